@@ -1,0 +1,31 @@
+// App settings. The data service's base URL is fixed at build time from
+// EXPO_PUBLIC_DATA_SERVICE_URL; by default it is the sample service on this machine.
+const DEFAULT_DATA_SERVICE_URL = 'http://127.0.0.1:8787';
+const DEFAULT_HTTP_TIMEOUT_MS = 20_000;
+
+function withoutTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+let dataServiceBaseUrl = withoutTrailingSlash(
+  process.env.EXPO_PUBLIC_DATA_SERVICE_URL || DEFAULT_DATA_SERVICE_URL,
+);
+let httpTimeoutMs = DEFAULT_HTTP_TIMEOUT_MS;
+
+/** Scheme and host of the data service, without a trailing slash. */
+export function getDataServiceBaseUrl(): string {
+  return dataServiceBaseUrl;
+}
+
+export function setDataServiceBaseUrl(url: string): void {
+  dataServiceBaseUrl = withoutTrailingSlash(url);
+}
+
+/** How long one request to the data service may take before it counts as failed. */
+export function getHttpTimeoutMs(): number {
+  return httpTimeoutMs;
+}
+
+export function setHttpTimeoutMs(ms: number): void {
+  httpTimeoutMs = ms;
+}

@@ -1,0 +1,241 @@
+// One engine for every data-service record. A record is declared as an ordered table of keys and
+// field kinds; decoding and encoding follow the table, so a 59-field observation is data, not code.
+//
+// Decoding takes the keys in table order, looks each up exactly (own keys only), leaves a field
+// absent for a missing key or null, and stops at the first value its kind rejects. Nothing is
+// converted and no default is filled in.
+import {
+  type JsonObject,
+  type JsonValue,
+  isIntegerLiteral,
+  isJsonNumber,
+  isJsonObject,
+  jsonInteger,
+  jsonReal,
+} from '../platform/json';
+
+/** A value of the answer that its field's kind does not accept. `key` is the path to it. */
+export class JsonDecodeError extends Error {
+  override name = 'JsonDecodeError';
+  constructor(
+    readonly key: string,
+    readonly expected: string,
+    readonly found: string,
+  ) {
+    super(`"${key}": expected ${expected}, found ${found}`);
+  }
+
+  /** The same failure seen from the record that holds `outer`. */
+  within(outer: string): JsonDecodeError {
+    return new JsonDecodeError(`${outer}.${this.key}`, this.expected, this.found);
+  }
+}
+
+export interface FieldKind<T> {
+  readonly name: string;
+  /** Records and lists are left out of `toJson` when absent; the other kinds are written as null. */
+  readonly omitWhenAbsent: boolean;
+  decode(value: JsonValue, key: string): T;
+  encode(value: T): JsonValue;
+}
+
+function describeValue(value: JsonValue): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'an array';
+  if (isJsonNumber(value)) return `the number ${value.value}`;
+  switch (typeof value) {
+    case 'string':
+      return 'a text';
+    case 'boolean':
+      return `${value}`;
+    default:
+      return 'an object';
+  }
+}
+
+export const text: FieldKind<string> = {
+  name: 'text',
+  omitWhenAbsent: false,
+  decode(value, key) {
+    if (typeof value !== 'string') throw new JsonDecodeError(key, 'text', describeValue(value));
+    return value;
+  },
+  encode: (value) => value,
+};
+
+export const integer: FieldKind<number> = {
+  name: 'integer',
+  omitWhenAbsent: false,
+  decode(value, key) {
+    if (!isJsonNumber(value) || !isIntegerLiteral(value.value)) {
+      throw new JsonDecodeError(key, 'integer', describeValue(value));
+    }
+    const n = Number(value.value);
+    // A JavaScript number holds integers exactly only up to 2^53 - 1; a larger one would be
+    // held as a different number, so it is refused rather than kept wrong.
+    if (!Number.isSafeInteger(n)) {
+      throw new JsonDecodeError(key, 'integer within ±(2^53 − 1)', describeValue(value));
+    }
+    return n;
+  },
+  encode: jsonInteger,
+};
+
+export const real: FieldKind<number> = {
+  name: 'real',
+  omitWhenAbsent: false,
+  decode(value, key) {
+    if (!isJsonNumber(value) || isIntegerLiteral(value.value)) {
+      throw new JsonDecodeError(key, 'real', describeValue(value));
+    }
+    const n = Number(value.value);
+    if (!Number.isFinite(n)) throw new JsonDecodeError(key, 'finite real', describeValue(value));
+    return n;
+  },
+  encode: jsonReal,
+};
+
+/** Any JSON value, kept exactly as decoded and never looked into. */
+export const any: FieldKind<JsonValue> = {
+  name: 'any',
+  omitWhenAbsent: false,
+  decode: (value) => value,
+  encode: (value) => value,
+};
+
+interface Decodable<T> {
+  fromJson(json: unknown): T;
+}
+interface Encodable {
+  toJson(): JsonObject;
+}
+
+/** One nested record, from a JSON object. */
+export function record<T extends Encodable>(of: Decodable<T>): FieldKind<T> {
+  return {
+    name: 'record',
+    omitWhenAbsent: true,
+    decode(value, key) {
+      if (!isJsonObject(value)) throw new JsonDecodeError(key, 'object', describeValue(value));
+      try {
+        return of.fromJson(value);
+      } catch (error) {
+        throw error instanceof JsonDecodeError ? error.within(key) : error;
+      }
+    },
+    encode: (value) => value.toJson(),
+  };
+}
+
+/** An ordered list of records, from a JSON array of objects; [] gives a present, empty list. */
+export function list<T extends Encodable>(of: Decodable<T>): FieldKind<T[]> {
+  return {
+    name: 'list',
+    omitWhenAbsent: true,
+    decode(value, key) {
+      if (!Array.isArray(value)) throw new JsonDecodeError(key, 'array', describeValue(value));
+      const items: T[] = new Array<T>(value.length);
+      for (let i = 0; i < value.length; i++) {
+        const element = value[i] as JsonValue;
+        const at = `${key}[${i}]`;
+        if (!isJsonObject(element)) {
+          throw new JsonDecodeError(at, 'object', describeValue(element));
+        }
+        try {
+          items[i] = of.fromJson(element);
+        } catch (error) {
+          throw error instanceof JsonDecodeError ? error.within(at) : error;
+        }
+      }
+      return items;
+    },
+    encode: (value) => value.map((item) => item.toJson()),
+  };
+}
+
+export type FieldTable = Readonly<Record<string, FieldKind<unknown>>>;
+
+type KindValue<K> = K extends FieldKind<infer T> ? T : never;
+
+/** The fields a table declares, each possibly absent. */
+export type FieldValues<F extends FieldTable> = { -readonly [K in keyof F]?: KindValue<F[K]> };
+
+/** The same kind for each of `keys`, in their order. */
+export function fieldsOf<const K extends readonly string[], T>(
+  keys: K,
+  kind: FieldKind<T>,
+): { readonly [P in K[number]]: FieldKind<T> } {
+  const table: Record<string, FieldKind<T>> = {};
+  for (const key of keys) table[key] = kind;
+  return table as { readonly [P in K[number]]: FieldKind<T> };
+}
+
+const hasOwn = Object.prototype.hasOwnProperty;
+
+type Slots = Record<string, unknown>;
+
+/** Decodes the table's keys of `json` into `target`. Throws JsonDecodeError at the first reject. */
+export function decodeFields<F extends FieldTable>(
+  fields: F,
+  json: unknown,
+  target: FieldValues<F>,
+): void {
+  if (!isJsonObject(json)) {
+    throw new JsonDecodeError('(record)', 'object', describeValue(json as JsonValue));
+  }
+  const slots = target as Slots;
+  for (const key in fields) {
+    if (!hasOwn.call(json, key)) continue;
+    const value = json[key] as JsonValue;
+    if (value === null) continue;
+    slots[key] = fields[key]!.decode(value, key);
+  }
+}
+
+/** The table's fields of `source` as a JSON object, keys in table order. */
+export function encodeFields<F extends FieldTable>(fields: F, source: FieldValues<F>): JsonObject {
+  const out: JsonObject = {};
+  const slots = source as Slots;
+  for (const key in fields) {
+    const kind = fields[key]!;
+    const value = slots[key];
+    if (value === undefined || value === null) {
+      if (!kind.omitWhenAbsent) out[key] = null;
+    } else {
+      out[key] = kind.encode(value);
+    }
+  }
+  return out;
+}
+
+export interface JsonRecordClass<F extends FieldTable> {
+  new (init?: FieldValues<F>): FieldValues<F> & Encodable;
+  readonly fields: F;
+  /** Decodes one JSON object into a new record; throws JsonDecodeError naming the key. */
+  fromJson<T>(this: new () => T, json: unknown): T;
+}
+
+/** The base class of a record declared by `fields`: `class Others extends jsonRecord({...}) {}`. */
+export function jsonRecord<F extends FieldTable>(fields: F): JsonRecordClass<F> {
+  const keys = Object.keys(fields);
+  class JsonRecordBase {
+    static readonly fields = fields;
+
+    constructor(init?: FieldValues<F>) {
+      const slots = this as unknown as Slots;
+      const given = init as Slots | undefined;
+      for (const key of keys) slots[key] = given?.[key];
+    }
+
+    static fromJson<T>(this: new () => T, json: unknown): T {
+      const target = new this();
+      decodeFields(fields, json, target as FieldValues<F>);
+      return target;
+    }
+
+    toJson(): JsonObject {
+      return encodeFields(fields, this as FieldValues<F>);
+    }
+  }
+  return JsonRecordBase as unknown as JsonRecordClass<F>;
+}

@@ -1,0 +1,29 @@
+import { Mt100WeatherParsingData } from '../data/mt100_weather_parsing_data';
+import { httpGetText } from '../platform/http';
+import { decodeJson, encodeJson, isJsonObject } from '../platform/json';
+import { debugPrint, failureText } from '../platform/log';
+import { endpoints } from './endpoints';
+
+export class FamousAnswerError extends Error {
+  override name = 'FamousAnswerError';
+}
+
+/** The weather of a famous mountain, or undefined after any failure (logged). */
+export class ParserWeather100 {
+  async getMtDatas(id: string): Promise<Mt100WeatherParsingData | undefined> {
+    try {
+      const body = decodeJson(await httpGetText(endpoints.weather100(id)));
+      // The station of the answer goes to the console first; an answer without the famous
+      // mountain's object has nothing to show and fails here.
+      const famous = isJsonObject(body) ? body['famousMTSDTO'] : undefined;
+      if (!isJsonObject(famous)) {
+        throw new FamousAnswerError('the answer has no "famousMTSDTO" object');
+      }
+      debugPrint(encodeJson(famous['matchOBSList'] ?? null));
+      return Mt100WeatherParsingData.fromJson(body);
+    } catch (error) {
+      debugPrint(failureText(error));
+      return undefined;
+    }
+  }
+}
