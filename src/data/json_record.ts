@@ -10,8 +10,10 @@ import {
   isIntegerLiteral,
   isJsonNumber,
   isJsonObject,
+  isLiteralNumber,
   jsonInteger,
   jsonReal,
+  numberLiteral,
 } from '../platform/json';
 
 /** A value of the answer that its field's kind does not accept. `key` is the path to it. */
@@ -33,6 +35,8 @@ export class JsonDecodeError extends Error {
 
 export interface FieldKind<T> {
   readonly name: string;
+  /** The common cases are taken inline by the decoding loop; the rest call `decode`. */
+  readonly inline?: 'text' | 'integer' | 'any';
   /** Records and lists are left out of `toJson` when absent; the other kinds are written as null. */
   readonly omitWhenAbsent: boolean;
   decode(value: JsonValue, key: string): T;
@@ -42,7 +46,7 @@ export interface FieldKind<T> {
 function describeValue(value: JsonValue): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'an array';
-  if (isJsonNumber(value)) return `the number ${value.value}`;
+  if (isJsonNumber(value)) return `the number ${numberLiteral(value)}`;
   switch (typeof value) {
     case 'string':
       return 'a text';
@@ -55,6 +59,7 @@ function describeValue(value: JsonValue): string {
 
 export const text: FieldKind<string> = {
   name: 'text',
+  inline: 'text',
   omitWhenAbsent: false,
   decode(value, key) {
     if (typeof value !== 'string') throw new JsonDecodeError(key, 'text', describeValue(value));
@@ -65,18 +70,21 @@ export const text: FieldKind<string> = {
 
 export const integer: FieldKind<number> = {
   name: 'integer',
+  inline: 'integer',
   omitWhenAbsent: false,
   decode(value, key) {
-    if (!isJsonNumber(value) || !isIntegerLiteral(value.value)) {
+    // Short integer literals arrive as plain numbers; any other literal is a LosslessNumber.
+    if (typeof value === 'number') return value;
+    if (!isLiteralNumber(value) || !isIntegerLiteral(value.value)) {
       throw new JsonDecodeError(key, 'integer', describeValue(value));
     }
     const n = Number(value.value);
     // A JavaScript number holds integers exactly only up to 2^53 - 1; a larger one would be
-    // held as a different number, so it is refused rather than kept wrong.
+    // held as a different number, so it is refused rather than kept wrong. "-0" is 0.
     if (!Number.isSafeInteger(n)) {
       throw new JsonDecodeError(key, 'integer within ±(2^53 − 1)', describeValue(value));
     }
-    return n;
+    return n === 0 ? 0 : n;
   },
   encode: jsonInteger,
 };
@@ -85,7 +93,7 @@ export const real: FieldKind<number> = {
   name: 'real',
   omitWhenAbsent: false,
   decode(value, key) {
-    if (!isJsonNumber(value) || isIntegerLiteral(value.value)) {
+    if (!isLiteralNumber(value) || isIntegerLiteral(value.value)) {
       throw new JsonDecodeError(key, 'real', describeValue(value));
     }
     const n = Number(value.value);
@@ -98,13 +106,16 @@ export const real: FieldKind<number> = {
 /** Any JSON value, kept exactly as decoded and never looked into. */
 export const any: FieldKind<JsonValue> = {
   name: 'any',
+  inline: 'any',
   omitWhenAbsent: false,
   decode: (value) => value,
   encode: (value) => value,
 };
 
+/** A record class: its instances are what its fromJson makes. */
 interface Decodable<T> {
-  fromJson(json: unknown): T;
+  new (init?: never): T;
+  fromJson(json: unknown): NoInfer<T>;
 }
 interface Encodable {
   toJson(): JsonObject;
@@ -170,11 +181,38 @@ export function fieldsOf<const K extends readonly string[], T>(
   return table as { readonly [P in K[number]]: FieldKind<T> };
 }
 
-const hasOwn = Object.prototype.hasOwnProperty;
-
 type Slots = Record<string, unknown>;
 
-/** Decodes the table's keys of `json` into `target`. Throws JsonDecodeError at the first reject. */
+/** A table as two parallel arrays: plain indexed loops stay fast however the code is compiled. */
+interface Compiled {
+  readonly keys: readonly string[];
+  readonly kinds: readonly FieldKind<unknown>[];
+}
+
+const compiled = new WeakMap<FieldTable, Compiled>();
+
+/**
+ * The table compiled once. A key that Object.prototype also has would be found on the prototype
+ * of every decoded object, so such keys are refused here; the others can be looked up with a
+ * plain property read and still match only keys of the answer itself.
+ */
+function compile(fields: FieldTable): Compiled {
+  let table = compiled.get(fields);
+  if (table === undefined) {
+    const keys = Object.keys(fields);
+    for (let i = 0; i < keys.length; i++) {
+      if (keys[i]! in Object.prototype) throw new Error(`record key "${keys[i]}" is not usable`);
+    }
+    table = { keys, kinds: keys.map((key) => fields[key]!) };
+    compiled.set(fields, table);
+  }
+  return table;
+}
+
+/**
+ * Decodes the table's keys of `json` into `target`, writing every field once in table order
+ * (absent as undefined). Throws JsonDecodeError at the first value its kind rejects.
+ */
 export function decodeFields<F extends FieldTable>(
   fields: F,
   json: unknown,
@@ -183,26 +221,39 @@ export function decodeFields<F extends FieldTable>(
   if (!isJsonObject(json)) {
     throw new JsonDecodeError('(record)', 'object', describeValue(json as JsonValue));
   }
+  const { keys, kinds } = compile(fields);
   const slots = target as Slots;
-  for (const key in fields) {
-    if (!hasOwn.call(json, key)) continue;
-    const value = json[key] as JsonValue;
-    if (value === null) continue;
-    slots[key] = fields[key]!.decode(value, key);
+  const source = json as Record<string, JsonValue | undefined>;
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i]!;
+    const value = source[key];
+    const kind = kinds[i]!;
+    if (value === undefined || value === null) {
+      slots[key] = undefined;
+    } else if (kind.inline === 'text' && typeof value === 'string') {
+      slots[key] = value;
+    } else if (kind.inline === 'integer' && typeof value === 'number') {
+      slots[key] = value;
+    } else if (kind.inline === 'any') {
+      slots[key] = value;
+    } else {
+      slots[key] = kind.decode(value, key);
+    }
   }
 }
 
 /** The table's fields of `source` as a JSON object, keys in table order. */
 export function encodeFields<F extends FieldTable>(fields: F, source: FieldValues<F>): JsonObject {
+  const { keys, kinds } = compile(fields);
   const out: JsonObject = {};
   const slots = source as Slots;
-  for (const key in fields) {
-    const kind = fields[key]!;
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i]!;
     const value = slots[key];
     if (value === undefined || value === null) {
-      if (!kind.omitWhenAbsent) out[key] = null;
+      if (!kinds[i]!.omitWhenAbsent) out[key] = null;
     } else {
-      out[key] = kind.encode(value);
+      out[key] = kinds[i]!.encode(value);
     }
   }
   return out;
@@ -212,23 +263,27 @@ export interface JsonRecordClass<F extends FieldTable> {
   new (init?: FieldValues<F>): FieldValues<F> & Encodable;
   readonly fields: F;
   /** Decodes one JSON object into a new record; throws JsonDecodeError naming the key. */
-  fromJson<T>(this: new () => T, json: unknown): T;
+  fromJson<T>(this: new (init?: never) => T, json: unknown): T;
 }
+
+const decoding = Symbol('decoding');
 
 /** The base class of a record declared by `fields`: `class Others extends jsonRecord({...}) {}`. */
 export function jsonRecord<F extends FieldTable>(fields: F): JsonRecordClass<F> {
-  const keys = Object.keys(fields);
+  const { keys } = compile(fields);
   class JsonRecordBase {
     static readonly fields = fields;
 
     constructor(init?: FieldValues<F>) {
+      // fromJson makes its records bare and fills every field itself.
+      if (init === decoding) return;
       const slots = this as unknown as Slots;
       const given = init as Slots | undefined;
-      for (const key of keys) slots[key] = given?.[key];
+      for (let i = 0; i < keys.length; i++) slots[keys[i]!] = given?.[keys[i]!];
     }
 
-    static fromJson<T>(this: new () => T, json: unknown): T {
-      const target = new this();
+    static fromJson<T>(this: new (init?: unknown) => T, json: unknown): T {
+      const target = new this(decoding);
       decodeFields(fields, json, target as FieldValues<F>);
       return target;
     }

@@ -1,23 +1,53 @@
-import { decodeJson, encodeJson, isJsonNumber, jsonInteger, jsonReal } from '../json';
+import {
+  decodeJson,
+  decodeJsonLossless,
+  encodeJson,
+  isJsonNumber,
+  isLiteralNumber,
+  jsonInteger,
+  jsonReal,
+  numberLiteral,
+} from '../json';
 
 describe('decodeJson', () => {
   it.each([
-    ['3', '3'],
-    ['3.0', '3.0'],
-    ['-0.50', '-0.50'],
-    ['1e2', '1e2'],
-    ['12345678901234567890', '12345678901234567890'],
-  ])('keeps the literal %s as written', (text, literal) => {
-    const value = decodeJson(text);
-    expect(isJsonNumber(value) && value.value).toBe(literal);
+    ['3', '3', false],
+    ['-17', '-17', false],
+    ['3.0', '3.0', true],
+    ['-0.50', '-0.50', true],
+    ['1e2', '1e2', true],
+    ['-0', '-0', true],
+    ['12345678901234567890', '12345678901234567890', true],
+  ])('keeps the literal %s as written', (text, literal, heldAsLiteral) => {
+    const value = decodeJson(`[${text}]`) as unknown[];
+    const number = value[0];
+    expect(isJsonNumber(number) && numberLiteral(number)).toBe(literal);
+    expect(isLiteralNumber(number)).toBe(heldAsLiteral);
   });
 
-  it.each(['', '{', '[1,]', "{'a':1}", 'NaN', '01'])('throws on %p, which is not JSON', (text) => {
-    expect(() => decodeJson(text)).toThrow();
-  });
+  it.each(['', '{', '[1,]', "{'a':1}", 'NaN', '01', '{"a":1}}', '"\\x"', '[1 2]', '{"a" 1}'])(
+    'throws on %p, which is not JSON',
+    (text) => {
+      expect(() => decodeJson(text)).toThrow();
+    },
+  );
 
-  it('keeps the last value of a repeated key', () => {
-    expect(encodeJson(decodeJson('{"a":1,"a":2.5}'))).toBe('{"a":2.5}');
+  // Texts that JSON.parse would reorder or merge go through the slower reader; the result must
+  // be the same either way.
+  it.each([
+    ['a repeated key keeps its last value', '{"a":1,"b":2.0,"a":2.5}', '{"a":2.5,"b":2.0}'],
+    // A JavaScript object lists index-like keys first; each number must stay with its key.
+    [
+      'index-like keys keep their numbers',
+      '{"b":1.0,"10":2,"2":3.50}',
+      '{"2":3.50,"10":2,"b":1.0}',
+    ],
+    ['escaped keys', '{"\\u0031":1.0,"x\\"y":[2.0]}', '{"1":1.0,"x\\"y":[2.0]}'],
+    ['strings that look like numbers', '{"a":"1.0","b":["-2",3.0]}', '{"a":"1.0","b":["-2",3.0]}'],
+    ['deep nesting', '[[[{"a":[{"b":-1.5e3}]}]],{}]', '[[[{"a":[{"b":-1.5e3}]}]],{}]'],
+  ])('%s', (_, text, written) => {
+    expect(encodeJson(decodeJson(text))).toBe(written);
+    expect(encodeJson(decodeJsonLossless(text))).toBe(written);
   });
 
   it('keeps a "__proto__" key as data, not as the prototype', () => {
@@ -46,7 +76,7 @@ describe('encodeJson', () => {
   it.each([
     [12, '12'],
     [-7, '-7'],
-    [0, '0'],
+    [-0, '0'],
   ])('writes the integer %p as %s', (value, text) => {
     expect(encodeJson(jsonInteger(value))).toBe(text);
   });

@@ -1,0 +1,51 @@
+// A small HTTP server on 127.0.0.1 for tests: each path answers as its route says, and every
+// request is recorded.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export interface Route {
+  status?: number;
+  body?: string;
+  /** Never answer: the request stays open until the server closes. */
+  hang?: boolean;
+}
+
+export interface LocalServer {
+  url: string;
+  /** Path and query of every request, in arrival order. */
+  requests: string[];
+  routes: Map<string, Route>;
+  close(): Promise<void>;
+}
+
+export async function startLocalServer(routes: Record<string, Route> = {}): Promise<LocalServer> {
+  const table = new Map(Object.entries(routes));
+  const requests: string[] = [];
+  const server = createServer((request: IncomingMessage, response: ServerResponse) => {
+    const path = request.url ?? '';
+    requests.push(path);
+    const route = table.get(path) ?? { status: 404, body: '{"error":"not found"}' };
+    if (route.hang) return;
+    response.writeHead(route.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8' });
+    response.end(route.body ?? '');
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    requests,
+    routes: table,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+/** The address of a port that nothing listens on. */
+export async function refusedUrl(): Promise<string> {
+  const server = await startLocalServer();
+  await server.close();
+  return server.url;
+}
