@@ -1,0 +1,267 @@
+// Ad configuration (units, test switch, store page) and the dialog that asks before the app is
+// left, with the weather screen's native ad inside it.
+import { useSyncExternalStore, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { adSettings, TEST_AD_UNITS, type AdPlatform, type AdRole } from './ad_settings';
+import { NativeAdView, type NativeAdController, type NativeAdLooks } from '../platform/ads';
+import { canExitApp, exitApp } from '../platform/app_exit';
+import { debugPrint, failureText } from '../platform/log';
+import { canOpenUrl, openUrl } from '../platform/url_opener';
+
+export type { AdPlatform, AdRole } from './ad_settings';
+
+export interface ScreenSize {
+  width: number;
+  height: number;
+}
+
+/** Called once when the dialog goes away; `exitRequested` is true when "Exit" closed the app. */
+export type ExitDialogClose = (exitRequested: boolean) => void;
+
+/** The platform whose test units apply; the web build uses Android's. */
+export function currentAdPlatform(): AdPlatform {
+  return Platform.OS === 'ios' ? 'ios' : 'android';
+}
+
+export class Ads {
+  static showTestAD: boolean = adSettings.showTestAD;
+  static _url: string = adSettings.storeUrl;
+  static openingId: string = adSettings.openingId;
+  static nativeId: string = adSettings.nativeId;
+  static interstitialId: string = adSettings.interstitialId;
+  static bannerId: string = adSettings.bannerId;
+
+  /** The app's own unit for `role`. */
+  static appUnit(role: AdRole): string {
+    switch (role) {
+      case 'banner':
+        return Ads.bannerId;
+      case 'native':
+        return Ads.nativeId;
+      case 'appOpen':
+        return Ads.openingId;
+      case 'firstInterstitial':
+      case 'secondInterstitial':
+        return Ads.interstitialId;
+    }
+  }
+
+  /** The ad network's published test unit for `role` on `platform`. */
+  static testUnit(role: AdRole, platform: AdPlatform = currentAdPlatform()): string {
+    return TEST_AD_UNITS[platform][role];
+  }
+
+  /** The unit an ad for `role` loads: the test unit when `showTestAD` is set, else the app's own. */
+  static unitFor(role: AdRole, platform: AdPlatform = currentAdPlatform()): string {
+    return Ads.showTestAD ? Ads.testUnit(role, platform) : Ads.appUnit(role);
+  }
+
+  constructor(
+    readonly screenSize: ScreenSize,
+    readonly nativeAdController: NativeAdController,
+  ) {}
+
+  /** The exit dialog over this object's native ad, ready to be shown; it loads nothing itself. */
+  showNativeDialog(onClose: ExitDialogClose): ReactElement {
+    return (
+      <ExitDialog
+        screenSize={this.screenSize}
+        nativeAdController={this.nativeAdController}
+        onClose={onClose}
+      />
+    );
+  }
+}
+
+/** Opens the store page when some app can; otherwise the failure goes to the debug console. */
+export async function openStorePage(url: string = Ads._url): Promise<void> {
+  try {
+    if (await canOpenUrl(url)) {
+      await openUrl(url);
+    } else {
+      debugPrint('Could not launch ' + url);
+    }
+  } catch (failure) {
+    debugPrint(failureText(failure));
+  }
+}
+
+const GREEN = '#4CAF50';
+
+export const exitDialogAdLooks: NativeAdLooks = {
+  headline: { color: '#000000', fontSize: 16, fontWeight: 'bold' },
+  body: { color: '#000000' },
+  icon: { width: 40, height: 40 },
+  media: { width: '100%' },
+  attribution: {
+    text: 'Ad',
+    textStyle: { color: GREEN },
+    frameStyle: {
+      alignSelf: 'flex-start',
+      borderColor: GREEN,
+      borderWidth: 2,
+      borderRadius: 16,
+      paddingHorizontal: 4,
+      paddingVertical: 1,
+      margin: 3,
+    },
+  },
+  button: {
+    frameStyle: {
+      alignSelf: 'stretch',
+      alignItems: 'center',
+      justifyContent: 'center',
+      minHeight: 40,
+      backgroundColor: '#2196F3',
+      elevation: 18,
+    },
+    textStyle: { color: '#FFFFFF' },
+  },
+};
+
+export interface ExitDialogProps {
+  screenSize: ScreenSize;
+  nativeAdController: NativeAdController;
+  onClose: ExitDialogClose;
+}
+
+/** The exit dialog: a question, the native ad, and "Review" | "Exit". */
+export function ExitDialog({ screenSize, nativeAdController, onClose }: ExitDialogProps) {
+  const adState = useSyncExternalStore(
+    nativeAdController.watchState,
+    () => nativeAdController.state,
+  );
+  const content: ViewStyle = {
+    height: screenSize.height * 0.4,
+    width: screenSize.width * 0.6,
+  };
+  const adSize: ViewStyle = {
+    height: screenSize.height * 0.8,
+    width: screenSize.width * 0.8,
+    maxHeight: '100%',
+    maxWidth: '100%',
+  };
+  const exit = () => {
+    if (canExitApp()) {
+      exitApp();
+      onClose(true);
+    } else {
+      onClose(false);
+    }
+  };
+
+  let ad: ReactElement;
+  if (adState === 'loaded') {
+    ad = (
+      <NativeAdView
+        controller={nativeAdController}
+        layout="medium"
+        looks={exitDialogAdLooks}
+        style={adSize}
+      />
+    );
+  } else if (adState === 'failed') {
+    ad = <Text accessibilityLabel="광고를 불러오지 못했습니다">error</Text>;
+  } else {
+    ad = <ActivityIndicator accessibilityLabel="광고를 불러오는 중" />;
+  }
+
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={() => onClose(false)}>
+      <View style={styles.centre}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => onClose(false)}
+          accessibilityRole="button"
+          accessibilityLabel="대화 상자 닫기"
+        />
+        <View style={styles.dialog} accessibilityViewIsModal>
+          <Text style={styles.title} accessibilityRole="header">
+            앱을 종료하시겠습니까?
+          </Text>
+          <View style={[styles.content, content]}>
+            <View style={styles.surface}>{ad}</View>
+          </View>
+          <View style={styles.actions}>
+            <Pressable
+              onPress={() => void openStorePage()}
+              accessibilityRole="button"
+              accessibilityLabel="앱 평가하기"
+              style={styles.action}
+            >
+              <Text style={styles.actionText}>Review</Text>
+            </Pressable>
+            <View style={styles.divider} accessibilityElementsHidden />
+            <Pressable
+              onPress={exit}
+              accessibilityRole="button"
+              accessibilityLabel="앱 종료"
+              style={styles.action}
+            >
+              <Text style={styles.actionText}>Exit</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const actionText: TextStyle = { color: '#000000', fontSize: 16 };
+
+const styles = StyleSheet.create({
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+  },
+  dialog: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    elevation: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.3,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+  },
+  title: { fontSize: 16, textAlign: 'center', marginBottom: 20 },
+  content: { alignItems: 'center', justifyContent: 'center' },
+  // A raised surface (elevation 4). Its elevation never changes, so there is nothing to animate.
+  surface: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    backgroundColor: '#FFFFFF',
+    elevation: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    marginTop: 8,
+  },
+  action: { paddingHorizontal: 8, paddingVertical: 8 },
+  actionText,
+  divider: { width: 1, height: 20, backgroundColor: 'rgba(158, 158, 158, 0.5)' },
+});

@@ -1,0 +1,205 @@
+// Push messaging and local notifications on phones: Firebase Cloud Messaging for messages and
+// notifee for the notifications the app shows itself.
+import notifee, {
+  AndroidImportance,
+  EventType,
+  type AndroidChannel,
+  type Notification as NotifeeNotification,
+} from '@notifee/react-native';
+import { getApp } from '@react-native-firebase/app';
+import {
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  onTokenRefresh,
+  setBackgroundMessageHandler,
+  type RemoteMessage,
+} from '@react-native-firebase/messaging';
+import { Platform } from 'react-native';
+
+import { jsonInteger, jsonReal, type JsonObject, type JsonValue } from '../json';
+import type {
+  ChannelImportance,
+  LocalNotificationService,
+  LocalNotificationSettings,
+  MessagingClient,
+  PushApi,
+  PushMessage,
+} from './types';
+
+export * from './types';
+
+/** A value of a message's data map as JSON; FCM gives texts, iOS may also give nested values. */
+function toJsonValue(value: unknown): JsonValue {
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'string' || typeof value === 'boolean') return value;
+  if (typeof value === 'number') {
+    return Number.isSafeInteger(value) ? jsonInteger(value) : jsonReal(value);
+  }
+  if (Array.isArray(value)) return value.map(toJsonValue);
+  if (typeof value === 'object') {
+    const object: JsonObject = {};
+    for (const [key, entry] of Object.entries(value)) object[key] = toJsonValue(entry);
+    return object;
+  }
+  return String(value);
+}
+
+function toPushMessage(message: RemoteMessage): PushMessage {
+  const data: JsonObject = {};
+  for (const [key, value] of Object.entries(message.data ?? {})) data[key] = toJsonValue(value);
+  const notification = message.notification;
+  return {
+    messageId: message.messageId,
+    data,
+    notification:
+      notification === undefined
+        ? undefined
+        : {
+            title: notification.title,
+            body: notification.body,
+            android:
+              notification.android === undefined
+                ? undefined
+                : {
+                    channelId: notification.android.channelId,
+                    smallIcon: notification.android.smallIcon,
+                    imageUrl: notification.android.imageUrl,
+                  },
+          },
+  };
+}
+
+const messagingClient: MessagingClient = {
+  // The default app is configured natively from the platform's own Firebase files; getApp
+  // fails when they are missing.
+  async initializeApp() {
+    getApp();
+  },
+  getToken: () => getToken(getMessaging()),
+  onTokenRefresh: (listener) => onTokenRefresh(getMessaging(), listener),
+  setBackgroundMessageHandler: (handler) =>
+    setBackgroundMessageHandler(getMessaging(), (message) => handler(toPushMessage(message))),
+  // React Native Firebase reads the iOS foreground presentation from firebase.json
+  // ("messaging_ios_foreground_presentation_options"); there is no call to make at run time.
+  async setForegroundNotificationPresentationOptions() {},
+  getInitialMessage: async () => {
+    const message = await getInitialNotification(getMessaging());
+    return message === null ? null : toPushMessage(message);
+  },
+  onMessage: (listener) => onMessage(getMessaging(), (message) => listener(toPushMessage(message))),
+  onNotificationOpenedApp: (listener) =>
+    onNotificationOpenedApp(getMessaging(), (message) => listener(toPushMessage(message))),
+};
+
+const importances: Record<ChannelImportance, AndroidImportance> = {
+  none: AndroidImportance.NONE,
+  min: AndroidImportance.MIN,
+  low: AndroidImportance.LOW,
+  default: AndroidImportance.DEFAULT,
+  high: AndroidImportance.HIGH,
+  max: AndroidImportance.HIGH,
+};
+
+/** notifee names Android resources without their folder: "@mipmap/ic_launcher" is "ic_launcher". */
+function resourceName(resource: string): string {
+  const slash = resource.lastIndexOf('/');
+  return slash < 0 ? resource : resource.slice(slash + 1);
+}
+
+const PAYLOAD_KEY = 'payload';
+let settingsInUse: LocalNotificationSettings | undefined;
+let stopTapListener: (() => void) | undefined;
+
+const localNotificationService: LocalNotificationService = {
+  async createChannel(channel) {
+    const androidChannel: AndroidChannel = {
+      id: channel.id,
+      name: channel.name,
+      description: channel.description,
+      importance: importances[channel.importance],
+      vibration: channel.vibration,
+      lights: channel.lights,
+      badge: channel.badge,
+      ...(channel.sound ? { sound: 'default' } : {}),
+    };
+    await notifee.createChannel(androidChannel);
+  },
+  async initialize(settings, onTap) {
+    settingsInUse = settings;
+    stopTapListener?.();
+    stopTapListener = notifee.onForegroundEvent(({ type, detail }) => {
+      if (type !== EventType.PRESS) return;
+      const payload = detail.notification?.data?.[PAYLOAD_KEY];
+      onTap(typeof payload === 'string' ? payload : undefined);
+    });
+    // notifee supports iOS 10 and later only, so the old-iOS callback is never called.
+    const ios = settings.ios;
+    if (
+      Platform.OS === 'ios' &&
+      (ios.requestAlertPermission || ios.requestSoundPermission || ios.requestBadgePermission)
+    ) {
+      await notifee.requestPermission({
+        alert: ios.requestAlertPermission,
+        sound: ios.requestSoundPermission,
+        badge: ios.requestBadgePermission,
+      });
+    }
+  },
+  async show(id, title, body, details, payload) {
+    const android = details.android;
+    const ios = settingsInUse?.ios;
+    const smallIcon = android?.smallIcon ?? settingsInUse?.android.defaultIcon;
+    const notification: NotifeeNotification = {
+      // A notification with the id of one on show replaces it.
+      id: String(id),
+      title,
+      body,
+      ...(payload === undefined ? {} : { data: { [PAYLOAD_KEY]: payload } }),
+      ...(android === undefined
+        ? {}
+        : {
+            android: {
+              channelId: android.channelId,
+              ...(smallIcon === undefined ? {} : { smallIcon: resourceName(smallIcon) }),
+              // Without a press action a tap would not bring the app to the front.
+              pressAction: { id: 'default' },
+            },
+          }),
+      ...(ios === undefined
+        ? {}
+        : {
+            ios: {
+              foregroundPresentationOptions: {
+                banner: ios.defaultPresentAlert,
+                list: ios.defaultPresentAlert,
+                sound: ios.defaultPresentSound,
+                badge: ios.defaultPresentBadge,
+              },
+            },
+          }),
+    };
+    await notifee.displayNotification(notification);
+  },
+};
+
+export function getMessagingClient(): MessagingClient {
+  return messagingClient;
+}
+
+export function getLocalNotificationService(): LocalNotificationService {
+  return localNotificationService;
+}
+
+/** Phones draw notifications themselves. */
+export function NotificationsOverlay() {
+  return null;
+}
+
+export const phonePush = {
+  getMessagingClient,
+  getLocalNotificationService,
+  NotificationsOverlay,
+} satisfies PushApi;

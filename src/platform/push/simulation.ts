@@ -1,0 +1,170 @@
+// Control panel of the simulated push messaging and local notifications (web build and tests):
+// messages are delivered by hand, any call can be made to fail, and shown notifications are
+// kept in a list.
+import type {
+  ForegroundPresentationOptions,
+  LocalNotificationSettings,
+  NotificationChannel,
+  NotificationDetails,
+  NotificationTapHandler,
+  PushMessage,
+  Unsubscribe,
+} from './types';
+
+/** Every call the simulated client and service record, by the operation's name. */
+export type PushStep =
+  | 'createChannel'
+  | 'initialize'
+  | 'show'
+  | 'initializeApp'
+  | 'getToken'
+  | 'onTokenRefresh'
+  | 'setBackgroundMessageHandler'
+  | 'setForegroundNotificationPresentationOptions'
+  | 'getInitialMessage'
+  | 'onMessage'
+  | 'onNotificationOpenedApp';
+
+export interface ShownNotification {
+  id: number;
+  title: string | undefined;
+  body: string | undefined;
+  details: NotificationDetails;
+  payload: string | undefined;
+  /** Date.now() when it was shown. */
+  at: number;
+  /** Taken off the page by a tap or by the user closing it. */
+  dismissed: boolean;
+}
+
+const DEFAULT_TOKEN = 'simulated-device-token';
+
+function freshState() {
+  return {
+    calls: [] as PushStep[],
+    failures: new Map<PushStep, unknown>(),
+    token: DEFAULT_TOKEN,
+    initialMessage: null as PushMessage | null,
+    tokenListeners: new Set<(token: string) => void>(),
+    messageListeners: new Set<(message: PushMessage) => void>(),
+    openedListeners: new Set<(message: PushMessage) => void>(),
+    backgroundHandler: undefined as ((message: PushMessage) => Promise<void>) | undefined,
+    presentationOptions: undefined as ForegroundPresentationOptions | undefined,
+    channels: [] as NotificationChannel[],
+    settings: undefined as LocalNotificationSettings | undefined,
+    tapHandler: undefined as NotificationTapHandler | undefined,
+    notifications: [] as ShownNotification[],
+  };
+}
+
+let state = freshState();
+const watchers = new Set<() => void>();
+
+function notify(): void {
+  for (const watcher of [...watchers]) watcher();
+}
+
+/** Records a call and throws the failure set for it, if any. */
+export function step(name: PushStep): void {
+  state.calls.push(name);
+  if (state.failures.has(name)) throw state.failures.get(name);
+}
+
+/** The simulation's live state, for the simulated adapters only. */
+export function simulatedState() {
+  return state;
+}
+
+export function addShown(notification: Omit<ShownNotification, 'at' | 'dismissed'>): void {
+  state.notifications = [
+    ...state.notifications,
+    { ...notification, at: Date.now(), dismissed: false },
+  ];
+  notify();
+}
+
+export function dismissShown(id: number): void {
+  state.notifications = state.notifications.map((shown) =>
+    shown.id === id ? { ...shown, dismissed: true } : shown,
+  );
+  notify();
+}
+
+export function watchShown(onChange: () => void): Unsubscribe {
+  watchers.add(onChange);
+  return () => {
+    watchers.delete(onChange);
+  };
+}
+
+export function currentShown(): readonly ShownNotification[] {
+  return state.notifications;
+}
+
+function tapPayload(payload: string | undefined): void {
+  const handler = state.tapHandler;
+  if (handler === undefined) throw new Error('the local notification service is not initialised');
+  handler(payload);
+}
+
+export const pushSimulation = {
+  /** The calls so far, oldest first. */
+  calls(): readonly PushStep[] {
+    return [...state.calls];
+  },
+  /** Makes every later call of `name` fail with `failure` (rejecting or throwing, as it returns). */
+  failAt(name: PushStep, failure: unknown = new Error(`simulated failure: ${name}`)): void {
+    state.failures.set(name, failure);
+  },
+  setToken(token: string): void {
+    state.token = token;
+  },
+  setInitialMessage(message: PushMessage | null): void {
+    state.initialMessage = message;
+  },
+  /** A message arriving while the app is in the foreground. */
+  deliverForeground(message: PushMessage): void {
+    for (const listener of [...state.messageListeners]) listener(message);
+  },
+  /** The user tapped the notification of `message` while the app was in the background. */
+  openFromBackground(message: PushMessage): void {
+    for (const listener of [...state.openedListeners]) listener(message);
+  },
+  /** A message arriving while the app is in the background; resolves when the handler is done. */
+  async deliverBackground(message: PushMessage): Promise<void> {
+    const handler = state.backgroundHandler;
+    if (handler === undefined) throw new Error('no background message handler is registered');
+    await handler(message);
+  },
+  refreshToken(token: string): void {
+    state.token = token;
+    for (const listener of [...state.tokenListeners]) listener(token);
+  },
+  /** Every notification shown so far, oldest first. */
+  notifications(): readonly ShownNotification[] {
+    return [...state.notifications];
+  },
+  channels(): readonly NotificationChannel[] {
+    return [...state.channels];
+  },
+  settings(): LocalNotificationSettings | undefined {
+    return state.settings;
+  },
+  presentationOptions(): ForegroundPresentationOptions | undefined {
+    return state.presentationOptions;
+  },
+  /** Taps the shown notification `id`, as the user would. */
+  tap(id: number): void {
+    const shown = state.notifications.find((notification) => notification.id === id);
+    if (shown === undefined) throw new Error(`no notification ${id} has been shown`);
+    dismissShown(id);
+    tapPayload(shown.payload);
+  },
+  /** Hands `payload` to the tap callback as if a notification carrying it was tapped. */
+  tapPayload,
+  /** Forgets every call, failure, listener and notification. */
+  reset(): void {
+    state = freshState();
+    notify();
+  },
+};

@@ -1,0 +1,118 @@
+// The app's own view of push messaging and local notifications: only what the push set-up uses.
+// The phone adapter (index.native.ts) maps it onto Firebase Cloud Messaging and notifee; the
+// simulated adapter (index.ts) stands in for both on the web build and in tests.
+import type { ComponentType } from 'react';
+
+import type { JsonObject } from '../json';
+
+export type Unsubscribe = () => void;
+
+/** The Android part of a message's notification; its presence is what the app checks. */
+export interface PushAndroidNotification {
+  channelId?: string;
+  smallIcon?: string;
+  imageUrl?: string;
+}
+
+export interface PushNotification {
+  title?: string;
+  body?: string;
+  android?: PushAndroidNotification;
+}
+
+/** A message as the messaging client delivers it. */
+export interface PushMessage {
+  messageId?: string;
+  /** The data map; empty when the message carries none. */
+  data: JsonObject;
+  notification?: PushNotification;
+}
+
+export interface ForegroundPresentationOptions {
+  alert: boolean;
+  badge: boolean;
+  sound: boolean;
+}
+
+export interface MessagingClient {
+  /** Initialises the messaging platform with the app's default configuration. */
+  initializeApp(): Promise<void>;
+  getToken(): Promise<string>;
+  onTokenRefresh(listener: (token: string) => void): Unsubscribe;
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+  /** How iOS presents a notification that arrives while the app is in the foreground. */
+  setForegroundNotificationPresentationOptions(
+    options: ForegroundPresentationOptions,
+  ): Promise<void>;
+  /** The message whose notification launched the app, if any. */
+  getInitialMessage(): Promise<PushMessage | null>;
+  onMessage(listener: (message: PushMessage) => void): Unsubscribe;
+  onNotificationOpenedApp(listener: (message: PushMessage) => void): Unsubscribe;
+}
+
+export type ChannelImportance = 'none' | 'min' | 'low' | 'default' | 'high' | 'max';
+
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description: string;
+  importance: ChannelImportance;
+  sound: boolean;
+  vibration: boolean;
+  lights: boolean;
+  badge: boolean;
+}
+
+export interface LocalNotificationSettings {
+  android: { defaultIcon: string };
+  ios: {
+    requestAlertPermission: boolean;
+    requestSoundPermission: boolean;
+    requestBadgePermission: boolean;
+    defaultPresentAlert: boolean;
+    defaultPresentSound: boolean;
+    defaultPresentBadge: boolean;
+    /** Called by iOS versions before 10 for a local notification in the foreground. */
+    onDidReceiveLocalNotification?: (
+      id: number,
+      title: string | undefined,
+      body: string | undefined,
+      payload: string | undefined,
+    ) => void;
+  };
+}
+
+export interface AndroidNotificationDetails {
+  channelId: string;
+  channelName: string;
+  channelDescription: string;
+  smallIcon?: string;
+}
+
+export interface NotificationDetails {
+  android?: AndroidNotificationDetails;
+}
+
+export type NotificationTapHandler = (payload: string | undefined) => void;
+
+export interface LocalNotificationService {
+  /** Android only. */
+  createChannel(channel: NotificationChannel): Promise<void>;
+  /** Sets the service up; `onTap` gets the payload of every notification the user taps. */
+  initialize(settings: LocalNotificationSettings, onTap: NotificationTapHandler): Promise<void>;
+  show(
+    id: number,
+    title: string | undefined,
+    body: string | undefined,
+    details: NotificationDetails,
+    payload?: string,
+  ): Promise<void>;
+}
+
+/** The surface both adapters export. */
+export interface PushApi {
+  getMessagingClient(): MessagingClient;
+  getLocalNotificationService(): LocalNotificationService;
+  /** Mounted once at the app root; draws notifications where the platform does not. */
+  NotificationsOverlay: ComponentType;
+}
