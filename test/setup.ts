@@ -1,15 +1,30 @@
-// jest-expo replaces fetch with a stub that never answers; the HTTP layer is tested against
-// real local servers, so give it Node's fetch (undici). undici reports resource timings through
-// performance.markResourceTiming, which the test environment's performance object lacks.
-const timing = globalThis.performance as Performance & { markResourceTiming?: () => void };
-if (typeof timing.markResourceTiming !== 'function') timing.markResourceTiming = () => undefined;
-
+// jest-expo replaces fetch with a stub that never answers; the HTTP layer is tested against real
+// local servers, so it gets a fetch over Node's HTTP client here. undici's own fetch is not used:
+// under the test environment's globals it stops reading bodies larger than about 64 KB.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const undici = require('undici') as typeof import('undici');
+const { request } = require('undici') as typeof import('undici');
 
-Object.assign(globalThis, {
-  fetch: undici.fetch,
-  Headers: undici.Headers,
-  Request: undici.Request,
-  Response: undici.Response,
-});
+interface TestResponse {
+  status: number;
+  ok: boolean;
+  body: { cancel(): Promise<void> };
+  text(): Promise<string>;
+}
+
+async function testFetch(
+  input: string | URL,
+  init: { method?: string; signal?: AbortSignal | null } = {},
+): Promise<TestResponse> {
+  const answer = await request(String(input), {
+    method: (init.method ?? 'GET') as 'GET',
+    signal: init.signal ?? undefined,
+  });
+  return {
+    status: answer.statusCode,
+    ok: answer.statusCode >= 200 && answer.statusCode <= 299,
+    body: { cancel: () => answer.body.dump() },
+    text: () => answer.body.text(),
+  };
+}
+
+Object.assign(globalThis, { fetch: testFetch });

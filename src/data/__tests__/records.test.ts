@@ -154,7 +154,7 @@ describe('toJson', () => {
     expect(Object.values(decode(record, '{}').toJson()).every((v) => v === null)).toBe(true);
   });
 
-  it('writes the forecast keys in their documented order', () => {
+  it('writes the forecast keys in their order', () => {
     const wl4 = emptyKeys(regular.Wl4);
     expect(wl4.slice(0, 16)).toEqual(
       // prettier-ignore

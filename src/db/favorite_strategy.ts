@@ -1,0 +1,115 @@
+// The recent-mountain store: the 20 mountains shown most recently, newest first, in
+// "favoritelist" of "favorite_database.db".
+//
+// How the list stays whole:
+// - insertData's rewrite (delete, then the inserts) runs in one transaction: a failure leaves
+//   the previous list as it was, never an empty or half-written one.
+// - The operations of the store run one after another in the order they were started, through
+//   one process-wide queue (there is one recent-store file): a read started after a rewrite
+//   sees it, and a clear started before a rewrite does not undo it.
+// - The rule "when the list holds more than 20, remove the entry at position 20" is
+//   kept (it still changes the caller's list), but as it removes only one entry, at most the
+//   first 20 entries are written, so the store never holds more than 20 rows.
+import { FavMtData } from '../data/fav_mt_data';
+import { debugPrint } from '../platform/log';
+import {
+  getDatabasesPath,
+  joinPath,
+  openDatabase,
+  type SqliteDatabase,
+  type SqliteExecutor,
+} from '../platform/sqlite';
+
+export const FAVORITE_DATABASE_FILE = 'favorite_database.db';
+export const FAVORITE_TABLE = 'favoritelist';
+export const FAVORITE_LIMIT = 20;
+
+// One queue for every FavoriteStrategy object of the process.
+let storeQueue: Promise<void> = Promise.resolve();
+
+function inOrder<T>(job: () => Promise<T>): Promise<T> {
+  const result = storeQueue.then(job);
+  storeQueue = result.then(
+    () => undefined,
+    () => undefined,
+  );
+  return result;
+}
+
+export class FavoriteStrategy {
+  /** Every user sets it to "favoritelist" right after making the store object. */
+  tableName: string = FAVORITE_TABLE;
+
+  private opened: Promise<SqliteDatabase> | undefined;
+
+  /** The open database; the first request runs initDatabase, later ones get the kept one. */
+  get database(): Promise<SqliteDatabase> {
+    if (this.opened === undefined) {
+      const attempt = this.initDatabase();
+      this.opened = attempt;
+      attempt.catch(() => {
+        if (this.opened === attempt) this.opened = undefined;
+      });
+    }
+    return this.opened;
+  }
+
+  /** Opens "favorite_database.db" (schema 1), creating the file and its table when new. */
+  async initDatabase(): Promise<SqliteDatabase> {
+    const path = joinPath(await getDatabasesPath(), FAVORITE_DATABASE_FILE);
+    const tableName = this.tableName;
+    return await openDatabase(path, {
+      version: 1,
+      onCreate: async (db) => {
+        await db.execute(
+          'CREATE TABLE ' + tableName + '(obsId INTEGER, obsName TEXT, addr TEXT, is100 TEXT)',
+        );
+      },
+    });
+  }
+
+  /**
+   * Replaces the whole list by `list` (newest first), in one transaction. A list of more than
+   * 20 loses its entry at position 20 (the caller's list too), and only the first 20 are
+   * written.
+   */
+  insertData(list: FavMtData[]): Promise<void> {
+    return inOrder(async () => {
+      const db = await this.database;
+      if (list.length > FAVORITE_LIMIT) list.splice(FAVORITE_LIMIT, 1);
+      const entries = list.slice(0, FAVORITE_LIMIT);
+      const tableName = this.tableName;
+      await db.transaction(async (txn) => {
+        await this.deleteRows(txn);
+        for (const entry of entries) {
+          await txn.insert(tableName, entry.toMap(), { conflictAlgorithm: 'replace' });
+        }
+      });
+      debugPrint('db all favorite data deleted!');
+      debugPrint('new favorite data inserted in db');
+    });
+  }
+
+  /** The stored entries in stored order, or undefined when the table has no rows. */
+  getMtData(): Promise<FavMtData[] | undefined> {
+    return inOrder(async () => {
+      const db = await this.database;
+      const maps = await db.rawQuery('select obsId, obsName, addr, is100 from ' + this.tableName);
+      if (maps.length === 0) return undefined;
+      return maps.map((row) => FavMtData.fromMap(row));
+    });
+  }
+
+  /** Deletes every row. */
+  deleteAll(): Promise<void> {
+    return inOrder(async () => {
+      const db = await this.database;
+      await this.deleteRows(db);
+      debugPrint('db all favorite data deleted!');
+    });
+  }
+
+  private async deleteRows(db: SqliteExecutor): Promise<void> {
+    await db.rawDelete('DELETE FROM ' + this.tableName);
+  }
+}

@@ -1,0 +1,42 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { getInt, setInt } from '../preferences';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+describe('integer preferences', () => {
+  it('an absent key reads as undefined', async () => {
+    expect(await getInt('saved_mtId')).toBeUndefined();
+  });
+
+  it.each([1917, 0, -3, 2, Number.MAX_SAFE_INTEGER])('keeps %p', async (value) => {
+    await setInt('saved_mtId', value);
+    expect(await getInt('saved_mtId')).toBe(value);
+  });
+
+  it('keeps keys apart', async () => {
+    await setInt('saved_mtId', 1917);
+    await setInt('saved_icon', 2);
+    expect(await getInt('saved_mtId')).toBe(1917);
+    expect(await getInt('saved_icon')).toBe(2);
+  });
+
+  it.each(['', 'abc', '1.5', '1e3', ' 5', '0x10', '99999999999999999999'])(
+    'a stored text %p that is not an integer reads as undefined',
+    async (text) => {
+      await AsyncStorage.setItem('saved_icon', text);
+      expect(await getInt('saved_icon')).toBeUndefined();
+    },
+  );
+
+  it.each([1.5, Number.NaN, Number.POSITIVE_INFINITY])('refuses to store %p', async (value) => {
+    await expect(setInt('saved_icon', value)).rejects.toThrow(RangeError);
+    expect(await getInt('saved_icon')).toBeUndefined();
+  });
+});

@@ -1,0 +1,21 @@
+// Integer preferences ("saved_mtId", "saved_icon") over the platform's key-value store
+// (AsyncStorage; localStorage in the web build). A value is kept as its decimal text.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+const INTEGER_TEXT = /^[+-]?\d+$/;
+
+/** The integer stored under `key`; undefined when absent or not the text of a safe integer. */
+export async function getInt(key: string): Promise<number | undefined> {
+  const stored = await AsyncStorage.getItem(key);
+  if (stored === null || !INTEGER_TEXT.test(stored)) return undefined;
+  const value = Number(stored);
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
+/** Stores `value` under `key`; fails for a value that is not a safe integer. */
+export async function setInt(key: string, value: number): Promise<void> {
+  if (!Number.isSafeInteger(value)) {
+    throw new RangeError(`preference "${key}" takes an integer, not ${value}`);
+  }
+  await AsyncStorage.setItem(key, String(value));
+}

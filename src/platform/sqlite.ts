@@ -1,0 +1,293 @@
+// The app's SQLite access layer: the operations the stores use and nothing more.
+//
+// - One shared connection per file path (single instance): opening a path again, from any store
+//   object, gives the same connection; it stays open for the process.
+// - Schema version in PRAGMA user_version: the creation step runs only while it is 0 (a new
+//   file), inside one transaction that also sets the version.
+// - Every statement of a connection runs through the connection's queue, one after another, in
+//   the order the calls were made. A transaction holds the queue from BEGIN to COMMIT or
+//   ROLLBACK, so an overlapping operation never lands inside someone else's transaction.
+//   Inside `transaction(action)`, use the executor handed to `action`: calling the database
+//   object itself there would wait for the transaction that is waiting for it.
+// - Statements take bound parameters (`?`).
+//
+// The driver underneath is expo-sqlite's asynchronous API in the app (./sqlite_driver.ts) and
+// better-sqlite3 in Node (./sqlite_driver.node.ts, mapped by Jest).
+import * as driver from './sqlite_driver';
+
+/** A value bound to a `?` or stored in a column. `undefined` is bound as NULL. */
+export type SqlValue = string | number | null;
+
+/** A result row: column name to value, as SQLite hands it back. */
+export type SqlRow = Record<string, unknown>;
+
+// ---- The driver interface (implemented by sqlite_driver.ts and sqlite_driver.node.ts) ----
+
+export type DriverRow = Record<string, unknown>;
+
+export interface DriverRunResult {
+  changes: number;
+  lastInsertRowId: number;
+}
+
+/** One open connection. The layer never calls it concurrently. */
+export interface DriverConnection {
+  /** One or more statements without parameters. */
+  exec(sql: string): Promise<void>;
+  /** One statement; how many rows it changed and the last inserted rowid. */
+  run(sql: string, params: readonly SqlValue[]): Promise<DriverRunResult>;
+  /** One statement; its rows (none for a statement that returns no rows). */
+  all(sql: string, params: readonly SqlValue[]): Promise<DriverRow[]>;
+  /** BEGIN, the task, then COMMIT; ROLLBACK and rethrow when the task fails. */
+  transaction(task: () => Promise<void>): Promise<void>;
+  close(): Promise<void>;
+}
+
+// ---- The layer's interface ----
+
+/** The conflict rule of `insert`: the stores use "replace" (INSERT OR REPLACE) only. */
+export type ConflictAlgorithm = 'replace';
+
+export interface InsertOptions {
+  conflictAlgorithm: ConflictAlgorithm;
+}
+
+/** The statements available on a database and inside one of its transactions. */
+export interface SqliteExecutor {
+  /** One statement whose rows, if any, are not wanted. */
+  execute(sql: string, params?: readonly (SqlValue | undefined)[]): Promise<void>;
+  /** One statement; its rows as column→value maps. */
+  rawQuery(sql: string, params?: readonly (SqlValue | undefined)[]): Promise<SqlRow[]>;
+  /** One DELETE statement; how many rows it removed. */
+  rawDelete(sql: string, params?: readonly (SqlValue | undefined)[]): Promise<number>;
+  /**
+   * INSERT OR REPLACE of one row given as column→value; the rowid of the row. Column and table
+   * names are quoted as identifiers, values are bound; a map without keys inserts a row of
+   * defaults.
+   */
+  insert(
+    table: string,
+    values: Readonly<Record<string, SqlValue | undefined>>,
+    options: InsertOptions,
+  ): Promise<number>;
+}
+
+export interface SqliteDatabase extends SqliteExecutor {
+  readonly path: string;
+  /**
+   * Runs `action` in one transaction: committed when it completes, rolled back when it fails
+   * (and the failure passed on). Nothing else runs on the connection meanwhile.
+   */
+  transaction<T>(action: (txn: SqliteExecutor) => Promise<T>): Promise<T>;
+}
+
+export interface OpenDatabaseOptions {
+  /** Schema version, 1 or more; stored as PRAGMA user_version. */
+  version: number;
+  /** Runs only when the file is new (user_version 0), inside the transaction that sets it. */
+  onCreate?: (db: SqliteExecutor, version: number) => Promise<void>;
+}
+
+function bound(params: readonly (SqlValue | undefined)[] | undefined): SqlValue[] {
+  if (params === undefined) return [];
+  return params.map((value) => (value === undefined ? null : value));
+}
+
+/** A table or column name as an SQL identifier: in double quotes, inner quotes doubled. */
+export function quoteIdentifier(name: string): string {
+  return `"${name.replace(/"/g, '""')}"`;
+}
+
+function insertStatement(
+  table: string,
+  values: Readonly<Record<string, SqlValue | undefined>>,
+  options: InsertOptions,
+): { sql: string; params: SqlValue[] } {
+  if (options.conflictAlgorithm !== 'replace') {
+    throw new Error(`unsupported conflict rule: ${String(options.conflictAlgorithm)}`);
+  }
+  const columns = Object.keys(values);
+  const head = `INSERT OR REPLACE INTO ${quoteIdentifier(table)}`;
+  if (columns.length === 0) return { sql: `${head} DEFAULT VALUES`, params: [] };
+  const names = columns.map(quoteIdentifier).join(', ');
+  const marks = columns.map(() => '?').join(', ');
+  return {
+    sql: `${head} (${names}) VALUES (${marks})`,
+    params: bound(columns.map((column) => values[column])),
+  };
+}
+
+/** The statements themselves, straight on the driver; callers hold the queue. */
+class DirectExecutor implements SqliteExecutor {
+  private open = true;
+
+  constructor(private readonly connection: DriverConnection) {}
+
+  /** A transaction's executor is closed when the transaction ends. */
+  close(): void {
+    this.open = false;
+  }
+
+  private get conn(): DriverConnection {
+    if (!this.open) throw new Error('this transaction has already ended');
+    return this.connection;
+  }
+
+  async execute(sql: string, params?: readonly (SqlValue | undefined)[]): Promise<void> {
+    await this.conn.run(sql, bound(params));
+  }
+
+  async rawQuery(sql: string, params?: readonly (SqlValue | undefined)[]): Promise<SqlRow[]> {
+    return await this.conn.all(sql, bound(params));
+  }
+
+  async rawDelete(sql: string, params?: readonly (SqlValue | undefined)[]): Promise<number> {
+    return (await this.conn.run(sql, bound(params))).changes;
+  }
+
+  async insert(
+    table: string,
+    values: Readonly<Record<string, SqlValue | undefined>>,
+    options: InsertOptions,
+  ): Promise<number> {
+    const { sql, params } = insertStatement(table, values, options);
+    return (await this.conn.run(sql, params)).lastInsertRowId;
+  }
+}
+
+class QueuedDatabase implements SqliteDatabase {
+  private tail: Promise<void> = Promise.resolve();
+  private readonly direct: DirectExecutor;
+
+  constructor(
+    readonly path: string,
+    private readonly connection: DriverConnection,
+  ) {
+    this.direct = new DirectExecutor(connection);
+  }
+
+  /** Runs `job` after every job queued before it; a failed job does not stop the queue. */
+  private enqueue<T>(job: () => Promise<T>): Promise<T> {
+    const result = this.tail.then(job);
+    this.tail = result.then(
+      () => undefined,
+      () => undefined,
+    );
+    return result;
+  }
+
+  execute(sql: string, params?: readonly (SqlValue | undefined)[]): Promise<void> {
+    return this.enqueue(() => this.direct.execute(sql, params));
+  }
+
+  rawQuery(sql: string, params?: readonly (SqlValue | undefined)[]): Promise<SqlRow[]> {
+    return this.enqueue(() => this.direct.rawQuery(sql, params));
+  }
+
+  rawDelete(sql: string, params?: readonly (SqlValue | undefined)[]): Promise<number> {
+    return this.enqueue(() => this.direct.rawDelete(sql, params));
+  }
+
+  insert(
+    table: string,
+    values: Readonly<Record<string, SqlValue | undefined>>,
+    options: InsertOptions,
+  ): Promise<number> {
+    return this.enqueue(() => this.direct.insert(table, values, options));
+  }
+
+  transaction<T>(action: (txn: SqliteExecutor) => Promise<T>): Promise<T> {
+    return this.enqueue(async () => {
+      const txn = new DirectExecutor(this.connection);
+      let result: T | undefined;
+      try {
+        await this.connection.transaction(async () => {
+          result = await action(txn);
+        });
+      } finally {
+        txn.close();
+      }
+      return result as T;
+    });
+  }
+
+  /** Waits for the queued work, then closes the connection (tests only). */
+  close(): Promise<void> {
+    return this.enqueue(() => this.connection.close());
+  }
+}
+
+// ---- Directory, opening, single instance ----
+
+let databaseDirectory: string | undefined;
+
+/** The folder of the app's databases: the platform's default unless one was set. */
+export async function getDatabasesPath(): Promise<string> {
+  return databaseDirectory ?? driver.defaultDatabaseDirectory();
+}
+
+/** Uses `dir` for the databases from now on (tests: a fresh temporary folder); undefined resets. */
+export function setDatabaseDirectory(dir: string | undefined): void {
+  databaseDirectory = dir;
+}
+
+/** `name` joined to `dir` with the path separator "/" (the same on every platform we run on). */
+export function joinPath(dir: string, name: string): string {
+  return `${dir.replace(/\/+$/, '')}/${name.replace(/^\/+/, '')}`;
+}
+
+const openDatabases = new Map<string, Promise<QueuedDatabase>>();
+
+async function readUserVersion(db: SqliteExecutor): Promise<number> {
+  const rows = await db.rawQuery('PRAGMA user_version');
+  return Number(rows[0]?.user_version ?? 0);
+}
+
+async function openFresh(path: string, options: OpenDatabaseOptions): Promise<QueuedDatabase> {
+  const { version, onCreate } = options;
+  if (!Number.isSafeInteger(version) || version < 1) {
+    throw new RangeError(`schema version must be an integer of 1 or more: ${version}`);
+  }
+  const connection = await driver.openConnection(path);
+  const db = new QueuedDatabase(path, connection);
+  try {
+    await db.transaction(async (txn) => {
+      if ((await readUserVersion(txn)) !== 0) return;
+      if (onCreate !== undefined) await onCreate(txn, version);
+      // The version is our own integer, checked above; PRAGMA takes no bound parameter.
+      await txn.execute(`PRAGMA user_version = ${version}`);
+    });
+  } catch (error) {
+    await connection.close().catch(() => undefined);
+    throw error;
+  }
+  return db;
+}
+
+/**
+ * The one shared connection of the file at `path`, opened read-write (and created) on the first
+ * call; later calls for the same path get the same connection whatever their options. A failed
+ * opening is forgotten, so the next call tries again.
+ */
+export function openDatabase(path: string, options: OpenDatabaseOptions): Promise<SqliteDatabase> {
+  let opening = openDatabases.get(path);
+  if (opening === undefined) {
+    const attempt = openFresh(path, options);
+    opening = attempt;
+    openDatabases.set(path, attempt);
+    attempt.catch(() => {
+      if (openDatabases.get(path) === attempt) openDatabases.delete(path);
+    });
+  }
+  return opening;
+}
+
+/** Test-only: waits for every connection's queued work, closes them and forgets them. */
+export async function closeAllDatabasesForTests(): Promise<void> {
+  const openings = [...openDatabases.values()];
+  openDatabases.clear();
+  for (const opening of openings) {
+    const db = await opening.catch(() => undefined);
+    if (db !== undefined) await db.close();
+  }
+}

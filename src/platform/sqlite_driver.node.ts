@@ -1,0 +1,71 @@
+// SQLite driver for Node (Jest and the benchmarks) over better-sqlite3, on real files. Jest maps
+// every import of ".../sqlite_driver" to this file. better-sqlite3 is synchronous; each call
+// is wrapped in a promise so that the layer above sees the same interface as on the phone.
+import Database from 'better-sqlite3';
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+
+import type { DriverConnection, DriverRow, DriverRunResult, SqlValue } from './sqlite';
+
+class NodeConnection implements DriverConnection {
+  private readonly statements = new Map<string, Database.Statement>();
+
+  constructor(private readonly db: Database.Database) {}
+
+  /** Prepared statements are kept by their text: the catalogue fill repeats one insert. */
+  private prepare(sql: string): Database.Statement {
+    let statement = this.statements.get(sql);
+    if (statement === undefined) {
+      statement = this.db.prepare(sql);
+      this.statements.set(sql, statement);
+    }
+    return statement;
+  }
+
+  async exec(sql: string): Promise<void> {
+    this.db.exec(sql);
+  }
+
+  async run(sql: string, params: readonly SqlValue[]): Promise<DriverRunResult> {
+    const result = this.prepare(sql).run(...params);
+    return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
+  }
+
+  async all(sql: string, params: readonly SqlValue[]): Promise<DriverRow[]> {
+    const statement = this.prepare(sql);
+    if (!statement.reader) {
+      statement.run(...params);
+      return [];
+    }
+    return statement.all(...params) as DriverRow[];
+  }
+
+  async transaction(task: () => Promise<void>): Promise<void> {
+    this.db.exec('BEGIN');
+    try {
+      await task();
+    } catch (error) {
+      if (this.db.inTransaction) this.db.exec('ROLLBACK');
+      throw error;
+    }
+    this.db.exec('COMMIT');
+  }
+
+  async close(): Promise<void> {
+    this.statements.clear();
+    this.db.close();
+  }
+}
+
+export const driverName = 'better-sqlite3';
+
+/** Node has no per-app folder; tests set their own with setDatabaseDirectory. */
+export function defaultDatabaseDirectory(): string {
+  return join(tmpdir(), 'cairnview-databases');
+}
+
+export async function openConnection(path: string): Promise<DriverConnection> {
+  mkdirSync(dirname(path), { recursive: true });
+  return new NodeConnection(new Database(path));
+}
