@@ -1,10 +1,116 @@
-// App entry and root. The screens arrive with the app shell; until then the root says so.
-import { Text, View } from 'react-native';
+// The app's entry and root. Start-up runs once per process, in this order:
+//   1. The platform binding: React Native and Expo set it up before any of this code runs
+//      (index.ts registers the root component).
+//   2. Date formatting for all locales: JavaScript's Intl carries every locale's data with it,
+//      so there is nothing to load and nothing to start.
+//   3. Push notifications: Fcm.initFCM, started and not waited for (it catches its own failures).
+//   4. The ads SDK's initialisation, waited for.
+//   5. The portrait lock (portrait up and down), waited for.
+// React Native draws the root at once, so the root keeps a blank page of the app's background
+// until these steps have resolved (and the fonts have loaded or failed), then shows the
+// navigator, whose home is the loading screen.
+//
+// Mend: a failure of step 4 or 5 is logged and start-up goes on to the root, so the app never
+// stays blank. Fonts that fail to load leave the system font in their place.
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Fcm } from './models/fcm';
+import { AppNavigator } from './pages/app_navigator';
+import { AdsOverlay, initializeAds } from './platform/ads';
+import { useAppFonts } from './platform/fonts';
+import { debugPrint, failureText } from './platform/log';
+import { lockPortrait } from './platform/orientation';
+import { NotificationsOverlay } from './platform/push';
+import { applySystemBarStyle } from './platform/system_bars';
+import { colors, setRobotoAvailable } from './ui_view/theme';
+
+export const APP_TITLE = 'Cairnview';
+
+export interface StartUpSteps {
+  startPush: () => Promise<void>;
+  initializeAds: () => Promise<void>;
+  lockPortrait: () => Promise<void>;
+}
+
+const platformSteps: StartUpSteps = {
+  startPush: () => Fcm.initFCM(),
+  initializeAds,
+  lockPortrait,
+};
+
+/** Steps 3 to 5 of start-up; never fails. */
+export async function startUp(steps: StartUpSteps = platformSteps): Promise<void> {
+  steps.startPush().catch((error: unknown) => debugPrint(failureText(error)));
+  try {
+    await steps.initializeAds();
+  } catch (error) {
+    debugPrint(failureText(error));
+  }
+  try {
+    await steps.lockPortrait();
+  } catch (error) {
+    debugPrint(failureText(error));
+  }
+}
+
+let started: Promise<void> | undefined;
+
+function startOnce(): Promise<void> {
+  started ??= startUp();
+  return started;
+}
+
+/** How long the root waits for the fonts before it goes on with the system font. */
+const FONT_WAIT_MS = 3000;
+
+// One theme for light and dark system mode alike.
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: colors.primary,
+    background: colors.background,
+    card: colors.surface,
+    text: colors.darkText,
+  },
+};
 
 export default function MyApp() {
+  const [ready, setReady] = useState(false);
+  const [fontWaitOver, setFontWaitOver] = useState(false);
+  const fonts = useAppFonts();
+
+  useEffect(() => {
+    let active = true;
+    void startOnce().then(() => {
+      if (active) setReady(true);
+    });
+    applySystemBarStyle();
+    const timer = setTimeout(() => setFontWaitOver(true), FONT_WAIT_MS);
+    return () => {
+      active = false;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  setRobotoAvailable(fonts === 'loaded');
+  if (!ready || (fonts === 'loading' && !fontWaitOver)) return <View style={styles.blank} />;
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text accessibilityLabel="Cairnview 준비 중">Cairnview</Text>
-    </View>
+    <SafeAreaProvider style={styles.root}>
+      <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => APP_TITLE }}>
+        <AppNavigator />
+      </NavigationContainer>
+      <AdsOverlay />
+      <NotificationsOverlay />
+    </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: colors.background },
+  root: { flex: 1, backgroundColor: colors.background },
+});

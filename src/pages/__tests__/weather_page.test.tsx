@@ -1,0 +1,231 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { BackHandler } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { famousWeather, regularWeather } from '../../../test/fixtures/weather_data';
+import { MtParsingData } from '../../data/mt_parsing_data';
+import { MOUNTAIN_TABLE, MountainStrategy } from '../../db/mountain_strategy';
+import { Ads } from '../../models/ads';
+import type { WeatherData } from '../../models/weather_data';
+import { adSimulation } from '../../platform/ads/simulation';
+import { closeAllDatabasesForTests, setDatabaseDirectory } from '../../platform/sqlite';
+import { AppNavigator } from '../app_navigator';
+import { handOverWeather } from '../weather_handover';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+let root: string;
+let testNumber = 0;
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+let backListeners: BackListener[];
+
+beforeAll(() => {
+  root = mkdtempSync(join(tmpdir(), 'cairnview-weather-'));
+});
+
+afterAll(async () => {
+  await closeAllDatabasesForTests();
+  setDatabaseDirectory(undefined);
+  rmSync(root, { recursive: true, force: true });
+});
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await closeAllDatabasesForTests();
+  setDatabaseDirectory(join(root, `t${++testNumber}`));
+  adSimulation.reset();
+  adSimulation.setLoadDelayMs(0);
+  // Android's back button: keep what the screen registers, to press it below.
+  backListeners = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
+    backListeners.push(listener);
+    return { remove: () => backListeners.splice(backListeners.indexOf(listener), 1) };
+  });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+/** Like Android: the newest listener first, until one handles the press. */
+function pressBack(): boolean {
+  const event = {} as Parameters<BackListener>[0];
+  return [...backListeners].reverse().some((listener) => listener(event) === true);
+}
+
+function showWeather(data: WeatherData | undefined) {
+  return render(
+    <SafeAreaProvider>
+      <NavigationContainer>
+        <AppNavigator
+          initialRoute={{ name: 'Weather', params: { weatherId: handOverWeather(data) } }}
+        />
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+}
+
+async function seedCatalogue(obsId: number, ht: number): Promise<void> {
+  const store = new MountainStrategy();
+  store.tableName = MOUNTAIN_TABLE;
+  await store.insertData([
+    new MtParsingData({ obsId, obsName: '북한산', localArea: 1, ht, addr: '서울특별시 강북구' }),
+  ]);
+}
+
+describe('weather screen layouts', () => {
+  it('shows a regular mountain with its forecast by day and no description', async () => {
+    showWeather(regularWeather());
+    expect(await screen.findByTestId('weather-title')).toHaveTextContent('북한산');
+    expect(screen.getByText('시간별 날씨')).toBeTruthy();
+    expect(screen.getByText('일별 날씨')).toBeTruthy();
+    expect(screen.queryByText('산악 정보')).toBeNull();
+    expect(screen.queryByTestId('mountain-description')).toBeNull();
+    expect(await screen.findByTestId('daily-card-0')).toBeTruthy();
+    expect(screen.getByTestId('daily-card-0-temps')).toHaveTextContent('3/12');
+    expect(screen.getByTestId('hourly-card-0-temp')).toHaveTextContent('12.0');
+    expect(screen.getByTestId('hourly-card-0-hour')).toHaveTextContent('09시');
+  });
+
+  it('shows a famous mountain with "산악 정보" and its description instead', async () => {
+    showWeather(famousWeather());
+    expect(await screen.findByText('산악 정보')).toBeTruthy();
+    expect(screen.getByTestId('description-text')).toHaveTextContent('지리산 국립공원의 설명');
+    expect(screen.queryByText('일별 날씨')).toBeNull();
+    expect(screen.queryByTestId('daily-strip')).toBeNull();
+  });
+
+  it('labels the current conditions as a sentence', async () => {
+    showWeather(regularWeather());
+    expect(await screen.findByLabelText('현재 기온 12.0도, 바람 북서풍 초속 3.4미터')).toBeTruthy();
+    expect(screen.getByLabelText('습도 65퍼센트')).toBeTruthy();
+  });
+
+  it('draws "-" for values that are missing or not numbers, without failing', async () => {
+    showWeather(
+      regularWeather({
+        currTemp: undefined,
+        currWindSpeed: 'calm',
+        currHumi: undefined,
+        currWeatherCode: 'x',
+        sunRise: undefined,
+        hourlyWeathers: [],
+      }),
+    );
+    const current = await screen.findByTestId('basic-weather-view');
+    // The numbers are spoken through the panel's sentence, so they are hidden from screen readers.
+    const hidden = { includeHiddenElements: true };
+    expect(within(current).getByTestId('current-temperature', hidden)).toHaveTextContent('-');
+    expect(within(current).getByTestId('current-wind-speed', hidden)).toHaveTextContent('-');
+    expect(
+      within(current).getByLabelText('현재 기온 정보 없음, 바람 북서풍 풍속 정보 없음'),
+    ).toBeTruthy();
+    expect(within(current).getByTestId('current-humidity-text')).toHaveTextContent('-');
+    expect(screen.getByTestId('station-sunrise')).toHaveTextContent('-');
+  });
+});
+
+describe('station altitude', () => {
+  it('reads "- m" while the catalogue has no row for the mountain', async () => {
+    showWeather(regularWeather());
+    expect(await screen.findByTestId('station-altitude')).toHaveTextContent('- m');
+  });
+
+  it('reads the catalogue height directly followed by "m"', async () => {
+    await seedCatalogue(1917, 1708);
+    showWeather(regularWeather());
+    expect(await screen.findByText('1708m')).toBeTruthy();
+  });
+});
+
+describe('failure view', () => {
+  it.each([
+    ['no weather', undefined],
+    ['an unsuccessful answer', regularWeather({ isSuccess: false })],
+  ])('shows for %s, without title bar or banner', async (_, data) => {
+    showWeather(data);
+    const failure = await screen.findByTestId('failure-view');
+    expect(within(failure).getByText('서버로부터 데이터를 수신하지 못했습니다.')).toBeTruthy();
+    expect(within(failure).getByText('다시 시도해 주세요!')).toBeTruthy();
+    expect(screen.queryByTestId('weather-title')).toBeNull();
+    expect(screen.queryByTestId('banner')).toBeNull();
+    expect(adSimulation.requests().map((r) => r.kind)).not.toContain('banner');
+  });
+
+  it('"Go back" replaces the weather screen by the selection screen', async () => {
+    showWeather(undefined);
+    fireEvent.press(await screen.findByTestId('go-back'));
+    expect(await screen.findByTestId('select-mountain-page')).toBeTruthy();
+    expect(screen.queryByTestId('failure-view')).toBeNull();
+  });
+
+  it('opens the exit dialog on the back action too', async () => {
+    showWeather(undefined);
+    await screen.findByTestId('failure-view');
+    expect(pressBack()).toBe(true);
+    expect(await screen.findByText('앱을 종료하시겠습니까?')).toBeTruthy();
+  });
+});
+
+describe('title bar', () => {
+  it('the mountain button replaces the weather screen by the selection screen', async () => {
+    showWeather(regularWeather());
+    fireEvent.press(await screen.findByTestId('mountain-button'));
+    expect(await screen.findByTestId('select-mountain-page')).toBeTruthy();
+    expect(screen.queryByTestId('weather-title')).toBeNull();
+  });
+
+  it('the menu button opens the menu over the weather screen', async () => {
+    showWeather(regularWeather());
+    fireEvent.press(await screen.findByTestId('menu-button'));
+    expect(await screen.findByTestId('menu-dialog')).toBeTruthy();
+    // Still mounted beneath, hidden from screen readers while the menu is open.
+    expect(screen.getByTestId('weather-title', { includeHiddenElements: true })).toBeTruthy();
+  });
+});
+
+describe('ads and the exit dialog', () => {
+  it("loads the banner, the exit dialog's native ad and the app-open ad with their units", async () => {
+    showWeather(regularWeather());
+    await screen.findByLabelText('배너 광고 (시뮬레이션)');
+    const requests = adSimulation.requests().map((r) => [r.kind, r.unitId]);
+    expect(requests).toEqual(
+      expect.arrayContaining([
+        ['banner', Ads.unitFor('banner')],
+        ['native', Ads.unitFor('native')],
+        ['appOpen', Ads.unitFor('appOpen')],
+      ]),
+    );
+    // The app-open ad is loaded, never shown.
+    expect(adSimulation.presented()).toEqual([]);
+  });
+
+  it('opens the exit dialog on back and stays on the weather when it is dismissed', async () => {
+    showWeather(regularWeather());
+    await screen.findByTestId('weather-title');
+    expect(pressBack()).toBe(true);
+    expect(await screen.findByText('앱을 종료하시겠습니까?')).toBeTruthy();
+    expect(await screen.findByLabelText('네이티브 광고')).toBeTruthy();
+    // A tap outside the dialog (the backdrop sits beside the modal dialog, out of a reader's reach).
+    fireEvent.press(screen.getByLabelText('대화 상자 닫기', { includeHiddenElements: true }));
+    expect(screen.queryByText('앱을 종료하시겠습니까?')).toBeNull();
+    expect(screen.getByTestId('weather-title')).toBeTruthy();
+  });
+
+  it('leaves no back listener behind when the screen goes away', async () => {
+    const view = showWeather(regularWeather());
+    await screen.findByTestId('weather-title');
+    view.unmount();
+    expect(backListeners).toHaveLength(0);
+  });
+});

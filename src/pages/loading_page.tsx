@@ -1,0 +1,161 @@
+// The loading screen: a pulsing mountain while the remembered mountain's weather is fetched,
+// then the weather screen in its place, with the weather or without it.
+//
+// Mend: a failure to read the preference store is caught as well and leads to the weather
+// screen without data (its failure view), so the screen never keeps pulsing for ever.
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { FavMtData } from '../data/fav_mt_data';
+import { FAVORITE_TABLE, FavoriteStrategy } from '../db/favorite_strategy';
+import { imageFor } from '../models/images';
+import { WeatherData } from '../models/weather_data';
+import { WeatherFormatData } from '../models/weather_format_data';
+import { showWeather, type AppNavigation } from '../navigation';
+import { ParserWeather } from '../parser/parser_weather';
+import { ParserWeather100 } from '../parser/parser_weather100';
+import { debugPrint, failureText } from '../platform/log';
+import { getInt } from '../platform/preferences';
+import { colors } from '../ui_view/theme';
+import { handOverWeather } from './weather_handover';
+
+export const DEFAULT_MOUNTAIN_ID = 1917;
+export const SAVED_MOUNTAIN_KEY = 'saved_mtId';
+export const SAVED_ICON_KEY = 'saved_icon';
+
+/** Ids over 100 are regular mountains, 100 and less famous ones. */
+export function isFamousId(id: number): boolean {
+  return id <= 100;
+}
+
+/**
+ * Reads the two preferences, sets the icon set and fetches the remembered mountain (1917 when
+ * none or 0 is stored). Never fails: every failure is logged and gives no weather.
+ */
+export async function myInitState(): Promise<WeatherData | undefined> {
+  let savedId: number | undefined;
+  try {
+    savedId = await getInt(SAVED_MOUNTAIN_KEY);
+    WeatherFormatData.weatherIcon = await getInt(SAVED_ICON_KEY);
+  } catch (error) {
+    debugPrint(failureText(error));
+    return undefined;
+  }
+  const id = savedId !== undefined && savedId !== 0 ? savedId : DEFAULT_MOUNTAIN_ID;
+  return fetchWeatherData(id);
+}
+
+/**
+ * Fetches mountain `id` from its family's endpoint and builds its WeatherData (a famous one
+ * completed with is100 "100" and the id), then starts the recent-store rewrite without waiting.
+ * Never fails: a failed fetch or conversion is logged and gives no weather.
+ */
+export async function fetchWeatherData(id: number): Promise<WeatherData | undefined> {
+  try {
+    let data: WeatherData;
+    if (!isFamousId(id)) {
+      const answer = await new ParserWeather().getMtDatas(String(id));
+      data = WeatherData.fromMtWeather(answer);
+    } else {
+      const answer = await new ParserWeather100().getMtDatas(String(id));
+      data = WeatherData.fromMt100Weather(answer);
+      data.is100 = '100';
+      data.obsId = id;
+    }
+    saveFavorite(data).catch((error: unknown) => debugPrint(failureText(error)));
+    return data;
+  } catch (error) {
+    debugPrint(failureText(error));
+    return undefined;
+  }
+}
+
+function favoriteStore(): FavoriteStrategy {
+  const store = new FavoriteStrategy();
+  store.tableName = FAVORITE_TABLE;
+  return store;
+}
+
+/** Rewrites the recent-mountain store with this mountain first; the write is not waited for. */
+export async function saveFavorite(data: WeatherData | undefined): Promise<void> {
+  if (data === undefined) return;
+  const entry = new FavMtData(data.obsId, data.obsName, data.addr, data.is100);
+  const stored = await favoriteStore().getMtData();
+  const list = (stored ?? []).filter((other) => other.obsId !== entry.obsId);
+  list.unshift(entry);
+  favoriteStore()
+    .insertData(list)
+    .catch((error: unknown) => debugPrint(failureText(error)));
+}
+
+// Flutter-style ease-in, the cubic Bézier (0.42, 0, 1, 1), in both directions.
+const easeIn = Easing.bezier(0.42, 0, 1, 1);
+const PULSE_MS = 1000;
+
+export function LoadingPage() {
+  const navigation = useNavigation<AppNavigation>();
+  const [pulse] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    let active = true;
+    void myInitState().then((data) => {
+      if (active) showWeather(navigation, handOverWeather(data));
+    });
+    return () => {
+      active = false;
+    };
+  }, [navigation]);
+
+  useEffect(() => {
+    const useNativeDriver = false; // width and height cannot run on the native driver
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(pulse, {
+          toValue: 1,
+          duration: PULSE_MS,
+          easing: Easing.linear,
+          useNativeDriver,
+        }),
+        Animated.timing(pulse, {
+          toValue: 0,
+          duration: PULSE_MS,
+          easing: Easing.linear,
+          useNativeDriver,
+        }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [pulse]);
+
+  const size = pulse.interpolate({ inputRange: [0, 1], outputRange: [100, 150], easing: easeIn });
+
+  return (
+    <SafeAreaView
+      style={styles.page}
+      edges={['top', 'right', 'bottom', 'left']}
+      testID="loading-page"
+    >
+      <Animated.Image
+        source={imageFor('assets/images/mountain512.png')}
+        style={{ width: size, height: size }}
+        resizeMode="contain"
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel="산 날씨를 불러오는 중입니다"
+        testID="loading-mountain"
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background,
+  },
+});

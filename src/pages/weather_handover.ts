@@ -1,0 +1,50 @@
+// The hand-over of a WeatherData from the loading flow to the weather screen. React Navigation
+// keeps route parameters serialisable, so the route carries an id and the record waits here.
+//
+// A weather screen reads its record while it renders and holds it from then on; the registry
+// only bridges the gap between the navigation and that first render. An entry goes when the
+// last weather screen showing it has gone (a refresh puts a new screen on the same id before the
+// old one goes, so the release waits for the next turn of the event loop).
+import type { WeatherData } from '../models/weather_data';
+
+interface Entry {
+  data: WeatherData | undefined;
+  holders: number;
+}
+
+const entries = new Map<string, Entry>();
+let nextId = 0;
+
+/** Stores `data` (or its absence) for the next weather screen; the id for its route. */
+export function handOverWeather(data: WeatherData | undefined): string {
+  nextId += 1;
+  const id = `w${nextId}`;
+  entries.set(id, { data, holders: 0 });
+  return id;
+}
+
+/** The record handed over under `id`; undefined for an unknown id or a failed fetch. */
+export function weatherFor(id: string | undefined): WeatherData | undefined {
+  return id === undefined ? undefined : entries.get(id)?.data;
+}
+
+/** A weather screen shows `id`; call the function it returns when the screen goes away. */
+export function holdWeather(id: string): () => void {
+  const entry = entries.get(id);
+  if (entry === undefined) return () => undefined;
+  entry.holders += 1;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    entry.holders -= 1;
+    setTimeout(() => {
+      if (entry.holders <= 0 && entries.get(id) === entry) entries.delete(id);
+    }, 0);
+  };
+}
+
+/** How many records wait or are shown; for tests. */
+export function handedOverCount(): number {
+  return entries.size;
+}

@@ -1,0 +1,485 @@
+// The weather screen: one scrolling list of twelve entries (title bar, current conditions, the
+// 3-hourly forecast, the forecast by day or the mountain's description, the station and the
+// safety notice) over a banner, or the failure view when there is no successful weather.
+//
+// One function component stands for the screen and its state object: what the state holds
+// (section list, ready flag, entrance animation, ad objects) is made once per mounted screen,
+// and released when it goes away.
+import { useIsFocused, useNavigation, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import {
+  Dimensions,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Ads, type ScreenSize } from '../models/ads';
+import { imageFor } from '../models/images';
+import type { WeatherData } from '../models/weather_data';
+import { pushOver, replaceWith, type AppNavigation, type RootStackParamList } from '../navigation';
+import {
+  BannerAdView,
+  createAppOpenAd,
+  createBannerAdController,
+  createNativeAdController,
+  type AppOpenAdHandle,
+  type BannerAdController,
+  type NativeAdController,
+} from '../platform/ads';
+import { useAnimationController, type AnimationController } from '../ui_view/animation_controller';
+import { BasicWeatherView } from '../ui_view/basic_weather_view';
+import { Built } from '../ui_view/built';
+import { entranceProgress, riseStyle } from '../ui_view/entrance';
+import { MountainDescription } from '../ui_view/mountain_description';
+import { MountainInformation } from '../ui_view/mountain_information';
+import { colors, font, sectionTitleStyle, themedStyles } from '../ui_view/theme';
+import { TitleView } from '../ui_view/title_view';
+import { WarningView } from '../ui_view/warning_view';
+import { WeatherDailyView } from '../ui_view/weather_daily_view';
+import { WeatherHourlyView } from '../ui_view/weather_hourly_view';
+import { useBackAction } from './back_action';
+import { holdWeather, weatherFor } from './weather_handover';
+
+// ---- Section list ----
+
+export type SectionEntry =
+  | { key: string; kind: 'titleBar'; slot: 0 }
+  | { key: string; kind: 'current'; slot: number }
+  | { key: string; kind: 'space' }
+  | { key: string; kind: 'sectionTitle'; title: string; slot: number }
+  | { key: string; kind: 'hourly'; slot: number }
+  | { key: string; kind: 'daily'; slot: number }
+  | { key: string; kind: 'description'; slot: number }
+  | { key: string; kind: 'information'; slot: number }
+  | { key: string; kind: 'warning'; slot: number };
+
+/** A famous mountain exactly when is100 is "100". */
+export function isFamous(data: WeatherData): boolean {
+  return data.is100 === '100';
+}
+
+/** The twelve entries of the list, in order, with their entrance slots. */
+export function addAllListData(data: WeatherData): SectionEntry[] {
+  const famous = isFamous(data);
+  return [
+    { key: 'title-bar', kind: 'titleBar', slot: 0 },
+    { key: 'current', kind: 'current', slot: 1 },
+    { key: 'space-1', kind: 'space' },
+    { key: 'hourly-title', kind: 'sectionTitle', title: '시간별 날씨', slot: 2 },
+    { key: 'hourly', kind: 'hourly', slot: 3 },
+    { key: 'space-2', kind: 'space' },
+    famous
+      ? { key: 'middle-title', kind: 'sectionTitle', title: '산악 정보', slot: 4 }
+      : { key: 'middle-title', kind: 'sectionTitle', title: '일별 날씨', slot: 4 },
+    famous
+      ? { key: 'middle', kind: 'description', slot: 5 }
+      : { key: 'middle', kind: 'daily', slot: 5 },
+    { key: 'space-3', kind: 'space' },
+    { key: 'station-title', kind: 'sectionTitle', title: '측정소 정보', slot: 6 },
+    { key: 'information', kind: 'information', slot: 7 },
+    { key: 'warning', kind: 'warning', slot: 8 },
+  ];
+}
+
+// ---- Timers of the screen ----
+
+const SAMPLE_MS = 50;
+
+/** whenSizeNotNull: samples the window size every 50 ms until one is present. */
+function useSampledSize(): ScreenSize | undefined {
+  const [size, setSize] = useState<ScreenSize | undefined>(undefined);
+  useEffect(() => {
+    const timer = setInterval(() => {
+      const { width, height } = Dimensions.get('window');
+      if (width > 0 && height > 0) {
+        clearInterval(timer);
+        setSize({ width, height });
+      }
+    }, SAMPLE_MS);
+    return () => clearInterval(timer);
+  }, []);
+  return size;
+}
+
+/** getData: true 50 ms after `start` turns true. */
+function useDelayedFlag(start: boolean): boolean {
+  const [done, setDone] = useState(false);
+  useEffect(() => {
+    if (!start) return;
+    const timer = setTimeout(() => setDone(true), SAMPLE_MS);
+    return () => clearTimeout(timer);
+  }, [start]);
+  return done;
+}
+
+// ---- Ads ----
+
+interface ScreenAds {
+  banner: BannerAdController;
+  native: NativeAdController;
+  appOpen: AppOpenAdHandle;
+}
+
+/**
+ * loadAds: the banner, the exit dialog's native ad and the app-open ad (loaded, never shown),
+ * made with the screen and released when it goes away.
+ */
+function useScreenAds(): ScreenAds {
+  const [ads] = useState<ScreenAds>(() => ({
+    banner: createBannerAdController(),
+    native: createNativeAdController(),
+    appOpen: createAppOpenAd(),
+  }));
+  useEffect(() => {
+    // The screen listens to both controllers' events and has nothing to do with them.
+    const ignore = () => undefined;
+    const unsubscribe = [ads.banner.addListener(ignore), ads.native.addListener(ignore)];
+    ads.banner.load();
+    ads.native.load(Ads.unitFor('native'));
+    ads.appOpen.load(Ads.unitFor('appOpen'));
+    return () => {
+      unsubscribe.forEach((off) => off());
+      ads.banner.dispose();
+      ads.native.dispose();
+      ads.appOpen.dispose();
+    };
+  }, [ads]);
+  return ads;
+}
+
+// ---- The screen ----
+
+export interface WeatherPageProps {
+  weatherData: WeatherData | undefined;
+  /** The hand-over id of `weatherData`, for the menu and sheets that redraw this screen. */
+  weatherId: string;
+}
+
+export function WeatherPage({ weatherData, weatherId }: WeatherPageProps) {
+  const styles = getStyles();
+  const navigation = useNavigation<AppNavigation>();
+  const focused = useIsFocused();
+  const [ready] = useState(() => weatherData !== undefined && weatherData.isSuccess);
+  const [sections] = useState(() =>
+    weatherData !== undefined && weatherData.isSuccess ? addAllListData(weatherData) : [],
+  );
+  const entrance = useAnimationController(1000);
+  const size = useSampledSize();
+  const ads = useScreenAds();
+  const [exitOpen, setExitOpen] = useState(false);
+
+  useBackAction(() => setExitOpen(true), focused && !exitOpen);
+
+  const toSelection = useCallback(
+    () => replaceWith(navigation, { name: 'SelectMountain' }),
+    [navigation],
+  );
+
+  let body: ReactNode;
+  if (size === undefined) {
+    body = <Text />;
+  } else if (ready && weatherData !== undefined) {
+    body = (
+      <View style={styles.column}>
+        <MainList
+          sections={sections}
+          weatherData={weatherData}
+          weatherId={weatherId}
+          entrance={entrance}
+          navigation={navigation}
+        />
+        <Banner controller={ads.banner} />
+      </View>
+    );
+  } else {
+    body = <FailureView onGoBack={toSelection} />;
+  }
+
+  return (
+    <View style={styles.page} testID="weather-page">
+      {body}
+      {exitOpen && size !== undefined
+        ? new Ads(size, ads.native).showNativeDialog(() => setExitOpen(false))
+        : null}
+    </View>
+  );
+}
+
+function Banner({ controller }: { controller: BannerAdController }) {
+  const styles = getStyles();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.banner, { paddingBottom: insets.bottom }]} testID="banner">
+      <BannerAdView controller={controller} unitId={Ads.unitFor('banner')} />
+    </View>
+  );
+}
+
+interface MainListProps {
+  sections: SectionEntry[];
+  weatherData: WeatherData;
+  weatherId: string;
+  entrance: AnimationController;
+  navigation: AppNavigation;
+}
+
+/** getMainListViewUI: an empty box for 50 ms, then the list; each built item runs the entrance. */
+function MainList({ sections, weatherData, weatherId, entrance, navigation }: MainListProps) {
+  const styles = getStyles();
+  const insets = useSafeAreaInsets();
+  const shown = useDelayedFlag(true);
+  const t = entrance.value;
+
+  if (!shown) return <View style={styles.list} />;
+
+  const renderItem: ListRenderItem<SectionEntry> = ({ item }) => (
+    <Built onBuilt={entrance.forward}>
+      <SectionItem
+        entry={item}
+        t={t}
+        weatherData={weatherData}
+        weatherId={weatherId}
+        navigation={navigation}
+      />
+    </Built>
+  );
+
+  return (
+    <FlatList
+      style={styles.list}
+      data={sections}
+      extraData={t}
+      renderItem={renderItem}
+      keyExtractor={(entry) => entry.key}
+      contentContainerStyle={{ paddingTop: insets.top + 24, paddingBottom: 8 }}
+      // All twelve entries are built at once: the list is short, and a screen reader can then
+      // reach every section without scrolling first.
+      initialNumToRender={sections.length}
+      testID="weather-list"
+    />
+  );
+}
+
+interface SectionItemProps {
+  entry: SectionEntry;
+  t: number;
+  weatherData: WeatherData;
+  weatherId: string;
+  navigation: AppNavigation;
+}
+
+function SectionItem({ entry, t, weatherData, weatherId, navigation }: SectionItemProps) {
+  if (entry.kind === 'space') return <View style={{ height: 24 }} />;
+  const progress = entranceProgress(t, entry.slot);
+  switch (entry.kind) {
+    case 'titleBar':
+      return (
+        <TitleBar
+          progress={progress}
+          title={weatherData.obsName}
+          onRecent={() => pushOver(navigation, { name: 'Recent' })}
+          onMountain={() => replaceWith(navigation, { name: 'SelectMountain' })}
+          onMenu={() => pushOver(navigation, { name: 'Menu', params: { weatherId } })}
+        />
+      );
+    case 'current':
+      return <BasicWeatherView animation={t} progress={progress} weatherData={weatherData} />;
+    case 'sectionTitle':
+      return (
+        <TitleView titleTxt={entry.title} animation={t} progress={progress} testID={entry.key} />
+      );
+    case 'hourly':
+      return <WeatherHourlyView weatherData={weatherData} animation={t} progress={progress} />;
+    case 'daily':
+      return <WeatherDailyView weatherData={weatherData} animation={t} progress={progress} />;
+    case 'description':
+      return <MountainDescription animation={t} progress={progress} weatherData={weatherData} />;
+    case 'information':
+      return <MountainInformation animation={t} progress={progress} weatherData={weatherData} />;
+    case 'warning':
+      return <WarningView animation={t} progress={progress} />;
+  }
+}
+
+interface TitleBarProps {
+  progress: number;
+  title: string | undefined;
+  onRecent: () => void;
+  onMountain: () => void;
+  onMenu: () => void;
+}
+
+/** showTitle: the mountain's name, the heart, the mountain button and the menu button. */
+function TitleBar({ progress, title, onRecent, onMountain, onMenu }: TitleBarProps) {
+  const styles = getStyles();
+  const name = title ? title : '-';
+  return (
+    <View style={[styles.titleBar, riseStyle(progress)]}>
+      <Text
+        style={styles.titleText}
+        numberOfLines={1}
+        accessibilityRole="header"
+        accessibilityLabel={title ? `${title} 날씨` : '산 이름 정보 없음'}
+        testID="weather-title"
+      >
+        {name}
+      </Text>
+      <Pressable
+        onPress={onRecent}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel="최근 본 산 목록 열기"
+        testID="recent-button"
+        style={styles.iconButton}
+      >
+        <Text style={styles.heart}>♡</Text>
+      </Pressable>
+      <View style={{ width: 10 }} />
+      <Pressable
+        onPress={onMountain}
+        accessibilityRole="button"
+        accessibilityLabel="다른 산 고르기"
+        testID="mountain-button"
+        style={styles.mountainButton}
+      >
+        <View style={styles.avatar}>
+          <Image
+            source={imageFor('assets/images/mountain200.png')}
+            style={styles.avatarImage}
+            resizeMode="cover"
+          />
+        </View>
+        <Text style={styles.forward}>›</Text>
+      </Pressable>
+      <Pressable
+        onPress={onMenu}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel="메뉴 열기"
+        testID="menu-button"
+        style={styles.iconButton}
+      >
+        <View style={styles.dots}>
+          <View style={styles.dot} />
+          <View style={styles.dot} />
+          <View style={styles.dot} />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+export const FAILURE_LINES = [
+  '서버로부터 데이터를 수신하지 못했습니다.',
+  '다시 시도해 주세요!',
+] as const;
+
+/** The body without successful weather: two lines and "Go back" to the selection screen. */
+export function FailureView({ onGoBack }: { onGoBack: () => void }) {
+  const styles = getStyles();
+  return (
+    <SafeAreaView
+      style={styles.failure}
+      edges={['top', 'right', 'bottom', 'left']}
+      testID="failure-view"
+    >
+      <View accessible accessibilityRole="alert" accessibilityLabel={FAILURE_LINES.join(' ')}>
+        {FAILURE_LINES.map((line) => (
+          <Text key={line} style={styles.failureText}>
+            {line}
+          </Text>
+        ))}
+      </View>
+      <View style={{ height: 20 }} />
+      <Pressable
+        onPress={onGoBack}
+        accessibilityRole="button"
+        accessibilityLabel="산 선택 화면으로 돌아가기"
+        testID="go-back"
+        style={({ pressed }) => [styles.raised, pressed ? styles.raisedPressed : null]}
+      >
+        <Text style={styles.raisedText}>Go back</Text>
+      </Pressable>
+    </SafeAreaView>
+  );
+}
+
+// ---- The route ----
+
+export function WeatherScreen({ route }: { route: RouteProp<RootStackParamList, 'Weather'> }) {
+  const weatherId = route.params.weatherId;
+  const [weatherData] = useState(() => weatherFor(weatherId));
+  useEffect(() => holdWeather(weatherId), [weatherId]);
+  return <WeatherPage weatherData={weatherData} weatherId={weatherId} />;
+}
+
+const getStyles = themedStyles(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.background },
+    column: { flex: 1 },
+    list: { flex: 1 },
+    banner: { alignItems: 'center', backgroundColor: colors.background },
+    titleBar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 24,
+      paddingBottom: 4,
+    },
+    titleText: { ...sectionTitleStyle(), flex: 1, textAlign: 'left', fontSize: 22 },
+    iconButton: {
+      width: 40,
+      height: 40,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    heart: { fontSize: 26, lineHeight: 30, color: colors.lightText },
+    mountainButton: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
+    avatar: {
+      width: 40,
+      height: 40,
+      borderRadius: 20,
+      overflow: 'hidden',
+      backgroundColor: colors.surface,
+      boxShadow: '0px 1px 4px rgba(58, 81, 96, 0.25)',
+    },
+    avatarImage: { width: 40, height: 40 },
+    forward: { fontSize: 24, lineHeight: 26, color: colors.lightText, marginLeft: 2 },
+    dots: { height: 24, width: 24, alignItems: 'center', justifyContent: 'space-evenly' },
+    dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: colors.lightText },
+    failure: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.background,
+    },
+    failureText: {
+      ...font('regular'),
+      color: colors.grey,
+      fontSize: 15,
+      textAlign: 'center',
+      lineHeight: 22,
+    },
+    raised: {
+      backgroundColor: colors.primary,
+      borderRadius: 4,
+      paddingHorizontal: 20,
+      paddingVertical: 10,
+      minHeight: 40,
+      justifyContent: 'center',
+      boxShadow: '0px 2px 3px rgba(0, 0, 0, 0.25)',
+    },
+    raisedPressed: { backgroundColor: '#1976D2' },
+    raisedText: {
+      ...font('medium'),
+      color: colors.white,
+      fontSize: 14,
+      letterSpacing: 1.25,
+    },
+  }),
+);

@@ -1,0 +1,354 @@
+// The current conditions: weather icon, temperature, the wind gauge, then felt temperature,
+// precipitation and humidity with their bars. The counted values (temperature, wind speed,
+// wind angle) grow with the entrance progress p; the precipitation and humidity bars with the
+// raw animation value t. A value that is missing or not a number shows "-" and an empty bar.
+import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { imageFor } from '../models/images';
+import type { WeatherData } from '../models/weather_data';
+import { WEATHER_KIND_COUNT, WeatherFormatData } from '../models/weather_format_data';
+import { riseStyle } from './entrance';
+import { gradientStyle } from './gradient';
+import { colors, font, themedStyles, withOpacity } from './theme';
+import {
+  MISSING,
+  MISSING_SPOKEN,
+  oneDecimal,
+  plainText,
+  radians,
+  readNumber,
+  readWhole,
+  roundHalfAway,
+  spokenNumber,
+  weatherKindName,
+  windDirectionName,
+} from './weather_texts';
+
+export const BAR_TRACK_WIDTH = 70;
+
+function clampBar(width: number | undefined): number {
+  if (width === undefined || !Number.isFinite(width)) return 0;
+  return Math.min(BAR_TRACK_WIDTH, Math.max(0, width));
+}
+
+/** Felt temperature bar: (value + 30 × p) × 7 / 8, so at rest −30 ℃ is empty and 50 ℃ full. */
+export function feltTemperatureBar(value: number | undefined, p: number): number {
+  return clampBar(value === undefined ? undefined : ((value + 30 * p) * 7) / 8);
+}
+
+/** Precipitation bar: 70 × value / 30 × t, full at 30 ㎜. */
+export function precipitationBar(value: number | undefined, t: number): number {
+  return clampBar(value === undefined ? undefined : ((BAR_TRACK_WIDTH * value) / 30) * t);
+}
+
+/** Humidity bar: 70 × value / 100 × t, full at 100 %. */
+export function humidityBar(value: number | undefined, t: number): number {
+  return clampBar(value === undefined ? undefined : ((BAR_TRACK_WIDTH * value) / 100) * t);
+}
+
+/** The weather index of the current conditions (code − 1), or undefined outside 0 to 11. */
+export function currentWeatherIndex(code: string | undefined): number | undefined {
+  const whole = readWhole(code);
+  if (whole === undefined) return undefined;
+  const index = whole - 1;
+  return index >= 0 && index < WEATHER_KIND_COUNT ? index : undefined;
+}
+
+/** Everything the panel shows, at entrance progress p and animation value t. */
+export function currentConditions(data: WeatherData, p: number, t: number) {
+  const temp = readNumber(data.currTemp);
+  const wind = readNumber(data.currWindSpeed);
+  const sense = readNumber(data.currSenseTemp);
+  const rain = readNumber(data.currRain);
+  const humi = readNumber(data.currHumi);
+  const direction =
+    typeof data.currWindDiretion === 'number' && Number.isFinite(data.currWindDiretion)
+      ? data.currWindDiretion
+      : undefined;
+  const index = currentWeatherIndex(data.currWeatherCode);
+  return {
+    weatherIndex: index,
+    temperatureText: oneDecimal(temp === undefined ? undefined : temp * p),
+    windSpeedText: oneDecimal(wind === undefined ? undefined : wind * p),
+    /** Clockwise turn of the direction picture, in degrees. */
+    windAngle: direction === undefined ? 0 : direction * p,
+    feltText: sense === undefined ? MISSING : `${data.currSenseTemp}℃`,
+    rainText: rain === undefined ? MISSING : `${data.currRain}㎜`,
+    humidityText: humi === undefined ? MISSING : `${roundHalfAway(humi)}%`,
+    feltBar: feltTemperatureBar(sense, p),
+    rainBar: precipitationBar(rain, t),
+    humidityBar: humidityBar(humi, t),
+    spoken: {
+      weather: `현재 날씨 ${weatherKindName(index)}`,
+      summary:
+        `현재 기온 ${spokenNumber(oneDecimal(temp), '도')}, ` +
+        `바람 ${windDirectionName(direction)} ` +
+        (wind === undefined ? `풍속 ${MISSING_SPOKEN}` : `초속 ${oneDecimal(wind)}미터`),
+      felt: `체감온도 ${sense === undefined ? MISSING_SPOKEN : `${plainText(data.currSenseTemp)}도`}`,
+      rain: `강수량 ${rain === undefined ? MISSING_SPOKEN : `${plainText(data.currRain)}밀리미터`}`,
+      humidity: `습도 ${humi === undefined ? MISSING_SPOKEN : `${roundHalfAway(humi)}퍼센트`}`,
+    },
+  };
+}
+
+export interface BasicWeatherViewProps {
+  /** The screen's entrance animation value t, 0 to 1. */
+  animation: number;
+  /** This panel's entrance progress p, 0 to 1. */
+  progress: number;
+  weatherData: WeatherData;
+}
+
+export function BasicWeatherView({ animation, progress, weatherData }: BasicWeatherViewProps) {
+  const styles = getStyles();
+  const c = currentConditions(weatherData, progress, animation);
+  const iconPath =
+    c.weatherIndex === undefined
+      ? undefined
+      : WeatherFormatData.imagePathFor(c.weatherIndex, false);
+  const icon = iconPath === undefined ? undefined : imageFor(iconPath);
+
+  return (
+    <View style={[styles.outer, riseStyle(progress)]} testID="basic-weather-view">
+      <View style={styles.card}>
+        <View style={styles.upper}>
+          <View style={styles.leftColumn}>
+            <View style={styles.valueRow}>
+              <AccentBar color={colors.weatherAccent} height={85} />
+              <View
+                style={styles.valueBody}
+                accessible
+                accessibilityRole="image"
+                accessibilityLabel={c.spoken.weather}
+                testID="current-weather"
+              >
+                <Text style={styles.label}>날씨</Text>
+                {icon === undefined ? (
+                  <View style={styles.weatherIcon}>
+                    <Text style={styles.missingIcon}>{MISSING}</Text>
+                  </View>
+                ) : (
+                  <Image source={icon} style={styles.weatherIcon} resizeMode="contain" />
+                )}
+              </View>
+            </View>
+            <View style={styles.valueRow}>
+              <AccentBar color={colors.temperatureAccent} height={48} />
+              <View style={styles.valueBody} accessible={false}>
+                <Text style={styles.label} importantForAccessibility="no">
+                  온도
+                </Text>
+                <View style={styles.numberRow} importantForAccessibility="no-hide-descendants">
+                  <Text style={styles.temperature} testID="current-temperature">
+                    {c.temperatureText}
+                  </Text>
+                  <Text style={styles.smallUnit}>℃</Text>
+                </View>
+              </View>
+            </View>
+          </View>
+          <View
+            style={styles.gaugeColumn}
+            accessible
+            accessibilityRole="text"
+            accessibilityLabel={c.spoken.summary}
+            testID="current-summary"
+          >
+            <View style={styles.gaugeCircle}>
+              <Text style={styles.windSpeed} testID="current-wind-speed">
+                {c.windSpeedText}
+              </Text>
+              <Text style={styles.windUnit}>㎧</Text>
+            </View>
+            <Image
+              source={imageFor('assets/images/wind_direction.png')}
+              style={[
+                styles.windDirection,
+                { transform: [{ rotate: `${radians(c.windAngle)}rad` }] },
+              ]}
+              tintColor={withOpacity(colors.windAccent, 0.5)}
+              resizeMode="contain"
+              testID="current-wind-direction"
+            />
+          </View>
+        </View>
+        <View style={styles.rule} />
+        <View style={styles.lower}>
+          <Measure
+            label="체감온도"
+            text={c.feltText}
+            bar={c.feltBar}
+            color={colors.temperatureAccent}
+            fill={gradientStyle(
+              'to right',
+              withOpacity(colors.temperatureAccent, 0.1),
+              colors.temperatureAccent,
+            )}
+            align="flex-start"
+            spoken={c.spoken.felt}
+            testID="current-felt"
+          />
+          <Measure
+            label="강수량"
+            text={c.rainText}
+            bar={c.rainBar}
+            color={colors.weatherAccent}
+            fill={gradientStyle(
+              'to right',
+              colors.weatherAccent,
+              withOpacity(colors.weatherAccent, 0.5),
+            )}
+            align="center"
+            spoken={c.spoken.rain}
+            testID="current-rain"
+          />
+          <Measure
+            label="습도"
+            text={c.humidityText}
+            bar={c.humidityBar}
+            color={colors.humidityAccent}
+            fill={gradientStyle(
+              'to right',
+              withOpacity(colors.humidityAccent, 0.1),
+              colors.humidityAccent,
+            )}
+            align="flex-end"
+            spoken={c.spoken.humidity}
+            testID="current-humidity"
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function AccentBar({ color, height }: { color: string; height: number }) {
+  const styles = getStyles();
+  return <View style={[styles.accent, { height, backgroundColor: withOpacity(color, 0.5) }]} />;
+}
+
+interface MeasureProps {
+  label: string;
+  text: string;
+  bar: number;
+  color: string;
+  fill: ViewStyle;
+  align: 'flex-start' | 'center' | 'flex-end';
+  spoken: string;
+  testID: string;
+}
+
+function Measure({ label, text, bar, color, fill, align, spoken, testID }: MeasureProps) {
+  const styles = getStyles();
+  return (
+    <View
+      style={[styles.measure, { alignItems: align }]}
+      accessible
+      accessibilityRole="text"
+      accessibilityLabel={spoken}
+      testID={testID}
+    >
+      <View style={styles.measureInner}>
+        <Text style={styles.label}>{label}</Text>
+        <View style={[styles.track, { backgroundColor: withOpacity(color, 0.2) }]}>
+          <View style={[styles.fill, fill, { width: bar }]} testID={`${testID}-bar`} />
+        </View>
+        <Text style={styles.measureText} testID={`${testID}-text`}>
+          {text}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const cardShadow = '1.1px 1.1px 10px rgba(58, 81, 96, 0.2)';
+
+const getStyles = themedStyles(() =>
+  StyleSheet.create({
+    outer: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 18 },
+    card: {
+      backgroundColor: colors.surface,
+      borderTopLeftRadius: 8,
+      borderBottomLeftRadius: 8,
+      borderBottomRightRadius: 8,
+      borderTopRightRadius: 68,
+      boxShadow: cardShadow,
+    },
+    upper: { flexDirection: 'row', paddingTop: 16, paddingLeft: 16, paddingRight: 16 },
+    leftColumn: { flex: 1, paddingLeft: 8, paddingRight: 8, paddingTop: 4 },
+    valueRow: { flexDirection: 'row', marginBottom: 8 },
+    accent: { width: 2, borderRadius: 4 },
+    valueBody: { paddingLeft: 8, paddingVertical: 2 },
+    label: {
+      ...font('medium'),
+      fontSize: 16,
+      letterSpacing: -0.1,
+      color: withOpacity(colors.darkText, 0.6),
+    },
+    weatherIcon: {
+      width: 70,
+      height: 70,
+      marginTop: 4,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    missingIcon: { ...font('bold'), fontSize: 24, color: colors.lightText },
+    numberRow: { flexDirection: 'row', alignItems: 'flex-end' },
+    temperature: { ...font('bold'), fontSize: 24, color: colors.darkText },
+    smallUnit: {
+      ...font('medium'),
+      fontSize: 12,
+      color: withOpacity(colors.darkText, 0.6),
+      marginLeft: 4,
+      marginBottom: 4,
+    },
+    gaugeColumn: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      minHeight: 160,
+    },
+    gaugeCircle: {
+      width: 100,
+      height: 100,
+      borderRadius: 50,
+      borderWidth: 4,
+      borderColor: withOpacity(colors.windAccent, 0.2),
+      backgroundColor: colors.surface,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    windSpeed: { ...font('medium'), fontSize: 22, letterSpacing: 0, color: colors.windAccent },
+    windUnit: {
+      ...font('bold'),
+      fontSize: 12,
+      letterSpacing: 0,
+      color: withOpacity(colors.lightText, 0.5),
+    },
+    windDirection: { position: 'absolute', width: 150, height: 150 },
+    rule: {
+      height: 2,
+      marginHorizontal: 24,
+      marginTop: 8,
+      backgroundColor: colors.background,
+      borderRadius: 4,
+    },
+    lower: { flexDirection: 'row', paddingHorizontal: 24, paddingTop: 8, paddingBottom: 16 },
+    measure: { flex: 1 },
+    measureInner: { alignItems: 'flex-start' },
+    track: {
+      width: BAR_TRACK_WIDTH,
+      height: 4,
+      borderRadius: 4,
+      marginTop: 4,
+      overflow: 'hidden',
+    },
+    fill: { height: 4, borderRadius: 4 },
+    measureText: {
+      ...font('regular'),
+      fontSize: 12,
+      marginTop: 6,
+      color: withOpacity(colors.darkText, 0.5),
+    },
+  }),
+);

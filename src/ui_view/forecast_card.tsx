@@ -1,0 +1,185 @@
+// The frame shared by the 3-hour and day cards: a gradient body in the weather kind's colours
+// with its shadow, a translucent circle and the weather icon over its top-left corner, and the
+// white texts below the icon. The card slides in from the right with its card progress.
+import type { ReactNode } from 'react';
+import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { imageFor } from '../models/images';
+import { WeatherFormatData } from '../models/weather_format_data';
+import { useAnimationController } from './animation_controller';
+import { Built } from './built';
+import { cardProgress, riseStyle, slideInStyle } from './entrance';
+import { gradientStyle } from './gradient';
+import { HexColor, hexWithOpacity } from './hex_color';
+import { colors, font, themedStyles } from './theme';
+
+export interface ForecastCardProps {
+  width: number;
+  /** A weather index, 0 to 11: the card's colours. */
+  weatherIndex: number;
+  iconPath: string;
+  progress: number;
+  accessibilityLabel: string;
+  testID: string;
+  children: ReactNode;
+}
+
+/** The card's shadow: the end colour at 60 % opacity, 1.1 right and 4 down, blur 8. */
+function shadowOf(endColor: string): string {
+  return `1.1px 4px 8px ${hexWithOpacity(endColor, 0.6)}`;
+}
+
+export function ForecastCard(props: ForecastCardProps) {
+  const styles = getStyles();
+  const entry = WeatherFormatData.weatherIconsList[props.weatherIndex];
+  const start = entry === undefined ? colors.grey : HexColor(entry.startColor);
+  const end = entry === undefined ? colors.grey : HexColor(entry.endColor);
+  const icon = imageFor(props.iconPath);
+  return (
+    <View
+      style={[styles.card, { width: props.width }, slideInStyle(props.progress)]}
+      accessible
+      accessibilityLabel={props.accessibilityLabel}
+      testID={props.testID}
+    >
+      <View
+        style={[
+          styles.body,
+          gradientStyle('to bottom right', start, end),
+          { boxShadow: entry === undefined ? undefined : shadowOf(entry.endColor) },
+        ]}
+      >
+        <View style={styles.texts}>{props.children}</View>
+      </View>
+      <View style={styles.circle} />
+      {icon === undefined ? null : (
+        <Image
+          source={icon}
+          style={styles.icon}
+          resizeMode="contain"
+          testID={`${props.testID}-icon`}
+        />
+      )}
+    </View>
+  );
+}
+
+/** A white text line of a card. */
+export function CardText(props: {
+  size: number;
+  bold?: boolean;
+  children: ReactNode;
+  testID?: string;
+}) {
+  const styles = getStyles();
+  return (
+    <Text
+      style={[props.bold ? styles.bold : styles.regular, { fontSize: props.size }]}
+      testID={props.testID}
+    >
+      {props.children}
+    </Text>
+  );
+}
+
+/** A value followed by its unit in smaller type ("12.0" "℃"). */
+export function CardValue(props: { value: string; unit: string; testID?: string }) {
+  const styles = getStyles();
+  return (
+    <View style={styles.valueRow}>
+      <Text style={[styles.bold, styles.value]} testID={props.testID}>
+        {props.value}
+      </Text>
+      <Text style={[styles.regular, styles.unit]}>{props.unit}</Text>
+    </View>
+  );
+}
+
+export interface ForecastStripProps<T> {
+  items: readonly T[];
+  height: number;
+  /** The strip's entrance progress on the screen. */
+  progress: number;
+  renderCard: (item: T, index: number, cardProgress: number) => ReactNode;
+  accessibilityLabel: string;
+  testID: string;
+}
+
+const STRIP_MS = 2000;
+
+/**
+ * A horizontally scrolling row of cards, built as they scroll into view. Its own 2-second
+ * animation starts when the first card is built; card i of n enters over the interval from
+ * (1 / n) × i to the end, so cards built after it has ended appear at once.
+ */
+export function ForecastStrip<T>(props: ForecastStripProps<T>) {
+  const styles = getStyles();
+  const strip = useAnimationController(STRIP_MS);
+  const n = props.items.length;
+  const renderItem: ListRenderItem<T> = ({ item, index }) => (
+    <Built onBuilt={strip.forward}>
+      {props.renderCard(item, index, cardProgress(strip.value, index, n))}
+    </Built>
+  );
+  return (
+    <View
+      style={[{ height: props.height }, riseStyle(props.progress)]}
+      accessibilityLabel={props.accessibilityLabel}
+      testID={props.testID}
+    >
+      <FlatList
+        horizontal
+        data={props.items}
+        extraData={strip.value}
+        renderItem={renderItem}
+        keyExtractor={(_, index) => String(index)}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.stripContent}
+        initialNumToRender={4}
+        windowSize={5}
+      />
+    </View>
+  );
+}
+
+const getStyles = themedStyles(() =>
+  StyleSheet.create({
+    card: { height: '100%' },
+    body: {
+      flex: 1,
+      marginTop: 32,
+      marginLeft: 8,
+      marginRight: 8,
+      marginBottom: 16,
+      borderTopLeftRadius: 8,
+      borderBottomLeftRadius: 8,
+      borderBottomRightRadius: 8,
+      borderTopRightRadius: 54,
+    },
+    texts: {
+      flex: 1,
+      justifyContent: 'center',
+      alignItems: 'flex-start',
+      paddingTop: 54,
+      paddingLeft: 16,
+      paddingRight: 16,
+      paddingBottom: 8,
+    },
+    circle: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      width: 84,
+      height: 84,
+      borderRadius: 42,
+      backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    },
+    icon: { position: 'absolute', top: 10, left: 8, width: 70, height: 70 },
+    regular: { ...font('regular'), color: colors.white, letterSpacing: 0.2, textAlign: 'left' },
+    bold: { ...font('bold'), color: colors.white, letterSpacing: 0.2, textAlign: 'left' },
+    valueRow: { flexDirection: 'row', alignItems: 'flex-end' },
+    value: { fontSize: 20 },
+    unit: { fontSize: 12, marginLeft: 2, marginBottom: 3 },
+    stripContent: { paddingHorizontal: 16 },
+  }),
+);

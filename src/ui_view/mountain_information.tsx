@@ -1,0 +1,144 @@
+// The station's facts: address, the altitude from the catalogue, sunrise and sunset. The
+// catalogue is asked once per panel; until a row arrives (and when there is none, e.g. before
+// the catalogue has ever been filled) the altitude reads "- m".
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { MOUNTAIN_TABLE, MountainStrategy } from '../db/mountain_strategy';
+import type { WeatherData } from '../models/weather_data';
+import { debugPrint, failureText } from '../platform/log';
+import { riseStyle } from './entrance';
+import { infoCard } from './info_card';
+import { blue, colors, font, themedStyles, withOpacity } from './theme';
+import { MISSING_SPOKEN, plainText, spokenClock } from './weather_texts';
+
+export const UNKNOWN_ALTITUDE = '- m';
+
+/** The altitude text of a catalogue height: "1708m", or "- m" without one. */
+export function altitudeText(ht: number | null | undefined): string {
+  return typeof ht === 'number' && Number.isFinite(ht) ? `${ht}m` : UNKNOWN_ALTITUDE;
+}
+
+/** The catalogue height of mountain `obsId`, asked once; undefined until (or unless) it comes. */
+export function useStationHeight(obsId: number | undefined): number | undefined {
+  const [ht, setHt] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    if (obsId === undefined) return;
+    let active = true;
+    const store = new MountainStrategy();
+    store.tableName = MOUNTAIN_TABLE;
+    store.getMtOneData(obsId).then(
+      (row) => {
+        if (active) setHt(row.ht);
+      },
+      (error: unknown) => debugPrint(failureText(error)),
+    );
+    return () => {
+      active = false;
+    };
+  }, [obsId]);
+  return ht;
+}
+
+export interface MountainInformationProps {
+  animation: number;
+  progress: number;
+  weatherData: WeatherData;
+}
+
+export function MountainInformation({ progress, weatherData }: MountainInformationProps) {
+  const styles = getStyles();
+  const ht = useStationHeight(weatherData.obsId);
+  const altitude = altitudeText(ht);
+  const address = plainText(weatherData.addr);
+  return (
+    <View style={[infoCard.outer, riseStyle(progress)]} testID="mountain-information">
+      <View style={infoCard.card}>
+        <View
+          style={styles.head}
+          accessible
+          accessibilityLabel={`주소 ${weatherData.addr ? weatherData.addr : MISSING_SPOKEN}`}
+        >
+          <Text style={styles.heading}>주소</Text>
+          <Text style={styles.address} testID="station-address">
+            {address}
+          </Text>
+        </View>
+        <View style={infoCard.separator} />
+        <View style={styles.columns}>
+          <Fact
+            label="측정소 고도"
+            value={altitude}
+            spoken={`측정소 고도 ${ht === undefined ? MISSING_SPOKEN : `${ht}미터`}`}
+            testID="station-altitude"
+          />
+          <Fact
+            label="일출"
+            value={plainText(weatherData.sunRise)}
+            spoken={`일출 ${spokenClock(weatherData.sunRise)}`}
+            testID="station-sunrise"
+          />
+          <Fact
+            label="일몰"
+            value={plainText(weatherData.sunSet)}
+            spoken={`일몰 ${spokenClock(weatherData.sunSet)}`}
+            testID="station-sunset"
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+interface FactProps {
+  label: string;
+  value: string;
+  spoken: string;
+  testID: string;
+}
+
+function Fact({ label, value, spoken, testID }: FactProps) {
+  const styles = getStyles();
+  return (
+    <View style={styles.fact} accessible accessibilityLabel={spoken}>
+      <Text style={styles.value} testID={testID}>
+        {value}
+      </Text>
+      <Text style={styles.label}>{label}</Text>
+    </View>
+  );
+}
+
+const getStyles = themedStyles(() =>
+  StyleSheet.create({
+    head: { paddingTop: 16, paddingHorizontal: 24, paddingBottom: 12 },
+    heading: {
+      ...font('medium'),
+      fontSize: 16,
+      letterSpacing: -0.1,
+      color: withOpacity(colors.darkText, 0.6),
+    },
+    address: {
+      ...font('medium'),
+      fontSize: 18,
+      marginTop: 8,
+      textAlign: 'center',
+      color: blue[700],
+    },
+    columns: {
+      flexDirection: 'row',
+      justifyContent: 'space-evenly',
+      paddingHorizontal: 16,
+      paddingTop: 12,
+      paddingBottom: 16,
+    },
+    fact: { flex: 1, alignItems: 'center' },
+    value: { ...font('medium'), fontSize: 16, letterSpacing: -0.2, color: colors.darkText },
+    label: {
+      ...font('regular'),
+      fontSize: 12,
+      marginTop: 6,
+      color: withOpacity(colors.darkText, 0.5),
+    },
+  }),
+);

@@ -1,0 +1,57 @@
+// The safety notice at the end of the weather screen.
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { imageFor } from '../models/images';
+import { riseStyle } from './entrance';
+import { colors, font, themedStyles, withOpacity } from './theme';
+
+export const WARNING_TEXT =
+  '날씨 정보는 참고용으로만 사용하시고, 악천후 대비하면서 안전 산행하시기 바랍니다.';
+
+export interface WarningViewProps {
+  animation: number;
+  progress: number;
+}
+
+export function WarningView({ progress }: WarningViewProps) {
+  const styles = getStyles();
+  return (
+    <View style={[styles.panel, riseStyle(progress)]} testID="warning-view">
+      <View style={styles.card}>
+        <Text style={styles.text} accessibilityLabel={`안전 안내: ${WARNING_TEXT}`}>
+          {WARNING_TEXT}
+        </Text>
+      </View>
+      <Image
+        source={imageFor('assets/images/climber.png')}
+        style={styles.climber}
+        resizeMode="contain"
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+    </View>
+  );
+}
+
+const getStyles = themedStyles(() =>
+  StyleSheet.create({
+    panel: { marginHorizontal: 24, marginBottom: 24 },
+    card: {
+      marginTop: 16,
+      backgroundColor: colors.notice,
+      borderRadius: 8,
+      paddingLeft: 68,
+      paddingRight: 16,
+      paddingVertical: 12,
+    },
+    text: {
+      ...font('medium'),
+      fontSize: 14,
+      letterSpacing: 0,
+      lineHeight: 20,
+      textAlign: 'left',
+      color: withOpacity(colors.noticeText, 0.6),
+    },
+    climber: { position: 'absolute', left: 10, top: 30, width: 40, height: 40 },
+  }),
+);

@@ -1,0 +1,33 @@
+// The 3-hourly forecast strip.
+import type { HourlyWeatherData } from '../models/hourly_weather_data';
+import type { WeatherData } from '../models/weather_data';
+import { ForecastStrip } from './forecast_card';
+import { HourlyView } from './hourly_view';
+
+export interface WeatherHourlyViewProps {
+  weatherData: WeatherData;
+  animation: number;
+  progress: number;
+}
+
+export function WeatherHourlyView({ weatherData, progress }: WeatherHourlyViewProps) {
+  const steps = weatherData.hourlyWeathers ?? [];
+  return (
+    <ForecastStrip<HourlyWeatherData>
+      items={steps}
+      height={270}
+      progress={progress}
+      accessibilityLabel={`시간별 예보 ${steps.length}개`}
+      testID="hourly-strip"
+      renderCard={(step, index, cardProgress) => (
+        <HourlyView
+          weatherData={weatherData}
+          hourlyWeatherData={step}
+          animation={cardProgress}
+          progress={cardProgress}
+          index={index}
+        />
+      )}
+    />
+  );
+}
