@@ -109,9 +109,9 @@ function decodeLossless(text: string): JsonValue {
 // the engine's JSON.parse, and a weather answer is decoded for every mountain shown. So the text
 // is parsed by JSON.parse, and a light scan of the same text finds the number literals that a
 // plain number cannot stand for, to put them back in place. This is exact only when the parsed
-// objects list their keys in the order of the text: a key that looks like an array index, or a
-// repeated key, breaks that, and those rare texts go to lossless-json instead, as does anything
-// the scan does not follow.
+// objects list their keys in the order of the text: an array-index key (JSON.parse lists those
+// first) or a repeated key breaks that, and those rare texts go to lossless-json instead, as does
+// anything the scan does not follow.
 
 const QUOTE = 34;
 const BACKSLASH = 92;
@@ -130,20 +130,10 @@ function isNumberChar(c: number): boolean {
   return (c >= 48 && c <= 57) || c === 45 || c === 43 || c === 46 || c === 101 || c === 69;
 }
 
-function isWhitespace(c: number): boolean {
-  return c === 32 || c === 10 || c === 13 || c === 9;
-}
-
-function isIndexLike(text: string, start: number, end: number): boolean {
-  if (end === start) return false;
-  for (let i = start; i < end; i++) {
-    const c = text.charCodeAt(i);
-    if (c < 48 || c > 57) return false;
-  }
-  return true;
-}
-
-/** Number literals and key counts per object, in text order; undefined when not usable. */
+/**
+ * Number literals and key counts per object, in text order; undefined when not usable. Every
+ * colon outside a string ends a key, so colons are what is counted.
+ */
 function scan(text: string): Scan | undefined {
   const literals: (string | undefined)[] = [];
   const keyCounts: number[] = [];
@@ -153,27 +143,19 @@ function scan(text: string): Scan | undefined {
     const c = text.charCodeAt(i);
     if (c === QUOTE) {
       let end = i + 1;
-      let escaped = false;
       for (;;) {
         end = text.indexOf('"', end);
         if (end < 0) return undefined;
         let backslashes = 0;
         while (text.charCodeAt(end - 1 - backslashes) === BACKSLASH) backslashes++;
-        if (backslashes > 0) escaped = true;
         if (backslashes % 2 === 0) break;
         end++;
       }
-      let next = end + 1;
-      while (next < n && isWhitespace(text.charCodeAt(next))) next++;
-      if (text.charCodeAt(next) === COLON) {
-        // JSON.parse moves a key that looks like an array index to the front of its object, so
-        // the order of the text would be lost; a key with escapes might spell one.
-        if (escaped || isIndexLike(text, i + 1, end)) return undefined;
-        const top = open[open.length - 1];
-        if (top === undefined) return undefined;
-        keyCounts[top]!++;
-      }
       i = end;
+    } else if (c === COLON) {
+      const top = open[open.length - 1];
+      if (top === undefined) return undefined;
+      keyCounts[top]!++;
     } else if (c === OPEN_BRACE) {
       open.push(keyCounts.length);
       keyCounts.push(0);
@@ -187,6 +169,12 @@ function scan(text: string): Scan | undefined {
     }
   }
   return { literals, keyCounts };
+}
+
+/** A key that JSON.parse lists before all others, whatever its place in the text. */
+function isIndexKey(key: string): boolean {
+  const c = key.charCodeAt(0);
+  return c >= 48 && c <= 57 && String(Number(key) >>> 0) === key;
 }
 
 class Mismatch extends Error {}
@@ -216,7 +204,10 @@ function decodeFast(text: string): JsonValue | undefined {
     }
     const object = value as Record<string, unknown>;
     const keys = Object.keys(object);
+    // A repeated key leaves fewer keys than the text has; an index key comes first whatever its
+    // place in the text. Either way the literals cannot be put back by order.
     if (keys.length !== keyCounts[nextObject++]) throw new Mismatch();
+    if (keys.length > 0 && isIndexKey(keys[0]!)) throw new Mismatch();
     for (let i = 0; i < keys.length; i++) {
       const key = keys[i]!;
       const item = object[key];
