@@ -13,7 +13,12 @@ import { byLabel, byTestId } from './support/app';
 import { startHarness, stopHarness } from './support/harness';
 import { PLACEHOLDER_LABEL, WEATHER_TITLE_TEST_ID, FIRST_MOUNTAIN_ID } from './support/screens';
 import { startStaticServer } from './support/static_server';
-import { mainBundleSize, newBuildDir, removeWebBuild } from './support/web_build';
+import {
+  mainBundleSize,
+  newBuildDir,
+  removeWebBuild,
+  startupScriptsSize,
+} from './support/web_build';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const RATIO_GOAL = 4;
@@ -157,6 +162,7 @@ async function main(): Promise<number> {
       const floor = await measure(browser, `${floorServer.url}/`, `#${FLOOR_LINE_ID}`);
       const ratio = app.median / floor.median;
       const bundle = await mainBundleSize(build.dir);
+      const startup = await startupScriptsSize(build.dir);
 
       out(`startup, cold (a new browser context each visit), median of ${RUNS}:`);
       out(`  web build to ${target.what}: ${ms(app.median)}`);
@@ -171,6 +177,10 @@ async function main(): Promise<number> {
       out(
         `main JS bundle ${bundle.path}: ${kb(bundle.bytes)}, gzip ${kb(bundle.gzipBytes)} ` +
           `(goal under ${kb(GZIP_GOAL_BYTES)}: ${sizeMet ? 'met' : 'MISSED'})`,
+      );
+      out(
+        `every script a start loads: ${kb(startup.bytes)}, gzip ${kb(startup.gzipBytes)} ` +
+          '(routes loaded on first use not included)',
       );
       return process.env.BENCH_STRICT === '1' && !(ratioMet && sizeMet) ? 1 : 0;
     } finally {

@@ -7,8 +7,10 @@
 //   4. The ads SDK's initialisation, waited for.
 //   5. The portrait lock (portrait up and down), waited for.
 // React Native draws the root at once, so the root keeps a blank page of the app's background
-// until these steps have resolved (and the fonts have loaded or failed), then shows the
-// navigator, whose home is the loading screen.
+// until these steps have resolved, then shows the navigator, whose home is the loading screen.
+//
+// The fonts never hold the first screen back: texts start in the fallback font and take Roboto
+// when it arrives (in the browser the face swaps in by itself; on phones the next draw uses it).
 //
 // Mend: a failure of step 4 or 5 is logged and start-up goes on to the root, so the app never
 // stays blank. Fonts that fail to load leave the system font in their place.
@@ -20,7 +22,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Fcm } from './models/fcm';
 import { AppNavigator } from './pages/app_navigator';
 import { AdsOverlay, initializeAds } from './platform/ads';
-import { useAppFonts } from './platform/fonts';
+import { ROBOTO_NAMED_BEFORE_LOAD, useAppFonts } from './platform/fonts';
 import { debugPrint, failureText } from './platform/log';
 import { lockPortrait } from './platform/orientation';
 import { NotificationsOverlay } from './platform/push';
@@ -63,9 +65,6 @@ function startOnce(): Promise<void> {
   return started;
 }
 
-/** How long the root waits for the fonts before it goes on with the system font. */
-const FONT_WAIT_MS = 3000;
-
 // One theme for light and dark system mode alike.
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -80,7 +79,6 @@ const navigationTheme: Theme = {
 
 export default function MyApp() {
   const [ready, setReady] = useState(false);
-  const [fontWaitOver, setFontWaitOver] = useState(false);
   const fonts = useAppFonts();
 
   useEffect(() => {
@@ -89,15 +87,13 @@ export default function MyApp() {
       if (active) setReady(true);
     });
     applySystemBarStyle();
-    const timer = setTimeout(() => setFontWaitOver(true), FONT_WAIT_MS);
     return () => {
       active = false;
-      clearTimeout(timer);
     };
   }, []);
 
-  setRobotoAvailable(fonts === 'loaded');
-  if (!ready || (fonts === 'loading' && !fontWaitOver)) return <View style={styles.blank} />;
+  setRobotoAvailable(fonts === 'loaded' || (fonts === 'loading' && ROBOTO_NAMED_BEFORE_LOAD));
+  if (!ready) return <View style={styles.blank} />;
 
   return (
     <SafeAreaProvider style={styles.root}>

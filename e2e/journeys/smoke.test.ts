@@ -3,7 +3,7 @@
 // root's placeholder until then.
 import assert from 'node:assert/strict';
 
-import { byLabel, byTestId, journey, PHONE, setUpHarness } from '../support';
+import { byLabel, byTestId, harness, journey, PHONE, setUpHarness } from '../support';
 import {
   FAILURE_VIEW_TEST_ID,
   LOADING_PAGE_TEST_ID,
@@ -32,8 +32,8 @@ journey('the app opens on a phone and shows its first screen', async (app, t) =>
     pixelRatio: PHONE.deviceScaleFactor,
     touch: true,
     language: PHONE.locale,
-    // expo-sqlite's worker needs shared memory, which only an isolated page has.
-    isolated: true,
+    // Served as an ordinary static host serves it: the app needs no cross-origin isolation.
+    isolated: harness().staticServer.isolation,
   });
 
   const loading = page.locator(byTestId(LOADING_PAGE_TEST_ID));

@@ -1,11 +1,13 @@
 // The server that hands the web build to the browser: the right content types, the app's routes
-// answered with index.html, nothing outside the build, and the headers that expo-sqlite needs.
+// answered with index.html, nothing outside the build, and no cross-origin isolation headers
+// unless asked for (an ordinary static host sends none, and the app needs none).
 import assert from 'node:assert/strict';
 import { readdir } from 'node:fs/promises';
 import { join, relative } from 'node:path';
 import { describe, test } from 'node:test';
 
 import { harness, setUpHarness } from '../support';
+import { startStaticServer } from '../support/static_server';
 import { mainBundlePath } from '../support/web_build';
 
 setUpHarness();
@@ -24,15 +26,41 @@ async function get(path: string): Promise<Response> {
 }
 
 describe('the static server for the web build', () => {
-  test('answers "/" and any app route with index.html, cross-origin isolated', async () => {
+  test('answers "/" and any app route with index.html', async () => {
     for (const path of ['/', '/weather/1917', '/some/route?x=1']) {
       const response = await fetch(`${harness().appUrl}${path}`);
       assert.equal(response.status, 200, path);
       assert.equal(response.headers.get('content-type'), 'text/html; charset=utf-8', path);
-      assert.equal(response.headers.get('cross-origin-opener-policy'), 'same-origin', path);
-      assert.equal(response.headers.get('cross-origin-embedder-policy'), 'credentialless', path);
       assert.match(await response.text(), /<div id="root">/, path);
     }
+  });
+
+  test('sends the cross-origin isolation headers only when asked to', async () => {
+    const cases = [
+      { isolation: false, opener: null, embedder: null },
+      { isolation: true, opener: 'same-origin', embedder: 'credentialless' },
+    ];
+    for (const { isolation, opener, embedder } of cases) {
+      const server = await startStaticServer({ root: harness().build.dir, isolation });
+      try {
+        for (const path of ['/', '/missing.js']) {
+          const response = await fetch(`${server.url}${path}`);
+          await response.arrayBuffer();
+          const what = `${path} with isolation ${String(isolation)}`;
+          assert.equal(response.headers.get('cross-origin-opener-policy'), opener, what);
+          assert.equal(response.headers.get('cross-origin-embedder-policy'), embedder, what);
+        }
+      } finally {
+        await server.close();
+      }
+    }
+    // The harness's own server follows E2E_ISOLATION, off by default.
+    const own = await fetch(`${harness().appUrl}/`);
+    await own.arrayBuffer();
+    assert.equal(
+      own.headers.get('cross-origin-opener-policy'),
+      harness().staticServer.isolation ? 'same-origin' : null,
+    );
   });
 
   test('serves every file of the build with its content type', async () => {

@@ -83,7 +83,10 @@ async function start(): Promise<Harness> {
 
   const browser = await launchChromium(executablePath);
   stoppers.push({ name: 'browser', stop: () => browser.close() });
-  log(`Chromium ${browser.version()}; app on ${staticServer.url}`);
+  log(
+    `Chromium ${browser.version()}; app on ${staticServer.url}` +
+      (staticServer.isolation ? ' (cross-origin isolated: E2E_ISOLATION=1)' : ''),
+  );
 
   return {
     appUrl: staticServer.url,

@@ -1,5 +1,6 @@
 // Serves a folder (the exported web build, or the benchmark's bare page) on 127.0.0.1. A path
-// that names no file and has no extension gets index.html, so the app's own routes load.
+// that names no file and has no extension gets index.html, so the app's own routes load. Like
+// an ordinary static host it sends no cross-origin isolation headers unless asked to.
 import { createReadStream, type Stats } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
@@ -35,6 +36,8 @@ export function contentTypeOf(path: string): string {
 export interface StaticServer {
   /** Base URL, without a trailing slash. */
   url: string;
+  /** Whether it sends the cross-origin isolation headers. */
+  isolation: boolean;
   /** Path and query of every request, in arrival order. */
   requests: string[];
   close(): Promise<void>;
@@ -44,15 +47,23 @@ export interface StaticServerOptions {
   root: string;
   /** 0 (the default) takes a free port. */
   port?: number;
+  /**
+   * Whether to send the cross-origin isolation headers. Off by default, as on any ordinary
+   * static host and on Expo's web dev server: the app uses only expo-sqlite's asynchronous API,
+   * which works without shared memory. On (or E2E_ISOLATION=1) to check the app there as well.
+   */
+  isolation?: boolean;
 }
 
-// expo-sqlite's web worker shares memory with the page, which the browser allows only on a
-// cross-origin isolated page. The data service is another origin; it answers with CORS headers,
-// which is all that "credentialless" asks of it.
-const ISOLATION_HEADERS = {
+/** Whether E2E_ISOLATION asks for the cross-origin isolation headers. */
+export function isolationFromEnv(env: NodeJS.ProcessEnv = process.env): boolean {
+  return env.E2E_ISOLATION === '1';
+}
+
+const ISOLATION_HEADERS: Readonly<Record<string, string>> = {
   'Cross-Origin-Opener-Policy': 'same-origin',
   'Cross-Origin-Embedder-Policy': 'credentialless',
-} as const;
+};
 
 async function fileAt(path: string): Promise<Stats | undefined> {
   try {
@@ -66,6 +77,8 @@ async function fileAt(path: string): Promise<Stats | undefined> {
 export async function startStaticServer(options: StaticServerOptions): Promise<StaticServer> {
   const root = resolve(options.root);
   const requests: string[] = [];
+  const isolation = options.isolation ?? isolationFromEnv();
+  const extraHeaders = isolation ? ISOLATION_HEADERS : {};
 
   async function answer(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const target = request.url ?? '/';
@@ -102,7 +115,7 @@ export async function startStaticServer(options: StaticServerOptions): Promise<S
     if (!info) {
       response.writeHead(404, {
         'Content-Type': 'text/plain; charset=utf-8',
-        ...ISOLATION_HEADERS,
+        ...extraHeaders,
       });
       response.end('not found');
       return;
@@ -111,7 +124,7 @@ export async function startStaticServer(options: StaticServerOptions): Promise<S
       'Content-Type': contentTypeOf(file),
       'Content-Length': info.size,
       'Cache-Control': 'no-store',
-      ...ISOLATION_HEADERS,
+      ...extraHeaders,
     });
     if (request.method === 'HEAD') {
       response.end();
@@ -138,6 +151,7 @@ export async function startStaticServer(options: StaticServerOptions): Promise<S
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}`,
+    isolation,
     requests,
     close: () =>
       new Promise<void>((resolveClose) => {

@@ -152,14 +152,28 @@ export async function removeWebBuild(build: WebBuild): Promise<void> {
   if (build.owned) await rm(build.dir, { recursive: true, force: true });
 }
 
-/** The entry bundle that index.html loads, relative to the build folder. */
-export async function mainBundlePath(dir: string): Promise<string> {
+/** Every script that index.html loads at start, in order, relative to the build folder. */
+export async function startupScriptPaths(dir: string): Promise<string[]> {
   const html = await readFile(join(dir, 'index.html'), 'utf8');
-  const sources = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"/g)].map((m) => m[1]);
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"/g)]
+    .map((m) => m[1])
+    .filter((src): src is string => src !== undefined)
+    .map((src) => src.replace(/^\//, ''));
+}
+
+/**
+ * The entry bundle that index.html loads, relative to the build folder: the app's own "index"
+ * bundle (Metro also puts its runtime and the code shared with lazily loaded routes in small
+ * scripts of their own before it).
+ */
+export async function mainBundlePath(dir: string): Promise<string> {
+  const sources = await startupScriptPaths(dir);
   const entry =
-    sources.find((src) => src !== undefined && src.includes('/_expo/static/js/')) ?? sources[0];
+    sources.find((src) => /(^|\/)_expo\/static\/js\/.*\/index-[^/]*\.js$/.test(src)) ??
+    sources.find((src) => src.includes('_expo/static/js/')) ??
+    sources[0];
   if (entry === undefined) throw new Error(`no script in ${join(dir, 'index.html')}`);
-  return entry.replace(/^\//, '');
+  return entry;
 }
 
 export interface BundleSize {
@@ -168,8 +182,21 @@ export interface BundleSize {
   gzipBytes: number;
 }
 
-export async function mainBundleSize(dir: string): Promise<BundleSize> {
-  const path = await mainBundlePath(dir);
+async function sizeOf(dir: string, path: string): Promise<BundleSize> {
   const code = await readFile(join(dir, path));
   return { path, bytes: code.length, gzipBytes: gzipSync(code, { level: 9 }).length };
+}
+
+export async function mainBundleSize(dir: string): Promise<BundleSize> {
+  return sizeOf(dir, await mainBundlePath(dir));
+}
+
+/** All the scripts that a start loads, together (the lazily loaded routes not included). */
+export async function startupScriptsSize(dir: string): Promise<BundleSize> {
+  const sizes = await Promise.all((await startupScriptPaths(dir)).map((path) => sizeOf(dir, path)));
+  return {
+    path: sizes.map((size) => size.path).join(' + '),
+    bytes: sizes.reduce((sum, size) => sum + size.bytes, 0),
+    gzipBytes: sizes.reduce((sum, size) => sum + size.gzipBytes, 0),
+  };
 }

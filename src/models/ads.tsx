@@ -186,7 +186,7 @@ export function ExitDialog({ screenSize, nativeAdController, onClose }: ExitDial
           accessibilityRole="button"
           accessibilityLabel="대화 상자 닫기"
         />
-        <View style={styles.dialog} accessibilityViewIsModal>
+        <View style={styles.dialog} accessibilityViewIsModal testID="exit-dialog">
           <Text style={styles.title} accessibilityRole="header">
             앱을 종료하시겠습니까?
           </Text>

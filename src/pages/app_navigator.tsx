@@ -1,14 +1,19 @@
 // The app's one native stack. Screens replace one another; the search page is pushed, and the
-// menu dialog and the sheets are pushed as transparent modals over the weather screen.
+// menu dialog and the sheets are pushed as transparent modals over the weather screen. Only the
+// loading and weather screens are in the start-up code; the rest load on first use
+// (./lazy_screens).
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { AppRoute, RootStackParamList } from '../navigation';
-import { IconSheet } from './icon_sheet';
+import {
+  IconsScreen,
+  MenuScreen,
+  preloadLazyScreens,
+  RecentScreen,
+  SearchScreen,
+  SelectMountainScreen,
+} from './lazy_screens';
 import { LoadingPage } from './loading_page';
-import { MenuDialog } from './menu_dialog';
-import { RecentSheet } from './recent_sheet';
-import { SearchPage } from './search_page';
-import { SelectMountainPage } from './select_mountain_page';
 import { WeatherScreen } from './weather_page';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -36,13 +41,15 @@ export function AppNavigator({ initialRoute = { name: 'Loading' } }: AppNavigato
         component={WeatherScreen}
         // The back action opens the exit dialog instead (pages/back_action.ts).
         options={{ gestureEnabled: false }}
+        // Every way on from the weather leads to a route loaded on first use: fetch their code.
+        listeners={{ focus: preloadLazyScreens }}
         initialParams={initialRoute.name === 'Weather' ? initialRoute.params : undefined}
       />
-      <Stack.Screen name="SelectMountain" component={SelectMountainPage} />
-      <Stack.Screen name="Search" component={SearchPage} />
-      <Stack.Screen name="Menu" component={MenuDialog} options={overWeather} />
-      <Stack.Screen name="Recent" component={RecentSheet} options={overWeather} />
-      <Stack.Screen name="Icons" component={IconSheet} options={overWeather} />
+      <Stack.Screen name="SelectMountain" component={SelectMountainScreen} />
+      <Stack.Screen name="Search" component={SearchScreen} />
+      <Stack.Screen name="Menu" component={MenuScreen} options={overWeather} />
+      <Stack.Screen name="Recent" component={RecentScreen} options={overWeather} />
+      <Stack.Screen name="Icons" component={IconsScreen} options={overWeather} />
     </Stack.Navigator>
   );
 }

@@ -1,6 +1,124 @@
-// PLACEHOLDER: the icon-set sheet is built separately; this stands in for it.
-import { PlaceholderOverlay } from './placeholder';
+// The icon-set sheet: "아이콘 선택" and three rows, each the twelve day pictures of one set in the
+// icon table's order. A row remembers its set under "saved_icon" and draws the weather screen
+// again over the same weather with that set.
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { imageFor } from '../models/images';
+import { WeatherFormatData } from '../models/weather_format_data';
+import { showWeather, type AppNavigation, type RootStackParamList } from '../navigation';
+import { debugPrint, failureText } from '../platform/log';
+import { setInt } from '../platform/preferences';
+import { blue, colors, font, themedStyles, withOpacity } from '../ui_view/theme';
+import { MenuIcon } from './choosing/icons';
+import { BottomSheet, SheetDivider } from './choosing/overlay';
+import { SAVED_ICON_KEY } from './loading_page';
+
+export const ICON_SETS = [0, 1, 2] as const;
+
+/** The day pictures of set `set`, in the icon table's order. */
+export function dayPictures(set: number): string[] {
+  return WeatherFormatData.weatherIconsList.map((entry) =>
+    set === 1 ? entry.imageOnePath : set === 2 ? entry.imageTwoPath : entry.imagePath,
+  );
+}
+
+/** The set in use: 1 and 2 as they are, every other value set 0. */
+function setInUse(): number {
+  const chosen = WeatherFormatData.weatherIcon;
+  return chosen === 1 || chosen === 2 ? chosen : 0;
+}
 
 export function IconSheet() {
-  return <PlaceholderOverlay title="아이콘 선택" testID="icon-sheet" />;
+  const route = useRoute<RouteProp<RootStackParamList, 'Icons'>>();
+  const styles = getStyles();
+  const navigation = useNavigation<AppNavigation>();
+  const { width } = useWindowDimensions();
+  const { weatherId } = route.params;
+  const side = width / 14;
+  const inUse = setInUse();
+
+  const choose = (set: number) => {
+    setTimeout(() => {
+      // A failed write keeps the sheet open and the set unchanged.
+      setInt(SAVED_ICON_KEY, set).then(
+        () => {
+          WeatherFormatData.weatherIcon = set;
+          showWeather(navigation, weatherId);
+        },
+        (error: unknown) => debugPrint(failureText(error)),
+      );
+    }, 0);
+  };
+
+  return (
+    <BottomSheet testID="icon-sheet" closeLabel="아이콘 선택을 닫습니다">
+      <View style={styles.header}>
+        <Text style={styles.title} accessibilityRole="header">
+          아이콘 선택
+        </Text>
+        <View style={styles.menuIcon}>
+          <MenuIcon size={24} color={colors.grey} />
+        </View>
+      </View>
+      <SheetDivider />
+      <FlatList
+        data={ICON_SETS}
+        keyExtractor={(set) => String(set)}
+        contentContainerStyle={styles.listContent}
+        renderItem={({ item: set }) => (
+          <Pressable
+            onPress={() => choose(set)}
+            accessibilityRole="button"
+            accessibilityState={{ selected: set === inUse }}
+            accessibilityLabel={`날씨 아이콘을 ${set + 1}번 모양으로 바꿉니다`}
+            testID={`icon-set-${set}`}
+            style={({ pressed }) => [
+              styles.row,
+              set === inUse ? styles.rowInUse : null,
+              pressed ? styles.rowPressed : null,
+            ]}
+          >
+            {dayPictures(set).map((path, index) => (
+              <Image
+                key={index}
+                source={imageFor(path)}
+                style={{ width: side, height: side }}
+                resizeMode="contain"
+                accessibilityElementsHidden
+                importantForAccessibility="no"
+                testID={`icon-set-${set}-picture-${index}`}
+              />
+            ))}
+          </Pressable>
+        )}
+      />
+    </BottomSheet>
+  );
 }
+
+const getStyles = themedStyles(() =>
+  StyleSheet.create({
+    header: { height: 60, justifyContent: 'center', alignItems: 'center' },
+    title: { ...font('medium'), fontSize: 18, color: colors.darkText },
+    menuIcon: { position: 'absolute', right: 10, bottom: 18 },
+    listContent: { paddingVertical: 8, paddingHorizontal: 8, gap: 6 },
+    row: {
+      flexDirection: 'row',
+      justifyContent: 'center',
+      alignItems: 'center',
+      paddingVertical: 14,
+      borderRadius: 8,
+    },
+    rowInUse: { backgroundColor: withOpacity(blue[500], 0.1) },
+    rowPressed: { backgroundColor: withOpacity(blue[500], 0.18) },
+  }),
+);

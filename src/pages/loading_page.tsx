@@ -18,6 +18,7 @@ import { ParserWeather } from '../parser/parser_weather';
 import { ParserWeather100 } from '../parser/parser_weather100';
 import { debugPrint, failureText } from '../platform/log';
 import { getInt } from '../platform/preferences';
+import { whenIdle } from '../ui_view/idle';
 import { colors } from '../ui_view/theme';
 import { handOverWeather } from './weather_handover';
 
@@ -64,7 +65,10 @@ export async function fetchWeatherData(id: number): Promise<WeatherData | undefi
       data.is100 = '100';
       data.obsId = id;
     }
-    saveFavorite(data).catch((error: unknown) => debugPrint(failureText(error)));
+    // Started now, run once the UI thread is idle: the weather screen is drawn first.
+    whenIdle(() => {
+      saveFavorite(data).catch((error: unknown) => debugPrint(failureText(error)));
+    });
     return data;
   } catch (error) {
     debugPrint(failureText(error));

@@ -1,6 +1,185 @@
-// PLACEHOLDER: the recent-mountain sheet is built separately; this stands in for it.
-import { PlaceholderOverlay } from './placeholder';
+// The recent-mountain sheet over the weather screen: "최근 검색", the button "기록 지우기", and
+// the mountains shown most recently, newest first. A row remembers its mountain and goes
+// through a new loading screen; "기록 지우기" empties the store and reloads the mountain shown.
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { FavMtData } from '../data/fav_mt_data';
+import { FAVORITE_TABLE, FavoriteStrategy } from '../db/favorite_strategy';
+import { goToLoading, type AppNavigation } from '../navigation';
+import { debugPrint, failureText } from '../platform/log';
+import { setInt } from '../platform/preferences';
+import { blue, colors, font, themedStyles, withOpacity } from '../ui_view/theme';
+import { MenuIcon } from './choosing/icons';
+import { RED } from './choosing/mountain_list';
+import { BottomSheet, SheetDivider } from './choosing/overlay';
+import { SAVED_MOUNTAIN_KEY } from './loading_page';
+
+export const NO_RESULTS = '검색결과가 없습니다.';
+
+type Recent = { kind: 'waiting' } | { kind: 'failed' } | { kind: 'list'; entries: FavMtData[] };
+
+function recentStore(): FavoriteStrategy {
+  const store = new FavoriteStrategy();
+  store.tableName = FAVORITE_TABLE;
+  return store;
+}
+
+function rowLabel(entry: FavMtData): string {
+  const famous = entry.is100 === '100' ? ' 100대 명산' : '';
+  const where = entry.addr ? `, ${entry.addr}` : '';
+  return `${entry.obsName ?? '이름 없는 산'}${famous}${where}의 날씨를 다시 봅니다`;
+}
 
 export function RecentSheet() {
-  return <PlaceholderOverlay title="최근 검색" testID="recent-sheet" />;
+  const styles = getStyles();
+  const navigation = useNavigation<AppNavigation>();
+  const [recent, setRecent] = useState<Recent>({ kind: 'waiting' });
+
+  useEffect(() => {
+    let current = true;
+    recentStore()
+      .getMtData()
+      .then(
+        // An empty store answers with no list at all: the indicator keeps turning.
+        (entries) => {
+          if (current && entries !== undefined) setRecent({ kind: 'list', entries });
+        },
+        (error: unknown) => {
+          debugPrint(failureText(error));
+          if (current) setRecent({ kind: 'failed' });
+        },
+      );
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  const open = (obsId: number | undefined) => {
+    if (obsId === undefined) return;
+    setTimeout(() => {
+      // A failed write keeps the sheet open; nothing is shown.
+      setInt(SAVED_MOUNTAIN_KEY, obsId).then(
+        () => goToLoading(navigation),
+        (error: unknown) => debugPrint(failureText(error)),
+      );
+    }, 0);
+  };
+
+  const clearHistory = () => {
+    recentStore()
+      .deleteAll()
+      .catch((error: unknown) => debugPrint(failureText(error)));
+    goToLoading(navigation);
+  };
+
+  let content;
+  if (recent.kind === 'waiting') {
+    content = (
+      <View style={styles.centre}>
+        <View style={styles.spinnerBox}>
+          <ActivityIndicator
+            color={blue[500]}
+            accessibilityLabel="최근 본 산을 불러오는 중입니다"
+            testID="recent-waiting"
+          />
+        </View>
+      </View>
+    );
+  } else if (recent.kind === 'failed') {
+    content = (
+      <View style={styles.centre}>
+        <Text style={styles.none} testID="recent-failed" accessibilityRole="alert">
+          {NO_RESULTS}
+        </Text>
+      </View>
+    );
+  } else {
+    content = (
+      <FlatList
+        data={recent.entries}
+        keyExtractor={(entry, index) => `${entry.obsId ?? 'none'}-${index}`}
+        contentContainerStyle={styles.listContent}
+        testID="recent-list"
+        renderItem={({ item }) => (
+          <Pressable
+            onPress={() => open(item.obsId)}
+            accessibilityRole="button"
+            accessibilityLabel={rowLabel(item)}
+            testID={`recent-row-${item.obsId ?? 'none'}`}
+            style={({ pressed }) => [styles.row, pressed ? styles.rowPressed : null]}
+          >
+            <Text style={styles.name} numberOfLines={1}>
+              {item.obsName ?? ''}
+              {item.is100 !== undefined ? (
+                <Text style={styles.mark}>{` ${item.is100}`}</Text>
+              ) : null}
+            </Text>
+            <Text style={styles.addr} numberOfLines={1}>
+              {item.addr ?? ''}
+            </Text>
+          </Pressable>
+        )}
+      />
+    );
+  }
+
+  return (
+    <BottomSheet testID="recent-sheet" closeLabel="최근 본 산 목록을 닫습니다">
+      <View style={styles.header}>
+        <Text style={styles.title} accessibilityRole="header">
+          최근 검색
+        </Text>
+        <Pressable
+          onPress={clearHistory}
+          accessibilityRole="button"
+          accessibilityLabel="최근 본 산 기록을 모두 지웁니다"
+          testID="recent-clear"
+          style={({ pressed }) => [styles.clear, pressed ? styles.rowPressed : null]}
+        >
+          <Text style={styles.clearText}>기록 지우기</Text>
+        </Pressable>
+        <View style={styles.menuIcon}>
+          <MenuIcon size={24} color={colors.grey} />
+        </View>
+      </View>
+      <SheetDivider />
+      <View style={styles.body}>{content}</View>
+    </BottomSheet>
+  );
 }
+
+const getStyles = themedStyles(() =>
+  StyleSheet.create({
+    header: { height: 60, justifyContent: 'center', alignItems: 'center' },
+    title: { ...font('medium'), fontSize: 18, color: colors.darkText },
+    clear: {
+      position: 'absolute',
+      left: 10,
+      top: 12,
+      height: 36,
+      paddingHorizontal: 8,
+      borderRadius: 4,
+      justifyContent: 'center',
+    },
+    clearText: { ...font('medium'), fontSize: 14, color: colors.lightText },
+    menuIcon: { position: 'absolute', right: 10, bottom: 18 },
+    body: { flex: 1 },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    spinnerBox: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+    none: { ...font('regular'), fontSize: 16, color: colors.grey, textAlign: 'center' },
+    listContent: { paddingVertical: 6 },
+    row: { paddingVertical: 10, paddingHorizontal: 16, alignItems: 'center' },
+    rowPressed: { backgroundColor: withOpacity(blue[500], 0.08) },
+    name: { ...font('regular'), fontSize: 17, color: colors.black, textAlign: 'center' },
+    mark: { ...font('bold'), fontSize: 11, fontStyle: 'italic', color: RED },
+    addr: {
+      ...font('regular'),
+      fontSize: 13,
+      color: colors.grey,
+      marginTop: 5,
+      textAlign: 'center',
+    },
+  }),
+);

@@ -1,6 +1,253 @@
-// PLACEHOLDER: the mountain search is built separately; this stands in for it.
-import { PlaceholderScreen } from './placeholder';
+// MtListSearch: the full-screen search over the catalogue, pushed above the selection screen. A
+// title bar with the back arrow, the text field and the clear button; under it the suggestions
+// (the catalogue's mountains whose name or address contains the text typed), or after the text
+// is submitted from the keyboard an empty results body, until the field is focused again.
+//
+// The catalogue is read once per opening of the page and filtered in memory, so typing costs
+// no query and stays smooth with thousands of mountains; a failed read is tried again when the
+// text changes.
+//
+// Mend: the two interstitials are made and loaded once per opening of the page, not at every
+// build of the suggestions. Two new ad requests per keystroke would spend the hiker's data and
+// battery for ads that are never shown, and to an ad network such bursts look like invalid
+// traffic. The ad choice is still drawn at every build of the suggestions.
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function SearchPage() {
-  return <PlaceholderScreen title="산 검색" testID="search-page" />;
+import { Local } from '../components/local_controller';
+import type { MtParsingData } from '../data/mt_parsing_data';
+import { MOUNTAIN_TABLE, MountainStrategy } from '../db/mountain_strategy';
+import type { RootStackParamList } from '../navigation';
+import { debugPrint, failureText } from '../platform/log';
+import { blue, colors, font, themedStyles, withOpacity } from '../ui_view/theme';
+import { drawAdChoice, searchShowsFirst } from './choosing/ad_choice';
+import { gobackPage } from './choosing/go_back_page';
+import { BackArrowIcon, ClearIcon } from './choosing/icons';
+import { useInterstitials } from './choosing/interstitials';
+import {
+  MountainListArea,
+  withKeys,
+  type CatalogueState,
+  type KeyedMountain,
+} from './choosing/mountain_list';
+
+/**
+ * The mountains whose name or address contains `query`, in their order: a plain, case-sensitive
+ * substring test on the text exactly as typed (no trimming), name first, then address. An empty
+ * query keeps every mountain.
+ */
+export function filterMountains(
+  mountains: readonly KeyedMountain[],
+  query: string,
+): readonly KeyedMountain[] {
+  if (query === '') return mountains;
+  return mountains.filter(
+    ({ mountain }) =>
+      (mountain.obsName !== undefined && mountain.obsName.includes(query)) ||
+      (mountain.addr !== undefined && mountain.addr.includes(query)),
+  );
 }
+
+function readCatalogue(): Promise<MtParsingData[]> {
+  const store = new MountainStrategy();
+  store.tableName = MOUNTAIN_TABLE;
+  return store.getMtData(Local.ALL);
+}
+
+type Body = 'suggestions' | 'results';
+
+export function MtListSearch() {
+  const styles = getStyles();
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const input = useRef<TextInput>(null);
+  const [query, setQuery] = useState('');
+  const [body, setBody] = useState<Body>('suggestions');
+  const [catalogue, setCatalogue] = useState<CatalogueState>({ kind: 'waiting' });
+  const [attempt, setAttempt] = useState(0);
+  const adChoice = useRef(0);
+  const showInterstitial = useInterstitials({ reloadFirstAfterClose: false });
+
+  useEffect(() => {
+    let current = true;
+    readCatalogue().then(
+      (mountains) => {
+        if (current) setCatalogue({ kind: 'ready', mountains: withKeys(mountains) });
+      },
+      (error: unknown) => {
+        if (!current) return;
+        const text = failureText(error);
+        debugPrint(text);
+        setCatalogue({ kind: 'failed', text });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [attempt]);
+
+  const changeQuery = useCallback(
+    (text: string) => {
+      setQuery(text);
+      setBody('suggestions');
+      if (catalogue.kind === 'failed') {
+        setCatalogue({ kind: 'waiting' });
+        setAttempt((n) => n + 1);
+      }
+    },
+    [catalogue.kind],
+  );
+
+  const clear = useCallback(() => {
+    changeQuery('');
+    input.current?.focus();
+  }, [changeQuery]);
+
+  const onSelect = useCallback(
+    (mountain: MtParsingData) => {
+      if (mountain.obsId === undefined) return;
+      showInterstitial(searchShowsFirst(adChoice.current) ? 'first' : 'second');
+      gobackPage(navigation, mountain.obsId);
+    },
+    [navigation, showInterstitial],
+  );
+
+  return (
+    <View style={styles.page} testID="search-page">
+      <View style={[styles.appBar, { paddingTop: insets.top }]}>
+        <View style={styles.appBarRow}>
+          <Pressable
+            onPress={() => navigation.goBack()}
+            accessibilityRole="button"
+            accessibilityLabel="검색을 닫고 산 선택 화면으로 돌아갑니다"
+            testID="search-back"
+            style={({ pressed }) => [styles.action, pressed ? styles.actionPressed : null]}
+          >
+            <BackArrowIcon size={24} color={colors.lightText} />
+          </Pressable>
+          <TextInput
+            ref={input}
+            value={query}
+            onChangeText={changeQuery}
+            onSubmitEditing={() => setBody('results')}
+            onFocus={() => setBody('suggestions')}
+            autoFocus
+            autoCorrect={false}
+            autoCapitalize="none"
+            returnKeyType="search"
+            enterKeyHint="search"
+            placeholder="검색"
+            placeholderTextColor={colors.grey}
+            selectionColor={blue[500]}
+            accessibilityLabel="찾을 산의 이름이나 주소를 입력합니다"
+            testID="search-input"
+            style={styles.input}
+          />
+          <Pressable
+            onPress={clear}
+            accessibilityRole="button"
+            accessibilityLabel="검색어를 지웁니다"
+            testID="search-clear"
+            style={({ pressed }) => [styles.action, pressed ? styles.actionPressed : null]}
+          >
+            <ClearIcon size={24} color={colors.lightText} />
+          </Pressable>
+        </View>
+      </View>
+      {body === 'suggestions' ? (
+        <Suggestions
+          catalogue={catalogue}
+          query={query}
+          adChoiceRef={adChoice}
+          onSelect={onSelect}
+        />
+      ) : (
+        <View style={styles.results} testID="search-results" />
+      )}
+    </View>
+  );
+}
+
+interface SuggestionsProps {
+  catalogue: CatalogueState;
+  query: string;
+  adChoiceRef: RefObject<number>;
+  onSelect: (mountain: MtParsingData) => void;
+}
+
+/** buildSuggestions: the catalogue filtered by the query of the moment. */
+function Suggestions({ catalogue, query, adChoiceRef, onSelect }: SuggestionsProps) {
+  const all = catalogue.kind === 'ready' ? catalogue.mountains : undefined;
+  const shown = useMemo(
+    () => (all === undefined ? undefined : filterMountains(all, query)),
+    [all, query],
+  );
+
+  // Each build of the suggestions draws the ad choice of the next pick.
+  useEffect(() => {
+    adChoiceRef.current = drawAdChoice();
+  }, [adChoiceRef, query]);
+
+  const state: CatalogueState =
+    shown === undefined ? catalogue : { kind: 'ready', mountains: shown };
+  const count = shown?.length ?? 0;
+  return (
+    <MountainListArea
+      // A new list for each query: its matches from the top, and only the first screenful
+      // drawn at once (the old list's window could hold hundreds of cards to redraw).
+      key={query}
+      state={state}
+      cardPrefix="suggestion"
+      selectPrefix="suggestion-select"
+      onSelect={onSelect}
+      listTestID="suggestion-list"
+      listLabel={searchListLabel(query, count)}
+    />
+  );
+}
+
+/** What a screen reader says for the suggestions: the query and how many mountains match. */
+export function searchListLabel(query: string, count: number): string {
+  return query === '' ? `모든 산 ${count}곳` : `"${query}" 검색 결과 ${count}곳`;
+}
+
+/** The route of the search page. */
+export const SearchPage = MtListSearch;
+
+const getStyles = themedStyles(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.background },
+    appBar: {
+      backgroundColor: colors.surface,
+      boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.14)',
+      zIndex: 1,
+    },
+    appBarRow: {
+      height: 56,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 4,
+    },
+    action: {
+      width: 48,
+      height: 48,
+      borderRadius: 24,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    actionPressed: { backgroundColor: withOpacity(colors.lightText, 0.12) },
+    input: {
+      ...font('regular'),
+      flex: 1,
+      height: 48,
+      fontSize: 18,
+      color: colors.darkText,
+      paddingHorizontal: 8,
+      // No focus ring on the web build: the field is the whole title bar.
+      outlineWidth: 0,
+    },
+    results: { flex: 1 },
+  }),
+);

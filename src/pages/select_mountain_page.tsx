@@ -1,6 +1,202 @@
-// PLACEHOLDER: the mountain selection screen is built separately; this stands in for it.
-import { PlaceholderScreen } from './placeholder';
+// The mountain selection screen: the title bar "즐겨찾기" with the search button, the ten region
+// chips, and the catalogue's mountains of the chosen region as cards. A card's select button
+// shows one of the screen's two interstitials and hands the mountain to a new loading screen.
+//
+// A chip starts a new catalogue read; the list shown stays until that read answers, and the
+// answer of a read that a newer chip press has overtaken is dropped.
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Local, localName, localValues } from '../components/local_controller';
+import type { MtParsingData } from '../data/mt_parsing_data';
+import { MOUNTAIN_TABLE, MountainStrategy } from '../db/mountain_strategy';
+import { pushOver, type AppNavigation } from '../navigation';
+import { debugPrint, failureText } from '../platform/log';
+import { blue, colors, font, themedStyles } from '../ui_view/theme';
+import { drawAdChoice, selectionShowsFirst } from './choosing/ad_choice';
+import { gobackPage } from './choosing/go_back_page';
+import { SearchIcon } from './choosing/icons';
+import { useInterstitials } from './choosing/interstitials';
+import { MountainListArea, withKeys, type CatalogueState } from './choosing/mountain_list';
+
+export const SELECTION_TITLE = '즐겨찾기';
+
+/** The catalogue's mountains of `region`, by address then name. */
+function readRegion(region: Local): Promise<MtParsingData[]> {
+  const store = new MountainStrategy();
+  store.tableName = MOUNTAIN_TABLE;
+  return store.getMtData(region);
+}
+
+export interface ChipsProps {
+  selected: Local;
+  onChoose: (region: Local) => void;
+}
+
+/** chipsWidget: one choice chip per region, in order; the chosen region's chip is selected. */
+export function chipsWidget({ selected, onChoose }: ChipsProps) {
+  return <RegionChips selected={selected} onChoose={onChoose} />;
+}
+
+function RegionChips({ selected, onChoose }: ChipsProps) {
+  const styles = getStyles();
+  return (
+    <View style={styles.chipBar}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chipRow}
+        accessibilityRole="radiogroup"
+        accessibilityLabel="지역 선택"
+      >
+        {localValues.map((region, index) => {
+          const chosen = region === selected;
+          return (
+            <Pressable
+              key={region}
+              onPress={() => onChoose(region)}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: chosen, selected: chosen }}
+              accessibilityLabel={`${localName(region)} 지역의 산을 봅니다`}
+              testID={`region-chip-${index}`}
+              style={({ pressed }) => [
+                styles.chip,
+                region === Local.ALL ? styles.firstChip : null,
+                chosen ? styles.chipChosen : null,
+                pressed ? styles.chipPressed : null,
+              ]}
+            >
+              <Text style={[styles.chipText, chosen ? styles.chipTextChosen : null]}>
+                {localName(region)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
 
 export function SelectMountainPage() {
-  return <PlaceholderScreen title="산 선택" testID="select-mountain-page" />;
+  const styles = getStyles();
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation<AppNavigation>();
+  const [region, setRegion] = useState<Local>(Local.ALL);
+  // Every chip press builds the screen again, the chip already chosen too (it retries a failure).
+  const [build, setBuild] = useState(0);
+  const [list, setList] = useState<CatalogueState>({ kind: 'waiting' });
+  const adChoice = useRef(0);
+  const showInterstitial = useInterstitials({ reloadFirstAfterClose: true });
+
+  useEffect(() => {
+    adChoice.current = drawAdChoice();
+    let current = true;
+    readRegion(region).then(
+      (mountains) => {
+        if (current) setList({ kind: 'ready', mountains: withKeys(mountains) });
+      },
+      (error: unknown) => {
+        if (!current) return;
+        const text = failureText(error);
+        debugPrint(text);
+        setList({ kind: 'failed', text });
+      },
+    );
+    // A newer build overtakes this read: its answer, when it comes, is dropped.
+    return () => {
+      current = false;
+    };
+  }, [region, build]);
+
+  const choose = useCallback((next: Local) => {
+    setRegion(next);
+    setBuild((n) => n + 1);
+    // After a failure there is no list to keep: wait for the new answer in the open.
+    setList((shown) => (shown.kind === 'failed' ? { kind: 'waiting' } : shown));
+  }, []);
+
+  const onSelect = useCallback(
+    (mountain: MtParsingData) => {
+      if (mountain.obsId === undefined) return;
+      showInterstitial(selectionShowsFirst(adChoice.current) ? 'first' : 'second');
+      gobackPage(navigation, mountain.obsId);
+    },
+    [navigation, showInterstitial],
+  );
+
+  const count = list.kind === 'ready' ? list.mountains.length : 0;
+
+  return (
+    <View style={styles.page} testID="select-mountain-page">
+      <View style={[styles.appBar, { paddingTop: insets.top }]}>
+        <View style={styles.appBarRow}>
+          <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+            {SELECTION_TITLE}
+          </Text>
+          <Pressable
+            onPress={() => pushOver(navigation, { name: 'Search' })}
+            hitSlop={4}
+            accessibilityRole="button"
+            accessibilityLabel="산 이름이나 주소로 검색합니다"
+            testID="search-button"
+            style={({ pressed }) => [styles.action, pressed ? styles.actionPressed : null]}
+          >
+            <SearchIcon size={24} color={colors.white} />
+          </Pressable>
+        </View>
+      </View>
+      {chipsWidget({ selected: region, onChoose: choose })}
+      <MountainListArea
+        state={list}
+        cardPrefix="mountain-card"
+        selectPrefix="mountain-select"
+        onSelect={onSelect}
+        listTestID="mountain-list"
+        listLabel={`${localName(region)} 지역의 산 ${count}곳`}
+      />
+    </View>
+  );
 }
+
+const getStyles = themedStyles(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.background },
+    appBar: {
+      backgroundColor: blue[500],
+      boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.2)',
+      zIndex: 1,
+    },
+    appBarRow: {
+      height: 56,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingLeft: 16,
+      paddingRight: 4,
+    },
+    title: { ...font('medium'), flex: 1, color: colors.white, fontSize: 20 },
+    action: {
+      width: 48,
+      height: 48,
+      borderRadius: 24,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    actionPressed: { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
+    chipBar: { backgroundColor: colors.background },
+    chipRow: { paddingHorizontal: 10, paddingVertical: 10, gap: 8 },
+    chip: {
+      height: 34,
+      paddingHorizontal: 14,
+      borderRadius: 17,
+      justifyContent: 'center',
+      backgroundColor: '#E4E7EE',
+    },
+    firstChip: { borderRadius: 5 },
+    chipChosen: { backgroundColor: blue[500] },
+    chipPressed: { opacity: 0.8 },
+    chipText: { ...font('regular'), fontSize: 14, color: colors.text },
+    chipTextChosen: { color: colors.white },
+  }),
+);

@@ -91,19 +91,28 @@ export function addAllListData(data: WeatherData): SectionEntry[] {
 
 const SAMPLE_MS = 50;
 
-/** whenSizeNotNull: samples the window size every 50 ms until one is present. */
+function windowSize(): ScreenSize | undefined {
+  const { width, height } = Dimensions.get('window');
+  return width > 0 && height > 0 ? { width, height } : undefined;
+}
+
+/**
+ * whenSizeNotNull: the window size, sampled every 50 ms until one is present. The first sample
+ * is taken while the screen is made, so a window that has its size already is not waited for.
+ */
 function useSampledSize(): ScreenSize | undefined {
-  const [size, setSize] = useState<ScreenSize | undefined>(undefined);
+  const [size, setSize] = useState<ScreenSize | undefined>(windowSize);
   useEffect(() => {
+    if (size !== undefined) return;
     const timer = setInterval(() => {
-      const { width, height } = Dimensions.get('window');
-      if (width > 0 && height > 0) {
+      const sample = windowSize();
+      if (sample !== undefined) {
         clearInterval(timer);
-        setSize({ width, height });
+        setSize(sample);
       }
     }, SAMPLE_MS);
     return () => clearInterval(timer);
-  }, []);
+  }, [size]);
   return size;
 }
 

@@ -1,5 +1,5 @@
 // The station's facts: address, the altitude from the catalogue, sunrise and sunset. The
-// catalogue is asked once per panel; until a row arrives (and when there is none, e.g. before
+// catalogue is asked once per panel, when the screen is idle after its first draw; until a row arrives (and when there is none, e.g. before
 // the catalogue has ever been filled) the altitude reads "- m".
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -8,6 +8,7 @@ import { MOUNTAIN_TABLE, MountainStrategy } from '../db/mountain_strategy';
 import type { WeatherData } from '../models/weather_data';
 import { debugPrint, failureText } from '../platform/log';
 import { riseStyle } from './entrance';
+import { whenIdle } from './idle';
 import { infoCard } from './info_card';
 import { blue, colors, font, themedStyles, withOpacity } from './theme';
 import { MISSING_SPOKEN, plainText, spokenClock } from './weather_texts';
@@ -25,16 +26,19 @@ export function useStationHeight(obsId: number | undefined): number | undefined 
   useEffect(() => {
     if (obsId === undefined) return;
     let active = true;
-    const store = new MountainStrategy();
-    store.tableName = MOUNTAIN_TABLE;
-    store.getMtOneData(obsId).then(
-      (row) => {
-        if (active) setHt(row.ht);
-      },
-      (error: unknown) => debugPrint(failureText(error)),
-    );
+    const cancel = whenIdle(() => {
+      const store = new MountainStrategy();
+      store.tableName = MOUNTAIN_TABLE;
+      store.getMtOneData(obsId).then(
+        (row) => {
+          if (active) setHt(row.ht);
+        },
+        (error: unknown) => debugPrint(failureText(error)),
+      );
+    });
     return () => {
       active = false;
+      cancel();
     };
   }, [obsId]);
   return ht;

@@ -2,7 +2,7 @@
 // in Roboto. There is no dark theme: the same tokens are used in light and dark system mode.
 import type { TextStyle } from 'react-native';
 
-import { ROBOTO_FAMILIES } from '../platform/fonts';
+import { robotoFace, type FontWeightName } from '../platform/fonts';
 
 /** Material blue, the theme's primary swatch (50 to 900). */
 export const blue = {
@@ -41,7 +41,7 @@ export const colors = {
   navigationBarDivider: '#9E9E9E',
 } as const;
 
-export type FontWeightName = keyof typeof ROBOTO_FAMILIES;
+export type { FontWeightName } from '../platform/fonts';
 
 let robotoAvailable = true;
 
@@ -51,12 +51,12 @@ export function setRobotoAvailable(available: boolean): void {
 }
 
 /**
- * Font family and weight together. With Roboto loaded each weight is its own face, which carries
- * the weight itself (a fontWeight on top would make phones and browsers embolden it again);
- * without it, the system font at that weight.
+ * Font family and weight together. With Roboto each weight is its own face, which carries the
+ * weight itself (a fontWeight on top would make phones and browsers embolden it again); without
+ * it, the system font at that weight.
  */
 export function font(weight: FontWeightName): TextStyle {
-  if (robotoAvailable) return { fontFamily: ROBOTO_FAMILIES[weight] };
+  if (robotoAvailable) return robotoFace(weight);
   return { fontWeight: weight === 'bold' ? '700' : weight === 'medium' ? '500' : '400' };
 }
 

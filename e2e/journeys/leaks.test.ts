@@ -1,0 +1,164 @@
+// The weather screen drawn again and again through its menu: "  새로고침" 50 times and the
+// icon-set change 10 times. After a forced collection the JS heap stays within 10 % of what it
+// was after the first three refreshes, and no interval or animation frame of a screen that has
+// gone keeps running.
+import assert from 'node:assert/strict';
+import { after } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { writeFigures } from '../../test/fixtures/reliability/settings';
+import { byTestId, journey, setUpHarness, type AppSession } from '../support';
+import { placeholderInSource } from '../support/reliability';
+import { WEATHER_TITLE_TEST_ID } from '../support/screens';
+
+setUpHarness();
+
+const REFRESHES = 50;
+const ICON_CHANGES = 10;
+const BASELINE_AFTER = 3;
+const ALLOWED_GROWTH = 0.1;
+const SETTLE_LIMIT_S = 15;
+
+const figures: Record<string, number> = {};
+after(() => writeFigures('leaks', figures));
+
+// Counts the page's live intervals and pending animation frames: every setInterval until it is
+// cleared, every requestAnimationFrame until it runs or is cancelled. Plain JavaScript text, so
+// that nothing of this file's compiled form goes into the page.
+const COUNT_TIMERS = `(() => {
+  const live = { intervals: new Set(), frames: new Set(), framesAsked: 0 };
+  window.__timers = live;
+  const set = window.setInterval.bind(window);
+  const clear = window.clearInterval.bind(window);
+  const ask = window.requestAnimationFrame.bind(window);
+  const cancel = window.cancelAnimationFrame.bind(window);
+  window.setInterval = (handler, ms, ...args) => {
+    const id = set(handler, ms, ...args);
+    live.intervals.add(id);
+    return id;
+  };
+  window.clearInterval = (id) => {
+    live.intervals.delete(id);
+    clear(id);
+  };
+  window.requestAnimationFrame = (callback) => {
+    live.framesAsked++;
+    const id = ask((time) => {
+      live.frames.delete(id);
+      callback(time);
+    });
+    live.frames.add(id);
+    return id;
+  };
+  window.cancelAnimationFrame = (id) => {
+    live.frames.delete(id);
+    cancel(id);
+  };
+})();`;
+
+interface Timers {
+  intervals: number;
+  frames: number;
+  framesAsked: number;
+}
+
+function timersNow(page: Page): Promise<Timers> {
+  return page.evaluate<Timers>(
+    '({ intervals: window.__timers.intervals.size, frames: window.__timers.frames.size, ' +
+      'framesAsked: window.__timers.framesAsked })',
+  );
+}
+
+/** The weather screen settled: its title shown and its entrance animation no longer asking. */
+async function settled(app: AppSession): Promise<Timers> {
+  await app.waitForTestId(WEATHER_TITLE_TEST_ID);
+  // Wait until half a second passes without a new animation frame being asked for; an
+  // animation still asking after fifteen seconds never stops.
+  let last = await timersNow(app.page);
+  for (let step = 0; step < SETTLE_LIMIT_S * 2; step++) {
+    await app.page.waitForTimeout(500);
+    const now = await timersNow(app.page);
+    if (now.framesAsked === last.framesAsked) return now;
+    last = now;
+  }
+  assert.fail(`animation frames are still asked for after ${SETTLE_LIMIT_S} s`);
+}
+
+async function heapAfterCollection(app: AppSession): Promise<number> {
+  const cdp = await app.context.newCDPSession(app.page);
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return usedSize;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+async function openMenu(app: AppSession): Promise<void> {
+  await (await app.waitForTestId('menu-button')).click();
+  await app.waitForTestId('menu-dialog');
+}
+
+/** Taps `testId` in a dialog or sheet, and waits for the weather screen drawn in its place. */
+async function redrawBy(app: AppSession, testId: string, overlay: string): Promise<void> {
+  await (await app.waitForTestId(testId)).click();
+  await app.page.locator(byTestId(overlay)).first().waitFor({ state: 'hidden' });
+  await app.waitForTestId(WEATHER_TITLE_TEST_ID);
+}
+
+journey(
+  'refreshing and changing icon sets leaves neither memory nor timers behind',
+  async (app, t) => {
+    const pending = ['menu_dialog.tsx', 'icon_sheet.tsx'].filter(placeholderInSource);
+    if (pending.length > 0) {
+      t.skip(`the weather screen's menu is still a stand-in (src/pages/${pending.join(', ')})`);
+      return;
+    }
+    await app.context.addInitScript({ content: COUNT_TIMERS });
+    await app.open();
+    await settled(app);
+
+    let baselineHeap = 0;
+    let baselineTimers: Timers | undefined;
+    for (let i = 1; i <= REFRESHES; i++) {
+      await openMenu(app);
+      await redrawBy(app, 'menu-refresh', 'menu-dialog');
+      if (i === BASELINE_AFTER) {
+        baselineTimers = await settled(app);
+        baselineHeap = await heapAfterCollection(app);
+      }
+    }
+    for (let i = 1; i <= ICON_CHANGES; i++) {
+      await openMenu(app);
+      await (await app.waitForTestId('menu-icons')).click();
+      await app.waitForTestId('icon-sheet');
+      await redrawBy(app, `icon-set-${i % 3}`, 'icon-sheet');
+    }
+    const endTimers = await settled(app);
+    const endHeap = await heapAfterCollection(app);
+
+    const growth = (endHeap - baselineHeap) / baselineHeap;
+    figures.refreshes = REFRESHES;
+    figures.iconChanges = ICON_CHANGES;
+    figures.heapAfterThreeBytes = baselineHeap;
+    figures.heapAtEndBytes = endHeap;
+    figures.heapGrowthPercent = Math.round(growth * 1000) / 10;
+    figures.liveIntervalsAtEnd = endTimers.intervals;
+    figures.pendingFramesAtEnd = endTimers.frames;
+
+    assert.ok(baselineTimers !== undefined);
+    assert.ok(
+      growth <= ALLOWED_GROWTH,
+      `the heap grew by ${figures.heapGrowthPercent} % (${baselineHeap} → ${endHeap} bytes)`,
+    );
+    // One weather screen is shown at the end as after the third refresh: the same live intervals,
+    // and no animation frame asked for once it has settled.
+    assert.ok(
+      endTimers.intervals <= baselineTimers.intervals,
+      `live intervals: ${baselineTimers.intervals} after three refreshes, ${endTimers.intervals} at the end`,
+    );
+    assert.equal(endTimers.frames, 0, 'animation frames still pending on a settled screen');
+  },
+);

@@ -1,0 +1,68 @@
+// The app's own stores, reached from a journey through the web build's module table. A journey
+// uses them to bring the app into a state that its screens reach only through screens not under
+// test (the catalogue is filled by the selection screen), and to read what the app wrote (the
+// recent-mountain store), always through the app's own code and the browser's real SQLite.
+//
+// Metro's production bundle registers every module with `__d(factory, id, dependencies)` and
+// keeps `__r(id)` global; a module is found by a text literal that only it holds. The modules
+// used here are already loaded by the weather screen, so asking for them runs nothing new.
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+
+import { harness } from './harness';
+import { mainBundlePath } from './web_build';
+
+const moduleIds = new Map<string, number>();
+
+/** The id of the module whose code holds the text literal `marker`. */
+async function moduleIdOf(marker: string): Promise<number> {
+  const known = moduleIds.get(marker);
+  if (known !== undefined) return known;
+  const { dir } = harness().build;
+  const code = await readFile(join(dir, await mainBundlePath(dir)), 'utf8');
+  const at = Math.max(code.indexOf(`'${marker}'`), code.indexOf(`"${marker}"`));
+  if (at < 0) throw new Error(`no module of the web build holds "${marker}"`);
+  // The end of that module's definition: `},<id>,[<dependencies>])`.
+  const end = /\},(\d+),\[[\d,]*\]\)/.exec(code.slice(at));
+  if (end?.[1] === undefined) throw new Error(`the module holding "${marker}" has no id`);
+  const id = Number(end[1]);
+  moduleIds.set(marker, id);
+  return id;
+}
+
+/** Fills the catalogue (mountain_database.db) from the data service, as the selection screen does. */
+export async function fillCatalogue(page: Page): Promise<number> {
+  const id = await moduleIdOf('mountain_database.db');
+  return page.evaluate(async (moduleId) => {
+    const load = (globalThis as unknown as { __r: (id: number) => Record<string, unknown> }).__r;
+    const Store = load(moduleId).MountainStrategy as new () => {
+      tableName: string;
+      getMtData(region: number): Promise<unknown[]>;
+    };
+    const store = new Store();
+    store.tableName = 'mtlist';
+    return (await store.getMtData(0)).length; // 0: every region
+  }, id);
+}
+
+/**
+ * The recent-mountain store (favorite_database.db), newest first, as "obsId obsName", once it
+ * holds at least `atLeast` entries (the app does not wait for its rewrite) or after 10 s.
+ */
+export async function recentMountains(page: Page, atLeast = 0): Promise<string[]> {
+  const id = await moduleIdOf('favorite_database.db');
+  // A string, so that nothing the TypeScript loader adds to compiled functions reaches the page.
+  const read = `(async () => {
+    const Store = globalThis.__r(${id}).FavoriteStrategy;
+    const deadline = Date.now() + 10000;
+    for (;;) {
+      const store = new Store();
+      store.tableName = 'favoritelist';
+      const list = ((await store.getMtData()) || []).map((e) => e.obsId + ' ' + e.obsName);
+      if (list.length >= ${atLeast} || Date.now() > deadline) return list;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+  })()`;
+  return (await page.evaluate(read)) as string[];
+}

@@ -1,0 +1,144 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { regularWeather } from '../../../test/fixtures/weather_data';
+import { startLocalServer, type LocalServer } from '../../../test/support/local_server';
+import { getDataServiceBaseUrl, setDataServiceBaseUrl } from '../../config';
+import { imageFor } from '../../models/images';
+import { WeatherFormatData } from '../../models/weather_format_data';
+import { adSimulation } from '../../platform/ads/simulation';
+import { getInt } from '../../platform/preferences';
+import { renderApp, setUpScreenTests } from '../choosing/testing/kit';
+import { handOverWeather } from '../weather_handover';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+const storage = jest.requireMock<{ clear(): Promise<void>; setItem: jest.Mock }>(
+  '@react-native-async-storage/async-storage',
+);
+
+setUpScreenTests('menu');
+
+let server: LocalServer;
+const defaultUrl = getDataServiceBaseUrl();
+beforeAll(async () => {
+  server = await startLocalServer();
+});
+afterAll(async () => {
+  await server.close();
+  setDataServiceBaseUrl(defaultUrl);
+});
+beforeEach(async () => {
+  await storage.clear();
+  setDataServiceBaseUrl(server.url);
+  server.requests.length = 0;
+});
+
+/** How many weather screens have opened: each one loads its own native ad. */
+function weatherScreensOpened(): number {
+  return adSimulation.requests().filter((request) => request.kind === 'native').length;
+}
+
+async function openMenu() {
+  renderApp({ name: 'Weather', params: { weatherId: handOverWeather(regularWeather()) } });
+  fireEvent.press(await screen.findByTestId('menu-button'));
+  return screen.findByTestId('menu-dialog');
+}
+
+function currentPicture() {
+  const current = screen.getByTestId('current-weather', { includeHiddenElements: true });
+  return within(current).UNSAFE_getByType(Image);
+}
+
+describe('menu dialog', () => {
+  it('offers the two entries with their leading blanks', async () => {
+    const menu = await openMenu();
+    const asWritten = { normalizer: (text: string) => text };
+    expect(within(menu).getByText('  아이콘 설정', asWritten)).toBeTruthy();
+    expect(within(menu).getByText('  새로고침', asWritten)).toBeTruthy();
+    expect(
+      within(menu)
+        .getAllByRole('button')
+        .map((row) => row.props.testID),
+    ).toEqual(['menu-icons', 'menu-refresh']);
+  });
+
+  it('"  새로고침" draws the weather screen again over the same data, without a request', async () => {
+    await openMenu();
+    expect(weatherScreensOpened()).toBe(1);
+    fireEvent.press(screen.getByTestId('menu-refresh'));
+    await waitFor(() => expect(screen.queryByTestId('menu-dialog')).toBeNull());
+    expect(await screen.findByTestId('weather-title')).toHaveTextContent('북한산');
+    expect(weatherScreensOpened()).toBe(2);
+    expect(screen.getAllByTestId('weather-page', { includeHiddenElements: true })).toHaveLength(1);
+    expect(server.requests).toEqual([]);
+  });
+
+  it('"  아이콘 설정" puts the icon-set sheet in its place over the weather screen', async () => {
+    await openMenu();
+    fireEvent.press(screen.getByTestId('menu-icons'));
+    expect(await screen.findByTestId('icon-sheet')).toBeTruthy();
+    expect(screen.queryByTestId('menu-dialog')).toBeNull();
+    expect(screen.getByTestId('weather-title', { includeHiddenElements: true })).toBeTruthy();
+    expect(weatherScreensOpened()).toBe(1);
+  });
+
+  it('closes on a tap outside', async () => {
+    await openMenu();
+    // Hidden from screen readers by the modal panel, which they leave with the back action.
+    fireEvent.press(screen.getByTestId('overlay-backdrop', { includeHiddenElements: true }));
+    await waitFor(() => expect(screen.queryByTestId('menu-dialog')).toBeNull());
+  });
+});
+
+describe('icon-set sheet', () => {
+  async function openIcons() {
+    await openMenu();
+    fireEvent.press(screen.getByTestId('menu-icons'));
+    return screen.findByTestId('icon-sheet');
+  }
+
+  it.each([
+    [0, 'w1_sunny', 'w12_fog'],
+    [1, 'one_sun', 'one_fog'],
+    [2, 'two_sunny', 'two_fog'],
+  ])('row %i shows the twelve day pictures of its set', async (set, firstName, lastName) => {
+    const sheet = await openIcons();
+    expect(within(sheet).getByText('아이콘 선택')).toBeTruthy();
+    const pictures = within(sheet).getAllByTestId(new RegExp(`^icon-set-${set}-picture-`), {
+      includeHiddenElements: true,
+    });
+    expect(pictures).toHaveLength(12);
+    expect(pictures[0]!.props.source).toEqual(imageFor(`assets/images/${firstName}.png`));
+    expect(pictures[11]!.props.source).toEqual(imageFor(`assets/images/${lastName}.png`));
+  });
+
+  it('a row stores its set and draws the weather screen again with it', async () => {
+    await openIcons();
+    await screen.findByTestId('current-weather', { includeHiddenElements: true });
+    expect(currentPicture().props.source).toEqual(imageFor('assets/images/w1_sunny.png'));
+    fireEvent.press(screen.getByTestId('icon-set-2'));
+    await waitFor(() => expect(screen.queryByTestId('icon-sheet')).toBeNull());
+    expect(await getInt('saved_icon')).toBe(2);
+    expect(WeatherFormatData.weatherIcon).toBe(2);
+    await screen.findByTestId('current-weather');
+    expect(currentPicture().props.source).toEqual(imageFor('assets/images/two_sunny.png'));
+    expect(weatherScreensOpened()).toBe(2);
+    expect(server.requests).toEqual([]);
+  });
+
+  it('a failed preference write keeps the sheet open and the set unchanged', async () => {
+    await openIcons();
+    storage.setItem.mockRejectedValueOnce(new Error('disk full'));
+    fireEvent.press(screen.getByTestId('icon-set-1'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getByTestId('icon-sheet')).toBeTruthy();
+    expect(WeatherFormatData.weatherIcon).toBe(0);
+  });
+});

@@ -1,0 +1,188 @@
+// The frames of the weather screen's menu dialog and bottom sheets: a dimmed backdrop over the
+// weather screen, the panel (a centred dialog, or a sheet that slides up from the bottom), and
+// the ways to close it: a tap on the backdrop, Android's back button (the navigator pops the
+// route), and on the web build the Escape key and the browser's back button.
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../../ui_view/theme';
+
+const BACKDROP = 'rgba(0, 0, 0, 0.54)';
+const OPEN_MS = 220;
+const CLOSE_MS = 160;
+const useNativeDriver = Platform.OS !== 'web';
+
+/** The sheets are as tall as the screen height divided by 1.9. */
+export function sheetHeight(screenHeight: number): number {
+  return screenHeight / 1.9;
+}
+
+/** While the overlay is the focused route, the web build's Escape key and back button call `onBack`. */
+function useWebBack(onBack: () => void): void {
+  const focused = useIsFocused();
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    if (!focused || Platform.OS !== 'web' || typeof window === 'undefined') return;
+    const onKeyUp = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') latest.current();
+    };
+    const onPopState = () => latest.current();
+    document.addEventListener('keyup', onKeyUp);
+    window.addEventListener('popstate', onPopState);
+    return () => {
+      document.removeEventListener('keyup', onKeyUp);
+      window.removeEventListener('popstate', onPopState);
+    };
+  }, [focused]);
+}
+
+/**
+ * Plays the opening (0 → 1) on mount; `close` plays it backwards and then leaves the route.
+ * A second close while the first runs does nothing.
+ */
+function useOverlayMotion(): { progress: Animated.Value; close: () => void } {
+  const navigation = useNavigation();
+  const [progress] = useState(() => new Animated.Value(0));
+  const closing = useRef(false);
+  useEffect(() => {
+    const opening = Animated.timing(progress, {
+      toValue: 1,
+      duration: OPEN_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver,
+    });
+    opening.start();
+    return () => opening.stop();
+  }, [progress]);
+  const close = useCallback(() => {
+    if (closing.current) return;
+    closing.current = true;
+    Animated.timing(progress, {
+      toValue: 0,
+      duration: CLOSE_MS,
+      easing: Easing.in(Easing.cubic),
+      useNativeDriver,
+    }).start(() => {
+      if (navigation.canGoBack()) navigation.goBack();
+    });
+  }, [navigation, progress]);
+  return { progress, close };
+}
+
+interface FrameProps {
+  testID: string;
+  /** What a screen reader says for the backdrop, which closes the overlay. */
+  closeLabel: string;
+  children: ReactNode;
+}
+
+function Backdrop({
+  progress,
+  onPress,
+  label,
+}: {
+  progress: Animated.Value;
+  onPress: () => void;
+  label: string;
+}) {
+  return (
+    <Pressable
+      style={StyleSheet.absoluteFill}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID="overlay-backdrop"
+    >
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { backgroundColor: BACKDROP, opacity: progress }]}
+      />
+    </Pressable>
+  );
+}
+
+/** A modal bottom sheet as tall as the screen height / 1.9, sliding up over the backdrop. */
+export function BottomSheet({ testID, closeLabel, children }: FrameProps) {
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const { progress, close } = useOverlayMotion();
+  useWebBack(close);
+  const panelHeight = sheetHeight(height) + insets.bottom;
+  const slide: Animated.WithAnimatedObject<ViewStyle> = {
+    transform: [
+      { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [panelHeight, 0] }) },
+    ],
+  };
+  return (
+    <View style={styles.bottom} testID={testID}>
+      <Backdrop progress={progress} onPress={close} label={closeLabel} />
+      <Animated.View
+        style={[styles.sheet, { height: panelHeight, paddingBottom: insets.bottom }, slide]}
+        accessibilityViewIsModal
+      >
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+/** A modal dialog in the middle of the screen, fading in over the backdrop. */
+export function DialogFrame({ testID, closeLabel, children }: FrameProps) {
+  const { progress, close } = useOverlayMotion();
+  useWebBack(close);
+  const appear: Animated.WithAnimatedObject<ViewStyle> = {
+    opacity: progress,
+    transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1] }) }],
+  };
+  return (
+    <View style={styles.middle} testID={testID}>
+      <Backdrop progress={progress} onPress={close} label={closeLabel} />
+      <Animated.View style={[styles.dialog, appear]} accessibilityViewIsModal>
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+/** The thin divider under a sheet's header: 1 pixel in a 3-pixel band, indented by 10. */
+export function SheetDivider() {
+  return (
+    <View style={styles.dividerBand} accessibilityElementsHidden>
+      <View style={styles.dividerLine} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bottom: { flex: 1, justifyContent: 'flex-end' },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  sheet: {
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+    boxShadow: '0px -2px 12px rgba(0, 0, 0, 0.18)',
+  },
+  dialog: {
+    width: 280,
+    maxWidth: '86%',
+    backgroundColor: colors.surface,
+    borderRadius: 8,
+    boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.28)',
+  },
+  dividerBand: { height: 3, justifyContent: 'center', marginHorizontal: 10 },
+  dividerLine: { height: 1, backgroundColor: '#E0E0E0' },
+});
