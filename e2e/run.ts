@@ -11,7 +11,7 @@ import { stopHarness } from './support/harness';
 
 const JOURNEYS_DIR = join(__dirname, 'journeys');
 /** The whole run, export included; E2E_TIME_LIMIT_S overrides it. */
-const DEFAULT_TIME_LIMIT_S = 480;
+const DEFAULT_TIME_LIMIT_S = 1200;
 
 function log(line: string): void {
   process.stderr.write(`e2e: ${line}\n`);

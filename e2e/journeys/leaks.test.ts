@@ -1,7 +1,13 @@
 // The weather screen drawn again and again through its menu: "  새로고침" 50 times and the
 // icon-set change 10 times. After a forced collection the JS heap stays within 10 % of what it
-// was after the first three refreshes, and no interval or animation frame of a screen that has
-// gone keeps running.
+// was once every path had been warmed up (the first three refreshes and one round through the
+// icon sheet), and no interval or animation frame of a screen that has gone keeps running.
+//
+// Why the warm-up round through the icon sheet comes before the baseline: the first visit of
+// each set loads things once for the whole session (the sheet's code chunk, the pictures of sets
+// 1 and 2, the engine's compiled code for these paths). Measured against a baseline taken after
+// the refreshes alone, that one-time growth came to about 3 % of the heap, and it says nothing
+// about memory that grows with every redraw, which is what this journey is after.
 import assert from 'node:assert/strict';
 import { after } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -16,6 +22,8 @@ setUpHarness();
 const REFRESHES = 50;
 const ICON_CHANGES = 10;
 const BASELINE_AFTER = 3;
+/** Icon changes before the baseline: one through each set (1, 2, then 0 again). */
+const WARM_UP_ICON_CHANGES = 3;
 const ALLOWED_GROWTH = 0.1;
 const SETTLE_LIMIT_S = 15;
 
@@ -108,6 +116,14 @@ async function redrawBy(app: AppSession, testId: string, overlay: string): Promi
   await app.waitForTestId(WEATHER_TITLE_TEST_ID);
 }
 
+/** The `n`-th icon-set change: through the menu to the sheet, and set n % 3 chosen there. */
+async function changeIconSet(app: AppSession, n: number): Promise<void> {
+  await openMenu(app);
+  await (await app.waitForTestId('menu-icons')).click();
+  await app.waitForTestId('icon-sheet');
+  await redrawBy(app, `icon-set-${n % 3}`, 'icon-sheet');
+}
+
 journey(
   'refreshing and changing icon sets leaves neither memory nor timers behind',
   async (app, t) => {
@@ -120,28 +136,26 @@ journey(
     await app.open();
     await settled(app);
 
-    let baselineHeap = 0;
-    let baselineTimers: Timers | undefined;
-    for (let i = 1; i <= REFRESHES; i++) {
+    const refresh = async () => {
       await openMenu(app);
       await redrawBy(app, 'menu-refresh', 'menu-dialog');
-      if (i === BASELINE_AFTER) {
-        baselineTimers = await settled(app);
-        baselineHeap = await heapAfterCollection(app);
-      }
-    }
-    for (let i = 1; i <= ICON_CHANGES; i++) {
-      await openMenu(app);
-      await (await app.waitForTestId('menu-icons')).click();
-      await app.waitForTestId('icon-sheet');
-      await redrawBy(app, `icon-set-${i % 3}`, 'icon-sheet');
-    }
+    };
+    // Warm-up: the first refreshes and the first icon changes, one through each set; they count
+    // towards the 50 and the 10, so the journey stays within its time.
+    for (let i = 1; i <= BASELINE_AFTER; i++) await refresh();
+    for (let i = 1; i <= WARM_UP_ICON_CHANGES; i++) await changeIconSet(app, i);
+    const baselineTimers = await settled(app);
+    const baselineHeap = await heapAfterCollection(app);
+
+    for (let i = BASELINE_AFTER + 1; i <= REFRESHES; i++) await refresh();
+    for (let i = WARM_UP_ICON_CHANGES + 1; i <= ICON_CHANGES; i++) await changeIconSet(app, i);
     const endTimers = await settled(app);
     const endHeap = await heapAfterCollection(app);
 
     const growth = (endHeap - baselineHeap) / baselineHeap;
     figures.refreshes = REFRESHES;
     figures.iconChanges = ICON_CHANGES;
+    // Named so for the reliability report; it is the heap at the baseline, after the warm-up.
     figures.heapAfterThreeBytes = baselineHeap;
     figures.heapAtEndBytes = endHeap;
     figures.heapGrowthPercent = Math.round(growth * 1000) / 10;
@@ -153,11 +167,11 @@ journey(
       growth <= ALLOWED_GROWTH,
       `the heap grew by ${figures.heapGrowthPercent} % (${baselineHeap} → ${endHeap} bytes)`,
     );
-    // One weather screen is shown at the end as after the third refresh: the same live intervals,
+    // One weather screen is shown at the end as at the baseline: the same live intervals,
     // and no animation frame asked for once it has settled.
     assert.ok(
       endTimers.intervals <= baselineTimers.intervals,
-      `live intervals: ${baselineTimers.intervals} after three refreshes, ${endTimers.intervals} at the end`,
+      `live intervals: ${baselineTimers.intervals} at the baseline, ${endTimers.intervals} at the end`,
     );
     assert.equal(endTimers.frames, 0, 'animation frames still pending on a settled screen');
   },

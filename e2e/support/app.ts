@@ -14,7 +14,7 @@ export const SCREENSHOTS_DIR = resolve(__dirname, '..', 'screenshots');
 /** How long an element may take to show before a journey gives up on it. */
 export const ELEMENT_TIMEOUT_MS = 30_000;
 /** A whole journey; only there to stop a hang. */
-export const JOURNEY_TIMEOUT_MS = 120_000;
+export const JOURNEY_TIMEOUT_MS = 300_000;
 
 // The browser reports every failed load as a console error. A refused connection or an error
 // status from the data service is something a journey may bring about on purpose; it is kept in

@@ -13,7 +13,7 @@ import {
   type AdHandle,
   type NativeAdLooks,
 } from '../../platform/ads'; // the path the Jest mapping sends to the simulated adapter
-import { adSimulation } from '../ads/simulation';
+import { adSimulation, REQUEST_LOG_LIMIT } from '../ads/simulation';
 
 const looks: NativeAdLooks = {
   headline: { fontWeight: 'bold' },
@@ -119,6 +119,19 @@ describe('loading', () => {
     ad.load('unit-a');
     await settle();
     expect(ad.state).toBe('loaded');
+  });
+
+  it('keeps only the latest requests in its log, however many loads a session makes', async () => {
+    const ad = createNativeAdController();
+    const loads = REQUEST_LOG_LIMIT * 3 + 7;
+    for (let i = 0; i < loads; i++) ad.load(`unit-${i}`);
+    await settle();
+    const logged = adSimulation.requests().map((request) => request.unitId);
+    expect(logged).toHaveLength(REQUEST_LOG_LIMIT);
+    expect(logged[0]).toBe(`unit-${loads - REQUEST_LOG_LIMIT}`);
+    expect(logged[logged.length - 1]).toBe(`unit-${loads - 1}`);
+    expect(ad.state).toBe('loaded');
+    expect(ad.unitId).toBe(`unit-${loads - 1}`);
   });
 });
 

@@ -1,5 +1,9 @@
 // Control panel of the simulated ads SDK (web build and tests): every request is written to a
 // log, loads settle after a short delay, and chosen kinds or units can be made to fail.
+//
+// The log keeps the latest REQUEST_LOG_LIMIT requests only: the web build runs on this adapter
+// for as long as the app is open, and each weather screen asks for three ads, so a log without
+// a bound would grow with every redraw of a long session.
 import type { AdKind, Unsubscribe } from './types';
 
 export interface AdRequest {
@@ -15,6 +19,9 @@ export interface PresentedAd {
   unitId: string;
   close(): void;
 }
+
+/** How many of the latest requests the log keeps; older ones are dropped. */
+export const REQUEST_LOG_LIMIT = 200;
 
 function delayFromEnvironment(): number {
   const value = Number(process.env.EXPO_PUBLIC_SIMULATED_AD_DELAY_MS);
@@ -32,7 +39,7 @@ const state = {
 };
 
 export const adSimulation = {
-  /** Every ad request so far, oldest first. */
+  /** The ad requests so far (the latest REQUEST_LOG_LIMIT of them), oldest first. */
   requests(): readonly AdRequest[] {
     return [...state.requests];
   },
@@ -73,6 +80,9 @@ export function recordInitialize(): void {
 /** Logs one request and settles it after the delay: resolves when it loads, rejects when it fails. */
 export function simulateLoad(kind: AdKind, unitId: string): Promise<void> {
   state.requests.push({ kind, unitId, at: Date.now() });
+  if (state.requests.length > REQUEST_LOG_LIMIT) {
+    state.requests.splice(0, state.requests.length - REQUEST_LOG_LIMIT);
+  }
   const fails = state.failingKinds.has(kind) || state.failingUnits.has(unitId);
   const settle = (): void => {
     if (fails) throw new Error(`No fill (simulated) for ${kind} unit ${unitId}`);
