@@ -6,8 +6,10 @@
 //   3. Push notifications: Fcm.initFCM, started and not waited for (it catches its own failures).
 //   4. The ads SDK's initialisation, waited for.
 //   5. The portrait lock (portrait up and down), waited for.
-// React Native draws the root at once, so the root keeps a blank page of the app's background
-// until these steps have resolved, then shows the navigator, whose home is the loading screen.
+// index.ts starts steps 3 to 5 before it registers the root. React Native draws the root at
+// once, so the root keeps a blank page of the app's background until these steps have resolved,
+// then shows the navigator, whose home is the loading screen. (In the browser they have resolved
+// before the root's first render, which shows the navigator straight away.)
 //
 // The fonts never hold the first screen back: texts start in the fallback font and take Roboto
 // when it arrives (in the browser the face swaps in by itself; on phones the next draw uses it).
@@ -59,9 +61,17 @@ export async function startUp(steps: StartUpSteps = platformSteps): Promise<void
 }
 
 let started: Promise<void> | undefined;
+let startedDone = false;
 
-function startOnce(): Promise<void> {
-  started ??= startUp();
+/**
+ * Starts steps 3 to 5 once per run. index.ts calls it before it registers the root, so that
+ * steps that settle at once (the browser's) have settled before the root's first render, which
+ * then shows the navigator straight away instead of a blank page first.
+ */
+export function startOnce(): Promise<void> {
+  started ??= startUp().then(() => {
+    startedDone = true;
+  });
   return started;
 }
 
@@ -78,7 +88,7 @@ const navigationTheme: Theme = {
 };
 
 export default function MyApp() {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(() => startedDone);
   const fonts = useAppFonts();
 
   useEffect(() => {

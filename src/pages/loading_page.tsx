@@ -65,10 +65,13 @@ export async function fetchWeatherData(id: number): Promise<WeatherData | undefi
       data.is100 = '100';
       data.obsId = id;
     }
-    // Started now, run once the UI thread is idle: the weather screen is drawn first.
-    whenIdle(() => {
-      saveFavorite(data).catch((error: unknown) => debugPrint(failureText(error)));
-    });
+    // Started now, run once the UI thread is idle: the weather screen is drawn first. Work that
+    // began ahead of the first loading screen waits for that screen to take it over first.
+    void (firstLoadingMounted ?? Promise.resolve()).then(() =>
+      whenIdle(() => {
+        saveFavorite(data).catch((error: unknown) => debugPrint(failureText(error)));
+      }),
+    );
     return data;
   } catch (error) {
     debugPrint(failureText(error));
@@ -94,6 +97,35 @@ export async function saveFavorite(data: WeatherData | undefined): Promise<void>
     .catch((error: unknown) => debugPrint(failureText(error)));
 }
 
+// The first loading screen of a run does not wait for its own mount: index.ts starts its work
+// (the preferences, then the fetch) while the rest of the app is still being evaluated and
+// drawn, and the screen takes that work over when it mounts. Later loading screens start their
+// own.
+let firstLoading: Promise<WeatherData | undefined> | undefined;
+let firstLoadingTaken = false;
+let firstLoadingMounted: Promise<void> | undefined;
+let markMounted: (() => void) | undefined;
+
+/** Starts the first loading screen's work ahead of its mount; once per run. */
+export function startFirstLoading(): void {
+  if (firstLoading !== undefined || firstLoadingTaken) return;
+  firstLoadingMounted = new Promise<void>((resolve) => {
+    markMounted = resolve;
+  });
+  firstLoading = myInitState();
+}
+
+/** The work that startFirstLoading began, for the first loading screen only; else a new run. */
+function takeLoading(): Promise<WeatherData | undefined> {
+  const started = firstLoading;
+  firstLoading = undefined;
+  firstLoadingTaken = true;
+  markMounted?.();
+  markMounted = undefined;
+  firstLoadingMounted = undefined;
+  return started ?? myInitState();
+}
+
 // Flutter-style ease-in, the cubic Bézier (0.42, 0, 1, 1), in both directions.
 const easeIn = Easing.bezier(0.42, 0, 1, 1);
 const PULSE_MS = 1000;
@@ -104,7 +136,7 @@ export function LoadingPage() {
 
   useEffect(() => {
     let active = true;
-    void myInitState().then((data) => {
+    void takeLoading().then((data) => {
       if (active) showWeather(navigation, handOverWeather(data));
     });
     return () => {

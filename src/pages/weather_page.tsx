@@ -32,6 +32,7 @@ import {
   type BannerAdController,
   type NativeAdController,
 } from '../platform/ads';
+import { FIRST_DRAW_ENTRIES } from '../platform/first_draw';
 import { useAnimationController, type AnimationController } from '../ui_view/animation_controller';
 import { BasicWeatherView } from '../ui_view/basic_weather_view';
 import { Built } from '../ui_view/built';
@@ -116,15 +117,25 @@ function useSampledSize(): ScreenSize | undefined {
   return size;
 }
 
-/** getData: true 50 ms after `start` turns true. */
-function useDelayedFlag(start: boolean): boolean {
-  const [done, setDone] = useState(false);
+/**
+ * With `staged`: false for the screen's first draw, true from the frame after it, so that the
+ * list's first draw holds only its first entries. Without: true at once.
+ */
+function useAfterFirstFrame(staged: boolean): boolean {
+  const [after, setAfter] = useState(!staged);
   useEffect(() => {
-    if (!start) return;
-    const timer = setTimeout(() => setDone(true), SAMPLE_MS);
-    return () => clearTimeout(timer);
-  }, [start]);
-  return done;
+    if (!staged) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The frame's callback runs before that frame is drawn: the rest waits until it has been.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAfter(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [staged]);
+  return after;
 }
 
 // ---- Ads ----
@@ -238,14 +249,16 @@ interface MainListProps {
   navigation: AppNavigation;
 }
 
-/** getMainListViewUI: an empty box for 50 ms, then the list; each built item runs the entrance. */
+/**
+ * getMainListViewUI: the list; each built item runs the entrance. In the browser its first draw
+ * holds the title bar only and every entry follows a frame later (platform/first_draw).
+ */
 function MainList({ sections, weatherData, weatherId, entrance, navigation }: MainListProps) {
   const styles = getStyles();
   const insets = useSafeAreaInsets();
-  const shown = useDelayedFlag(true);
+  const complete = useAfterFirstFrame(FIRST_DRAW_ENTRIES !== undefined);
   const t = entrance.value;
-
-  if (!shown) return <View style={styles.list} />;
+  const shown = complete ? sections : sections.slice(0, FIRST_DRAW_ENTRIES);
 
   const renderItem: ListRenderItem<SectionEntry> = ({ item }) => (
     <Built onBuilt={entrance.forward}>
@@ -262,13 +275,13 @@ function MainList({ sections, weatherData, weatherId, entrance, navigation }: Ma
   return (
     <FlatList
       style={styles.list}
-      data={sections}
+      data={shown}
       extraData={t}
       renderItem={renderItem}
       keyExtractor={(entry) => entry.key}
       contentContainerStyle={{ paddingTop: insets.top + 24, paddingBottom: 8 }}
-      // All twelve entries are built at once: the list is short, and a screen reader can then
-      // reach every section without scrolling first.
+      // All twelve entries are built at once (from the frame after the first draw): the list is
+      // short, and a screen reader can then reach every section without scrolling first.
       initialNumToRender={sections.length}
       testID="weather-list"
     />

@@ -243,12 +243,22 @@ async function readUserVersion(db: SqliteExecutor): Promise<number> {
   return Number(rows[0]?.user_version ?? 0);
 }
 
+// Connections are opened one after another: the web build's SQLite engine sets itself up on the
+// first opening, and a second file opened while it does so fails.
+let openings: Promise<unknown> = Promise.resolve();
+
+function openConnectionInTurn(path: string): Promise<DriverConnection> {
+  const opening = openings.then(() => driver.openConnection(path));
+  openings = opening.catch(() => undefined);
+  return opening;
+}
+
 async function openFresh(path: string, options: OpenDatabaseOptions): Promise<QueuedDatabase> {
   const { version, onCreate } = options;
   if (!Number.isSafeInteger(version) || version < 1) {
     throw new RangeError(`schema version must be an integer of 1 or more: ${version}`);
   }
-  const connection = await driver.openConnection(path);
+  const connection = await openConnectionInTurn(path);
   const db = new QueuedDatabase(path, connection);
   try {
     await db.transaction(async (txn) => {

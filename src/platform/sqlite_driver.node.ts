@@ -8,6 +8,42 @@ import { dirname, join } from 'node:path';
 
 import type { DriverConnection, DriverRow, DriverRunResult, SqlValue } from './sqlite';
 
+/**
+ * better-sqlite3's SqliteError is not a real Error object (its tag is "[object Object]"), and
+ * under Jest its prototype can come from another test file's globals. Its failures are passed on
+ * as plain Errors of their own, with the same name, message and SQLite code.
+ */
+export class SqliteDriverError extends Error {
+  constructor(
+    override readonly name: string,
+    message: string,
+    readonly code: string | undefined,
+  ) {
+    super(message);
+  }
+}
+
+function driverError(error: unknown): Error {
+  if (typeof error === 'object' && error !== null && 'message' in error) {
+    const { name, message, code } = error as { name?: unknown; message?: unknown; code?: unknown };
+    return new SqliteDriverError(
+      typeof name === 'string' ? name : 'SqliteError',
+      String(message),
+      typeof code === 'string' ? code : undefined,
+    );
+  }
+  return new SqliteDriverError('SqliteError', String(error), undefined);
+}
+
+/** Runs one synchronous driver call, its failure as a plain Error. */
+function call<T>(run: () => T): T {
+  try {
+    return run();
+  } catch (error) {
+    throw driverError(error);
+  }
+}
+
 class NodeConnection implements DriverConnection {
   private readonly statements = new Map<string, Database.Statement>();
 
@@ -17,39 +53,40 @@ class NodeConnection implements DriverConnection {
   private prepare(sql: string): Database.Statement {
     let statement = this.statements.get(sql);
     if (statement === undefined) {
-      statement = this.db.prepare(sql);
+      statement = call(() => this.db.prepare(sql));
       this.statements.set(sql, statement);
     }
     return statement;
   }
 
   async exec(sql: string): Promise<void> {
-    this.db.exec(sql);
+    call(() => this.db.exec(sql));
   }
 
   async run(sql: string, params: readonly SqlValue[]): Promise<DriverRunResult> {
-    const result = this.prepare(sql).run(...params);
+    const statement = this.prepare(sql);
+    const result = call(() => statement.run(...params));
     return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
   }
 
   async all(sql: string, params: readonly SqlValue[]): Promise<DriverRow[]> {
     const statement = this.prepare(sql);
     if (!statement.reader) {
-      statement.run(...params);
+      call(() => statement.run(...params));
       return [];
     }
-    return statement.all(...params) as DriverRow[];
+    return call(() => statement.all(...params) as DriverRow[]);
   }
 
   async transaction(task: () => Promise<void>): Promise<void> {
-    this.db.exec('BEGIN');
+    call(() => this.db.exec('BEGIN'));
     try {
       await task();
     } catch (error) {
-      if (this.db.inTransaction) this.db.exec('ROLLBACK');
+      if (this.db.inTransaction) call(() => this.db.exec('ROLLBACK'));
       throw error;
     }
-    this.db.exec('COMMIT');
+    call(() => this.db.exec('COMMIT'));
   }
 
   async close(): Promise<void> {
@@ -67,5 +104,5 @@ export function defaultDatabaseDirectory(): string {
 
 export async function openConnection(path: string): Promise<DriverConnection> {
   mkdirSync(dirname(path), { recursive: true });
-  return new NodeConnection(new Database(path));
+  return new NodeConnection(call(() => new Database(path)));
 }
