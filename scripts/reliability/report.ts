@@ -71,7 +71,7 @@ function main(): void {
         : missing,
     ],
     [
-      'heap after 3 refreshes → after 50 + 10 icon changes',
+      'heap after warm-up (3 refreshes, 3 icon sets) → at the end',
       l?.heapAtEndBytes !== undefined
         ? `${(Number(l.heapAfterThreeBytes) / 1e6).toFixed(2)} MB → ${(Number(l.heapAtEndBytes) / 1e6).toFixed(2)} MB`
         : missing,
