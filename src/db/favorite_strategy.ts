@@ -19,39 +19,25 @@ import {
   type SqliteDatabase,
   type SqliteExecutor,
 } from '../platform/sqlite';
+import { KeptDatabase } from './kept_database';
+import { serialQueue } from '../platform/serial';
 
 export const FAVORITE_DATABASE_FILE = 'favorite_database.db';
 export const FAVORITE_TABLE = 'favoritelist';
 export const FAVORITE_LIMIT = 20;
 
 // One queue for every FavoriteStrategy object of the process.
-let storeQueue: Promise<void> = Promise.resolve();
-
-function inOrder<T>(job: () => Promise<T>): Promise<T> {
-  const result = storeQueue.then(job);
-  storeQueue = result.then(
-    () => undefined,
-    () => undefined,
-  );
-  return result;
-}
+const inOrder = serialQueue();
 
 export class FavoriteStrategy {
   /** Every user sets it to "favoritelist" right after making the store object. */
   tableName: string = FAVORITE_TABLE;
 
-  private opened: Promise<SqliteDatabase> | undefined;
+  private readonly kept = new KeptDatabase(() => this.initDatabase());
 
   /** The open database; the first request runs initDatabase, later ones get the kept one. */
   get database(): Promise<SqliteDatabase> {
-    if (this.opened === undefined) {
-      const attempt = this.initDatabase();
-      this.opened = attempt;
-      attempt.catch(() => {
-        if (this.opened === attempt) this.opened = undefined;
-      });
-    }
-    return this.opened;
+    return this.kept.get();
   }
 
   /** Opens "favorite_database.db" (schema 1), creating the file and its table when new. */

@@ -26,6 +26,8 @@ import {
   type SqlValue,
   type SqliteDatabase,
 } from '../platform/sqlite';
+import { KeptDatabase } from './kept_database';
+import { serialQueue } from '../platform/serial';
 
 export const MOUNTAIN_DATABASE_FILE = 'mountain_database.db';
 export const MOUNTAIN_TABLE = 'mtlist';
@@ -37,16 +39,7 @@ export class MountainNotFoundError extends Error {
 }
 
 // Fills run one after another, process-wide; each one first checks that the table is empty.
-let fillGate: Promise<void> = Promise.resolve();
-
-function oneFillAtATime<T>(job: () => Promise<T>): Promise<T> {
-  const result = fillGate.then(job);
-  fillGate = result.then(
-    () => undefined,
-    () => undefined,
-  );
-  return result;
-}
+const oneFillAtATime = serialQueue();
 
 type CatalogueRowValues = Record<string, SqlValue>;
 
@@ -94,18 +87,11 @@ export class MountainStrategy {
   /** Every user sets it to "mtlist" right after making the store object. */
   tableName: string = MOUNTAIN_TABLE;
 
-  private opened: Promise<SqliteDatabase> | undefined;
+  private readonly kept = new KeptDatabase(() => this.initDatabase());
 
   /** The open database; the first request runs initDatabase, later ones get the kept one. */
   get database(): Promise<SqliteDatabase> {
-    if (this.opened === undefined) {
-      const attempt = this.initDatabase();
-      this.opened = attempt;
-      attempt.catch(() => {
-        if (this.opened === attempt) this.opened = undefined;
-      });
-    }
-    return this.opened;
+    return this.kept.get();
   }
 
   /** Opens "mountain_database.db" (schema 1), creating the file and its table when new. */

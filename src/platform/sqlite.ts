@@ -14,6 +14,7 @@
 // The driver underneath is expo-sqlite's asynchronous API in the app (./sqlite_driver.ts) and
 // better-sqlite3 in Node (./sqlite_driver.node.ts, mapped by Jest).
 import * as driver from './sqlite_driver';
+import { serialQueue } from './serial';
 
 /** A value bound to a `?` or stored in a column. `undefined` is bound as NULL. */
 export type SqlValue = string | number | null;
@@ -156,7 +157,7 @@ class DirectExecutor implements SqliteExecutor {
 }
 
 class QueuedDatabase implements SqliteDatabase {
-  private tail: Promise<void> = Promise.resolve();
+  private readonly queue = serialQueue();
   private readonly direct: DirectExecutor;
 
   constructor(
@@ -168,12 +169,7 @@ class QueuedDatabase implements SqliteDatabase {
 
   /** Runs `job` after every job queued before it; a failed job does not stop the queue. */
   private enqueue<T>(job: () => Promise<T>): Promise<T> {
-    const result = this.tail.then(job);
-    this.tail = result.then(
-      () => undefined,
-      () => undefined,
-    );
-    return result;
+    return this.queue(job);
   }
 
   execute(sql: string, params?: readonly (SqlValue | undefined)[]): Promise<void> {
@@ -245,12 +241,10 @@ async function readUserVersion(db: SqliteExecutor): Promise<number> {
 
 // Connections are opened one after another: the web build's SQLite engine sets itself up on the
 // first opening, and a second file opened while it does so fails.
-let openings: Promise<unknown> = Promise.resolve();
+const inTurn = serialQueue();
 
 function openConnectionInTurn(path: string): Promise<DriverConnection> {
-  const opening = openings.then(() => driver.openConnection(path));
-  openings = opening.catch(() => undefined);
-  return opening;
+  return inTurn(() => driver.openConnection(path));
 }
 
 async function openFresh(path: string, options: OpenDatabaseOptions): Promise<QueuedDatabase> {
