@@ -1,9 +1,12 @@
 // The view record of one weather answer, of either family. Made by the loading flow,
 // handed to the weather screen, never stored.
-import type { MtWeatherParsingData } from '../data/mt_weather_parsing_data';
+import type { ForestAWS10Min, MtWeatherParsingData, Others } from '../data/mt_weather_parsing_data';
 import type { Mt100WeatherParsingData } from '../data/mt100_weather_parsing_data';
 import { DailyWeatherData } from './daily_weather_data';
 import { type Hr3Entry, HourlyWeatherData } from './hourly_weather_data';
+
+type ConditionsOthers = Pick<Others, 'iconCode' | 'senseTemp' | 'sunriseTime' | 'sunsetTime'>;
+type ConditionsForest = Pick<ForestAWS10Min, 'tm2m' | 'ws2m' | 'rn' | 'hm2m'>;
 
 /** A required part of the answer is missing; no record results. */
 export class WeatherDataError extends Error {
@@ -70,6 +73,30 @@ export class WeatherData {
   hourlyWeathers: HourlyWeatherData[] | undefined = undefined;
   dailyWeathers: DailyWeatherData[] | undefined = undefined;
 
+  /** What both answer families give alike: success, current conditions, sun, 3-hour steps. */
+  private static withConditions(
+    rMsg: string | undefined,
+    others: ConditionsOthers,
+    forest: ConditionsForest,
+    wd: number,
+    hr3List: readonly Hr3Entry[],
+  ): WeatherData {
+    const data = new WeatherData();
+    data.is100 = '';
+    data.isSuccess = rMsg === 'success';
+    data.currWeatherCode = others.iconCode;
+    data.currTemp = forest.tm2m;
+    data.currWindDiretion = wd * 10;
+    data.currWindSpeed = forest.ws2m;
+    data.currSenseTemp = others.senseTemp;
+    data.currRain = forest.rn;
+    data.currHumi = forest.hm2m;
+    data.sunRise = others.sunriseTime;
+    data.sunSet = others.sunsetTime;
+    data.hourlyWeathers = hourlyWeathersOf(hr3List);
+    return data;
+  }
+
   /**
    * From a regular mountain's answer. Requires "others", "hr3List", "matchOBSDTO" with its
    * "forestAWS10Min" and its "shko60" (with "wd"), "wc4" and "wl4"; throws WeatherDataError
@@ -86,22 +113,10 @@ export class WeatherData {
     const wc4 = required(answer.wc4, 'wc4');
     const wl4 = required(answer.wl4, 'wl4');
 
-    const data = new WeatherData();
-    data.is100 = '';
-    data.isSuccess = answer.rMsg === 'success';
-    data.currWeatherCode = others.iconCode;
-    data.currTemp = forest.tm2m;
-    data.currWindDiretion = wd * 10;
-    data.currWindSpeed = forest.ws2m;
-    data.currSenseTemp = others.senseTemp;
-    data.currRain = forest.rn;
-    data.currHumi = forest.hm2m;
+    const data = WeatherData.withConditions(answer.rMsg, others, forest, wd, hr3List);
     data.obsId = station.obsId;
     data.obsName = station.obsName;
     data.addr = station.addr;
-    data.sunRise = others.sunriseTime;
-    data.sunSet = others.sunsetTime;
-    data.hourlyWeathers = hourlyWeathersOf(hr3List);
     data.dailyWeathers = dailyWeathersOf(wc4, wl4);
     return data;
   }
@@ -121,22 +136,10 @@ export class WeatherData {
     const shko60 = required(famous.shko60, 'famousMTSDTO.shko60');
     const wd = required(shko60.wd, 'famousMTSDTO.shko60.wd');
 
-    const data = new WeatherData();
-    data.is100 = '';
-    data.isSuccess = answer.rMsg === 'success';
+    const data = WeatherData.withConditions(answer.rMsg, others, forest, wd, hr3List);
     data.description = famous.description;
-    data.currWeatherCode = others.iconCode;
-    data.currTemp = forest.tm2m;
-    data.currWindDiretion = wd * 10;
-    data.currWindSpeed = forest.ws2m;
-    data.currSenseTemp = others.senseTemp;
-    data.currRain = forest.rn;
-    data.currHumi = forest.hm2m;
     data.obsName = famous.stnName;
     data.addr = famous.address;
-    data.sunRise = others.sunriseTime;
-    data.sunSet = others.sunsetTime;
-    data.hourlyWeathers = hourlyWeathersOf(hr3List);
     data.dailyWeathers = undefined;
     return data;
   }
