@@ -16,7 +16,8 @@ import type { Page, Route } from 'playwright-core';
 
 import { byTestId } from './support/app';
 import { newPhoneContext } from './support/chromium';
-import { startHarness, stopHarness } from './support/harness';
+import { runBench } from './support/bench';
+import { startHarness } from './support/harness';
 import { WEATHER_TITLE_TEST_ID } from './support/screens';
 
 const CATALOGUE_SIZE = 2000;
@@ -185,25 +186,4 @@ async function main(): Promise<number> {
   }
 }
 
-const limit = setTimeout(() => {
-  process.stderr.write(`bench: took longer than ${TIME_LIMIT_MS / 1000} s: stopped\n`);
-  void stopHarness().then(() => process.exit(1));
-}, TIME_LIMIT_MS);
-limit.unref();
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.once(signal, () => void stopHarness().then(() => process.exit(1)));
-}
-
-main()
-  .then(
-    (code) => {
-      process.exitCode = code;
-    },
-    (error: unknown) => {
-      process.stderr.write(
-        `bench: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`,
-      );
-      process.exitCode = 1;
-    },
-  )
-  .finally(() => stopHarness());
+runBench(main, TIME_LIMIT_MS);

@@ -10,7 +10,8 @@ import type { Browser } from 'playwright-core';
 
 import { newPhoneContext } from './support/chromium';
 import { byLabel, byTestId } from './support/app';
-import { startHarness, stopHarness } from './support/harness';
+import { runBench } from './support/bench';
+import { startHarness } from './support/harness';
 import { PLACEHOLDER_LABEL, WEATHER_TITLE_TEST_ID, FIRST_MOUNTAIN_ID } from './support/screens';
 import { startStaticServer } from './support/static_server';
 import {
@@ -191,25 +192,4 @@ async function main(): Promise<number> {
   }
 }
 
-const limit = setTimeout(() => {
-  process.stderr.write(`bench: took longer than ${TIME_LIMIT_MS / 1000} s: stopped\n`);
-  void stopHarness().then(() => process.exit(1));
-}, TIME_LIMIT_MS);
-limit.unref();
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.once(signal, () => void stopHarness().then(() => process.exit(1)));
-}
-
-main()
-  .then(
-    (code) => {
-      process.exitCode = code;
-    },
-    (error: unknown) => {
-      process.stderr.write(
-        `bench: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`,
-      );
-      process.exitCode = 1;
-    },
-  )
-  .finally(() => stopHarness());
+runBench(main, TIME_LIMIT_MS);
