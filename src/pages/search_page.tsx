@@ -20,7 +20,7 @@ import { Local } from '../components/local_controller';
 import type { MtParsingData } from '../data/mt_parsing_data';
 import { MOUNTAIN_TABLE, MountainStrategy } from '../db/mountain_strategy';
 import type { RootStackParamList } from '../navigation';
-import { debugPrint, failureText } from '../platform/log';
+import { readLatest } from './choosing/latest_read';
 import { blue, colors, font, themedStyles, withOpacity } from '../ui_view/theme';
 import { drawAdChoice, searchShowsFirst } from './choosing/ad_choice';
 import { gobackPage } from './choosing/go_back_page';
@@ -70,23 +70,15 @@ export function MtListSearch() {
   const adChoice = useRef(0);
   const showInterstitial = useInterstitials({ reloadFirstAfterClose: false });
 
-  useEffect(() => {
-    let current = true;
-    readCatalogue().then(
-      (mountains) => {
-        if (current) setCatalogue({ kind: 'ready', mountains: withKeys(mountains) });
-      },
-      (error: unknown) => {
-        if (!current) return;
-        const text = failureText(error);
-        debugPrint(text);
-        setCatalogue({ kind: 'failed', text });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [attempt]);
+  useEffect(
+    () =>
+      readLatest(
+        readCatalogue,
+        (mountains) => setCatalogue({ kind: 'ready', mountains: withKeys(mountains) }),
+        (text) => setCatalogue({ kind: 'failed', text }),
+      ),
+    [attempt],
+  );
 
   const changeQuery = useCallback(
     (text: string) => {

@@ -13,7 +13,7 @@ import { Local, localName, localValues } from '../components/local_controller';
 import type { MtParsingData } from '../data/mt_parsing_data';
 import { MOUNTAIN_TABLE, MountainStrategy } from '../db/mountain_strategy';
 import { pushOver, type AppNavigation } from '../navigation';
-import { debugPrint, failureText } from '../platform/log';
+import { readLatest } from './choosing/latest_read';
 import { blue, colors, font, themedStyles } from '../ui_view/theme';
 import { drawAdChoice, selectionShowsFirst } from './choosing/ad_choice';
 import { gobackPage } from './choosing/go_back_page';
@@ -92,22 +92,12 @@ export function SelectMountainPage() {
 
   useEffect(() => {
     adChoice.current = drawAdChoice();
-    let current = true;
-    readRegion(region).then(
-      (mountains) => {
-        if (current) setList({ kind: 'ready', mountains: withKeys(mountains) });
-      },
-      (error: unknown) => {
-        if (!current) return;
-        const text = failureText(error);
-        debugPrint(text);
-        setList({ kind: 'failed', text });
-      },
-    );
     // A newer build overtakes this read: its answer, when it comes, is dropped.
-    return () => {
-      current = false;
-    };
+    return readLatest(
+      () => readRegion(region),
+      (mountains) => setList({ kind: 'ready', mountains: withKeys(mountains) }),
+      (text) => setList({ kind: 'failed', text }),
+    );
   }, [region, build]);
 
   const choose = useCallback((next: Local) => {
