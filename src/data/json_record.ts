@@ -187,7 +187,26 @@ type Slots = Record<string, unknown>;
 interface Compiled {
   readonly keys: readonly string[];
   readonly kinds: readonly FieldKind<unknown>[];
+  /** Every key, undefined: a record starts as a copy of it. */
+  readonly blank: Readonly<Slots>;
+  /** The copy site of this table's records (see `copySites`). */
+  readonly copy: (source: object) => Slots;
 }
+
+// A JavaScript engine copies an object in one quick step at a site of code that has seen only a
+// few object layouts; a site that has seen many copies property by property, ten times slower.
+// One site for every record would see them all, so the tables take turns over a few sites.
+const copySites: readonly ((source: object) => Slots)[] = [
+  (source) => ({ ...source }),
+  (source) => ({ ...source }),
+  (source) => ({ ...source }),
+  (source) => ({ ...source }),
+  (source) => ({ ...source }),
+  (source) => ({ ...source }),
+  (source) => ({ ...source }),
+  (source) => ({ ...source }),
+];
+let tablesCompiled = 0;
 
 const compiled = new WeakMap<FieldTable, Compiled>();
 
@@ -203,10 +222,49 @@ function compile(fields: FieldTable): Compiled {
     for (let i = 0; i < keys.length; i++) {
       if (keys[i]! in Object.prototype) throw new Error(`record key "${keys[i]}" is not usable`);
     }
-    table = { keys, kinds: keys.map((key) => fields[key]!) };
+    table = {
+      keys,
+      kinds: keys.map((key) => fields[key]!),
+      blank: Object.fromEntries(keys.map((key) => [key, undefined])),
+      copy: copySites[tablesCompiled++ % copySites.length]!,
+    };
     compiled.set(fields, table);
   }
   return table;
+}
+
+/** The value of a field as decoding keeps it; `value` is neither undefined nor null. */
+function decodeValue(kind: FieldKind<unknown>, value: JsonValue, key: string): unknown {
+  switch (kind.inline) {
+    case 'text':
+      return typeof value === 'string' ? value : kind.decode(value, key);
+    case 'integer':
+      return typeof value === 'number' ? value : kind.decode(value, key);
+    case 'any':
+      return value;
+    default:
+      return kind.decode(value, key);
+  }
+}
+
+/** True when the value goes into its field unchanged: the common case, checked inline. */
+function keptAsIs(kind: FieldKind<unknown>, value: JsonValue): boolean {
+  switch (kind.inline) {
+    case 'text':
+      return typeof value === 'string';
+    case 'integer':
+      return typeof value === 'number';
+    case 'any':
+      return value !== null;
+    default:
+      return false;
+  }
+}
+
+function requireObject(json: unknown): asserts json is JsonObject {
+  if (!isJsonObject(json)) {
+    throw new JsonDecodeError('(record)', 'object', describeValue(json as JsonValue));
+  }
 }
 
 /**
@@ -218,28 +276,53 @@ export function decodeFields<F extends FieldTable>(
   json: unknown,
   target: FieldValues<F>,
 ): void {
-  if (!isJsonObject(json)) {
-    throw new JsonDecodeError('(record)', 'object', describeValue(json as JsonValue));
-  }
+  requireObject(json);
   const { keys, kinds } = compile(fields);
   const slots = target as Slots;
   const source = json as Record<string, JsonValue | undefined>;
   for (let i = 0; i < keys.length; i++) {
     const key = keys[i]!;
     const value = source[key];
-    const kind = kinds[i]!;
-    if (value === undefined || value === null) {
-      slots[key] = undefined;
-    } else if (kind.inline === 'text' && typeof value === 'string') {
-      slots[key] = value;
-    } else if (kind.inline === 'integer' && typeof value === 'number') {
-      slots[key] = value;
-    } else if (kind.inline === 'any') {
-      slots[key] = value;
-    } else {
-      slots[key] = kind.decode(value, key);
-    }
+    slots[key] =
+      value === undefined || value === null ? undefined : decodeValue(kinds[i]!, value, key);
   }
+}
+
+function sameKeys(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/**
+ * A new record of `prototype` decoded from `json`. An answer object usually holds exactly the
+ * table's keys in the table's order; then the record is a copy of it, made in one step, and only
+ * the fields whose value decoding changes are written again. Records made key by key end up
+ * with slow property storage once they hold more than a dozen fields, and an answer has hundreds.
+ */
+function decodeRecord(table: Compiled, json: unknown, prototype: object): Slots {
+  requireObject(json);
+  const { keys, kinds } = table;
+  const found = Object.keys(json);
+  if (!sameKeys(found, keys)) {
+    const target = Object.setPrototypeOf(table.copy(table.blank), prototype) as Slots;
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i]!;
+      const value = json[key];
+      if (value !== undefined && value !== null) target[key] = decodeValue(kinds[i]!, value, key);
+    }
+    return target;
+  }
+  const values: (JsonValue | undefined)[] = Object.values(json);
+  const target = Object.setPrototypeOf(table.copy(json), prototype) as Slots;
+  for (let i = 0; i < values.length; i++) {
+    const value = values[i];
+    const kind = kinds[i]!;
+    if (value !== undefined && keptAsIs(kind, value)) continue;
+    const key = keys[i]!;
+    target[key] = value === undefined || value === null ? undefined : decodeValue(kind, value, key);
+  }
+  return target;
 }
 
 /** The table's fields of `source` as a JSON object, keys in table order. */
@@ -266,26 +349,27 @@ export interface JsonRecordClass<F extends FieldTable> {
   fromJson<T>(this: new (init?: never) => T, json: unknown): T;
 }
 
-const decoding = Symbol('decoding');
-
 /** The base class of a record declared by `fields`: `class Others extends jsonRecord({...}) {}`. */
 export function jsonRecord<F extends FieldTable>(fields: F): JsonRecordClass<F> {
-  const { keys } = compile(fields);
+  const table = compile(fields);
+  const { keys } = table;
   class JsonRecordBase {
     static readonly fields = fields;
 
     constructor(init?: FieldValues<F>) {
-      // fromJson makes its records bare and fills every field itself.
-      if (init === decoding) return;
-      const slots = this as unknown as Slots;
+      // A copy of the blank record keeps fast property storage, which adding the fields one by
+      // one to `this` would not.
+      const record = Object.setPrototypeOf(table.copy(table.blank), new.target.prototype) as Slots;
       const given = init as Slots | undefined;
-      for (let i = 0; i < keys.length; i++) slots[keys[i]!] = given?.[keys[i]!];
+      if (given !== undefined) {
+        for (let i = 0; i < keys.length; i++) record[keys[i]!] = given[keys[i]!];
+      }
+      return record as unknown as JsonRecordBase;
     }
 
+    /** Records are made from the table, not by the constructor: a record class adds no state. */
     static fromJson<T>(this: new (init?: unknown) => T, json: unknown): T {
-      const target = new this(decoding);
-      decodeFields(fields, json, target as FieldValues<F>);
-      return target;
+      return decodeRecord(table, json, this.prototype as object) as T;
     }
 
     toJson(): JsonObject {

@@ -107,68 +107,23 @@ function decodeLossless(text: string): JsonValue {
 
 // The fast path. lossless-json's parser, written in JavaScript, takes several times as long as
 // the engine's JSON.parse, and a weather answer is decoded for every mountain shown. So the text
-// is parsed by JSON.parse, and a light scan of the same text finds the number literals that a
-// plain number cannot stand for, to put them back in place. This is exact only when the parsed
-// objects list their keys in the order of the text: an array-index key (JSON.parse lists those
-// first) or a repeated key breaks that, and those rare texts go to lossless-json instead, as does
-// anything the scan does not follow.
+// is parsed by JSON.parse, and then the parsed value and the text are walked together, token by
+// token, to put back the number literals that a plain number cannot stand for. Where the two part
+// ways (a repeated key leaves fewer keys than the text has; an array-index key is listed first
+// whatever its place in the text) the text goes to lossless-json instead.
 
 const QUOTE = 34;
 const BACKSLASH = 92;
+const COMMA = 44;
 const COLON = 58;
 const OPEN_BRACE = 123;
 const CLOSE_BRACE = 125;
-
-interface Scan {
-  /** One entry per number in text order: its literal, or undefined for a plain integer. */
-  literals: (string | undefined)[];
-  keyCounts: number[];
-}
+const OPEN_BRACKET = 91;
+const CLOSE_BRACKET = 93;
 
 function isNumberChar(c: number): boolean {
   // digits, '-', '+', '.', 'e', 'E'
   return (c >= 48 && c <= 57) || c === 45 || c === 43 || c === 46 || c === 101 || c === 69;
-}
-
-/**
- * Number literals and key counts per object, in text order; undefined when not usable. Every
- * colon outside a string ends a key, so colons are what is counted.
- */
-function scan(text: string): Scan | undefined {
-  const literals: (string | undefined)[] = [];
-  const keyCounts: number[] = [];
-  const open: number[] = [];
-  const n = text.length;
-  for (let i = 0; i < n; i++) {
-    const c = text.charCodeAt(i);
-    if (c === QUOTE) {
-      let end = i + 1;
-      for (;;) {
-        end = text.indexOf('"', end);
-        if (end < 0) return undefined;
-        let backslashes = 0;
-        while (text.charCodeAt(end - 1 - backslashes) === BACKSLASH) backslashes++;
-        if (backslashes % 2 === 0) break;
-        end++;
-      }
-      i = end;
-    } else if (c === COLON) {
-      const top = open[open.length - 1];
-      if (top === undefined) return undefined;
-      keyCounts[top]!++;
-    } else if (c === OPEN_BRACE) {
-      open.push(keyCounts.length);
-      keyCounts.push(0);
-    } else if (c === CLOSE_BRACE) {
-      open.pop();
-    } else if (isNumberChar(c)) {
-      let end = i + 1;
-      while (end < n && isNumberChar(text.charCodeAt(end))) end++;
-      literals.push(isPlainInteger(text, i, end) ? undefined : text.slice(i, end));
-      i = end - 1;
-    }
-  }
-  return { literals, keyCounts };
 }
 
 /** A key that JSON.parse lists before all others, whatever its place in the text. */
@@ -177,49 +132,165 @@ function isIndexKey(key: string): boolean {
   return c >= 48 && c <= 57 && String(Number(key) >>> 0) === key;
 }
 
+/** The text and the parsed value part ways: the walk cannot go on. */
 class Mismatch extends Error {}
+const mismatch = new Mismatch();
+
+/**
+ * Walks the text beside the value JSON.parse made of it and puts each literal number back in
+ * place. Every token is read from the text itself (a string up to its real closing quote, a
+ * number as far as its characters go) and checked against the kind of the value it stands for,
+ * so the walk never loses its place; where text and value part ways it throws `mismatch`.
+ */
+class LiteralWalk {
+  private pos = 0;
+  /** Whether a string may hold an escaped quote. */
+  private readonly escapes: boolean;
+
+  constructor(private readonly text: string) {
+    this.escapes = text.includes('\\');
+  }
+
+  /** True when nothing but blanks is left. */
+  atEnd(): boolean {
+    return Number.isNaN(this.next());
+  }
+
+  /** The next character that is not a blank; `pos` is left on it. */
+  private next(): number {
+    const text = this.text;
+    let pos = this.pos;
+    let c = text.charCodeAt(pos);
+    if (c <= 32) {
+      while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++pos);
+      this.pos = pos;
+    }
+    return c;
+  }
+
+  private expect(c: number): void {
+    if (this.next() !== c) throw mismatch;
+    this.pos++;
+  }
+
+  private word(first: number, length: number): void {
+    if (this.next() !== first) throw mismatch;
+    this.pos += length;
+  }
+
+  private skipString(): void {
+    if (this.next() !== QUOTE) throw mismatch;
+    const text = this.text;
+    let end = text.indexOf('"', this.pos + 1);
+    if (this.escapes) {
+      // A quote after an odd number of backslashes belongs to the string.
+      while (end > 0 && text.charCodeAt(end - 1) === BACKSLASH) {
+        let backslashes = 1;
+        while (text.charCodeAt(end - 1 - backslashes) === BACKSLASH) backslashes++;
+        if (backslashes % 2 === 0) break;
+        end = text.indexOf('"', end + 1);
+      }
+    }
+    if (end < 0) throw mismatch;
+    this.pos = end + 1;
+  }
+
+  /**
+   * The number `value` was parsed from: `value` itself when it was written as an integer of at
+   * most 15 digits other than "-0", else its literal.
+   */
+  private number(value: number): JsonNumber {
+    const text = this.text;
+    let c = this.next();
+    const start = this.pos;
+    let i = start;
+    if (c === 45 /* '-' */) c = text.charCodeAt(++i);
+    if (c < 48 || c > 57) throw mismatch;
+    const digits = i;
+    do c = text.charCodeAt(++i);
+    while (c >= 48 && c <= 57);
+    const count = i - digits;
+    let plain = count <= 15 && !(count === 1 && digits > start && text.charCodeAt(digits) === 48);
+    if (c === 46 || c === 101 || c === 69 /* '.', 'e', 'E' */) {
+      plain = false;
+      do c = text.charCodeAt(++i);
+      while (isNumberChar(c));
+    }
+    this.pos = i;
+    return plain ? value : literalNumber(text.slice(start, i));
+  }
+
+  /** Walks one value; returns what it stands for, which differs only for a literal number. */
+  value(value: unknown): unknown {
+    switch (typeof value) {
+      case 'string':
+        this.skipString();
+        return value;
+      case 'number':
+        return this.number(value);
+      case 'boolean':
+        this.word(value ? 116 /* t */ : 102 /* f */, value ? 4 : 5);
+        return value;
+      default:
+        if (value === null) {
+          this.word(110 /* n */, 4);
+        } else if (Array.isArray(value)) {
+          this.array(value as unknown[]);
+        } else {
+          this.object(value as Record<string, unknown>);
+        }
+        return value;
+    }
+  }
+
+  private array(items: unknown[]): void {
+    this.expect(OPEN_BRACKET);
+    for (let i = 0; i < items.length; i++) {
+      if (i > 0) this.expect(COMMA);
+      const item = items[i];
+      if (typeof item === 'string') {
+        this.skipString();
+      } else {
+        const restored = this.value(item);
+        if (restored !== item) items[i] = restored;
+      }
+    }
+    this.expect(CLOSE_BRACKET);
+  }
+
+  private object(object: Record<string, unknown>): void {
+    this.expect(OPEN_BRACE);
+    let first = true;
+    for (const key in object) {
+      if (first) {
+        // Index keys come first: the first key tells whether there are any.
+        if (isIndexKey(key)) throw mismatch;
+        first = false;
+      } else {
+        this.expect(COMMA);
+      }
+      this.skipString();
+      this.expect(COLON);
+      const item = object[key];
+      if (typeof item === 'string') {
+        this.skipString();
+      } else {
+        const restored = this.value(item);
+        if (restored !== item) object[key] = restored;
+      }
+    }
+    // A repeated key leaves fewer keys than the text has: there the text goes on with a comma.
+    this.expect(CLOSE_BRACE);
+  }
+}
 
 function decodeFast(text: string): JsonValue | undefined {
-  const found = scan(text);
-  if (found === undefined) return undefined;
   // Throws on text that is not JSON, as decoding must.
-  const parsed = JSON.parse(text) as unknown;
-  const { literals, keyCounts } = found;
-  let nextLiteral = 0;
-  let nextObject = 0;
-
-  const restore = (value: unknown): JsonValue => {
-    if (typeof value === 'number') {
-      if (nextLiteral >= literals.length) throw new Mismatch();
-      const literal = literals[nextLiteral++];
-      return literal === undefined ? value : literalNumber(literal);
-    }
-    if (typeof value !== 'object' || value === null) return value as JsonValue;
-    if (Array.isArray(value)) {
-      for (let i = 0; i < value.length; i++) {
-        const item: unknown = value[i];
-        if (typeof item === 'object' || typeof item === 'number') value[i] = restore(item);
-      }
-      return value as JsonValue[];
-    }
-    const object = value as Record<string, unknown>;
-    const keys = Object.keys(object);
-    // A repeated key leaves fewer keys than the text has; an index key comes first whatever its
-    // place in the text. Either way the literals cannot be put back by order.
-    if (keys.length !== keyCounts[nextObject++]) throw new Mismatch();
-    if (keys.length > 0 && isIndexKey(keys[0]!)) throw new Mismatch();
-    for (let i = 0; i < keys.length; i++) {
-      const key = keys[i]!;
-      const item = object[key];
-      if (typeof item === 'object' || typeof item === 'number') object[key] = restore(item);
-    }
-    return object as JsonObject;
-  };
-
+  const parsed = JSON.parse(text) as JsonValue;
+  const walk = new LiteralWalk(text);
   try {
-    const result = restore(parsed);
-    if (nextLiteral !== literals.length || nextObject !== keyCounts.length) return undefined;
-    return result;
+    const result = walk.value(parsed) as JsonValue;
+    return walk.atEnd() ? result : undefined;
   } catch (error) {
     if (error instanceof Mismatch) return undefined;
     throw error;

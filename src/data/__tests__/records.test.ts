@@ -108,6 +108,54 @@ describe('field kinds', () => {
   });
 });
 
+// The service writes every key of a record, in table order; such objects take the quicker way
+// through decoding and must come out exactly as any other.
+describe('an object holding exactly the keys of its record, in order', () => {
+  const step = (values: Record<string, string>) =>
+    '{' +
+    Object.keys(regular.Hr3List.fields)
+      .map((key) => `"${key}":${values[key] ?? 'null'}`)
+      .join(',') +
+    '}';
+
+  it('decodes like the same values given one by one', () => {
+    const values = { code: '"11B10101"', temp: '-2.0', wdir: '270', wave: '0.5' };
+    const whole = regular.Hr3List.fromJson(decodeJson(step(values)));
+    expect(whole).toBeInstanceOf(regular.Hr3List);
+    expect(whole).toEqual(
+      regular.Hr3List.fromJson(decodeJson('{"temp":-2.0,"wave":0.5,"wdir":270,"code":"11B10101"}')),
+    );
+    expect(whole).toMatchObject({
+      code: '11B10101',
+      tmFc: undefined,
+      temp: -2,
+      wdir: 270,
+      wave: 0.5,
+    });
+    expect(Object.keys(whole)).toEqual(Object.keys(regular.Hr3List.fields));
+    expect(encodeJson(whole.toJson())).toBe(step(values));
+  });
+
+  it.each([
+    ['an integer where a real stands', { temp: '12' }, 'temp'],
+    ['a real where an integer stands', { wdir: '27.0' }, 'wdir'],
+    ['the first rejected value in field order', { wspd: '"x"', code: '2' }, 'code'],
+  ])('rejects %s', (_, values, failingKey) => {
+    expect(() => regular.Hr3List.fromJson(decodeJson(step(values)))).toThrow(
+      expect.objectContaining({ key: failingKey }),
+    );
+  });
+
+  it('leaves the decoded object as it was', () => {
+    const json = decodeJson(regularAnswerText(3));
+    const before = encodeJson(json);
+    const answer = regular.MtWeatherParsingData.fromJson(json);
+    expect(encodeJson(json)).toBe(before);
+    expect(answer.hr3List![0]).not.toBe(((json as JsonObject).hr3List as JsonObject[])[0]);
+    expect(encodeJson(answer.toJson())).toBe(before);
+  });
+});
+
 describe('absent and present values', () => {
   it.each([
     ['missing', '{"rMsg":"success"}', undefined],

@@ -45,6 +45,24 @@ describe('decodeJson', () => {
     ['escaped keys', '{"\\u0031":1.0,"x\\"y":[2.0]}', '{"1":1.0,"x\\"y":[2.0]}'],
     ['strings that look like numbers', '{"a":"1.0","b":["-2",3.0]}', '{"a":"1.0","b":["-2",3.0]}'],
     ['deep nesting', '[[[{"a":[{"b":-1.5e3}]}]],{}]', '[[[{"a":[{"b":-1.5e3}]}]],{}]'],
+    ['blanks between tokens', '{ "a" : [ 1.0 ,\n2 ] ,\t"b":-0 }\n', '{"a":[1.0,2],"b":-0}'],
+    [
+      'escaped backslashes before a quote',
+      '{"a\\\\":"x\\\\\\"y","b":1.5}',
+      '{"a\\\\":"x\\\\\\"y","b":1.5}',
+    ],
+    [
+      'words and number forms',
+      '[true,false,null,-1.0E+2,0,-0.0,1234567890123456]',
+      '[true,false,null,-1.0E+2,0,-0.0,1234567890123456]',
+    ],
+    ['a repeated key with values of one length', '{"a":1.5,"a":2.5}', '{"a":2.5}'],
+    [
+      'a repeated key in a nested object',
+      '[{"x":{"a":"s","a":"t"},"y":1.0}]',
+      '[{"x":{"a":"t"},"y":1.0}]',
+    ],
+    ['a lone number', ' 2.50 ', '2.50'],
   ])('%s', (_, text, written) => {
     expect(encodeJson(decodeJson(text))).toBe(written);
     expect(encodeJson(decodeJsonLossless(text))).toBe(written);
