@@ -59,6 +59,12 @@ describe('the weather screen', () => {
       [`${paths.weather}?obsId=${FIRST_MOUNTAIN_ID}`],
     );
     assert.ok(await visible(app, SECTIONS.banner), 'no banner under the weather');
+    // The Roboto faces are declared once the first screen is up, and then arrive.
+    await app.page.waitForFunction(() =>
+      ['Roboto_400Regular', 'Roboto_500Medium', 'Roboto_700Bold'].every((face) =>
+        [...document.fonts].some((font) => font.family === face && font.status === 'loaded'),
+      ),
+    );
     assert.match(await textOf(app.page, 'current-temperature'), /^-?\d+\.\d$/);
     assert.match(await textOf(app.page, 'current-wind-speed'), /^\d+\.\d$/);
     await app.screenshot('top');

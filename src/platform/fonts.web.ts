@@ -47,9 +47,22 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-/** Starts loading the three faces once; 'failed' means the app goes on with the system font. */
+/** Runs `task` once the page is idle (within a second), after the first screen's draw. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(task, { timeout: 1000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(task, 0);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * Starts loading the three faces once, when the first screen has been drawn: declaring them is
+ * work on the page's only thread. 'failed' means the app goes on with the system font.
+ */
 export function useAppFonts(): FontsState {
-  useEffect(startLoading, []);
+  useEffect(() => whenIdle(startLoading), []);
   return useSyncExternalStore(subscribe, () => state);
 }
 
