@@ -1,11 +1,13 @@
 // Startup benchmark: how long the web build takes, from opening it to the weather screen's title,
 // next to a bare page that fetches the same weather answer from the same sample service and
 // writes one line of it (the floor). Each visit is cold: a new browser context, so empty storage
-// and caches. Also the gzip size of the main JS bundle.
+// and caches. Beside them, an empty Expo page with navigation and SQLite that shows one word of
+// the same answer (bench/reference-app): what the stack itself takes, before any of the app.
+// Also the gzip size of the main JS bundle.
 //
 //   tsx e2e/bench_startup.ts     (BENCH_RUNS=7, BENCH_STRICT=1 exits 1 when a goal is missed)
 import { writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { newPhoneContext } from './support/chromium';
@@ -15,6 +17,7 @@ import { startHarness } from './support/harness';
 import { PLACEHOLDER_LABEL, WEATHER_TITLE_TEST_ID, FIRST_MOUNTAIN_ID } from './support/screens';
 import { startStaticServer } from './support/static_server';
 import {
+  exportWebBuild,
   mainBundleSize,
   newBuildDir,
   removeWebBuild,
@@ -28,6 +31,7 @@ const VISIT_TIMEOUT_MS = 30_000;
 const TIME_LIMIT_MS = 5 * 60_000;
 
 const FLOOR_LINE_ID = 'floor-line';
+const REFERENCE_APP = resolve(__dirname, '..', 'bench', 'reference-app');
 
 function out(line: string): void {
   process.stdout.write(`${line}\n`);
@@ -154,12 +158,19 @@ async function main(): Promise<number> {
   const { browser, appUrl, serviceUrl, build } = await startHarness();
   const floorDir = await newBuildDir();
   const floorBuild = { dir: floorDir, serviceUrl, owned: true };
+  const referenceBuild = await exportWebBuild(await newBuildDir(), serviceUrl, REFERENCE_APP);
   try {
     await writeFile(join(floorDir, 'index.html'), floorPage(serviceUrl));
     const floorServer = await startStaticServer({ root: floorDir });
+    const referenceServer = await startStaticServer({ root: referenceBuild.dir });
     try {
       const target = await appTarget(browser, `${appUrl}/`);
       const app = await measure(browser, `${appUrl}/`, target.selector);
+      const reference = await measure(
+        browser,
+        `${referenceServer.url}/`,
+        byTestId(WEATHER_TITLE_TEST_ID),
+      );
       const floor = await measure(browser, `${floorServer.url}/`, `#${FLOOR_LINE_ID}`);
       const ratio = app.median / floor.median;
       const bundle = await mainBundleSize(build.dir);
@@ -170,6 +181,12 @@ async function main(): Promise<number> {
       out(`    runs: ${app.runs.map((v) => v.toFixed(0)).join(', ')} ms`);
       out(`  floor (bare page, same weather answer): ${ms(floor.median)}`);
       out(`    runs: ${floor.runs.map((v) => v.toFixed(0)).join(', ')} ms`);
+      out(
+        `  reference (empty Expo page, navigation, SQLite, same answer): ${ms(reference.median)}, ` +
+          `${(reference.median / floor.median).toFixed(2)}x the floor`,
+      );
+      out(`    runs: ${reference.runs.map((v) => v.toFixed(0)).join(', ')} ms`);
+      out(`  the app beyond the reference: ${ms(app.median - reference.median)}`);
       const ratioMet = ratio <= RATIO_GOAL;
       out(
         `  ratio: ${ratio.toFixed(2)}x (goal at most ${RATIO_GOAL}x: ${ratioMet ? 'met' : 'MISSED'})`,
@@ -185,10 +202,12 @@ async function main(): Promise<number> {
       );
       return process.env.BENCH_STRICT === '1' && !(ratioMet && sizeMet) ? 1 : 0;
     } finally {
+      await referenceServer.close();
       await floorServer.close();
     }
   } finally {
     await removeWebBuild(floorBuild);
+    await removeWebBuild(referenceBuild);
   }
 }
 

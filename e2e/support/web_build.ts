@@ -36,10 +36,15 @@ export function abortExport(): void {
 }
 
 /**
- * Runs `npx expo export --platform web` into `dir`. Its output is kept and shown only when the
+ * Runs `npx expo export --platform web` for the project in `projectRoot` (the app's, unless a
+ * benchmark builds its reference page) into `dir`. Its output is kept and shown only when the
  * export fails.
  */
-export async function exportWebBuild(dir: string, serviceUrl: string): Promise<WebBuild> {
+export async function exportWebBuild(
+  dir: string,
+  serviceUrl: string,
+  projectRoot: string = PROJECT_ROOT,
+): Promise<WebBuild> {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'];
   const output: string[] = [];
   const started = Date.now();
@@ -48,7 +53,7 @@ export async function exportWebBuild(dir: string, serviceUrl: string): Promise<W
   // export gets an empty cache of its own (Metro keeps it under the temporary folder).
   const metroTmp = await mkdtemp(join(tmpdir(), 'cairnview-e2e-metro-'));
   try {
-    await runExport(args, metroTmp, serviceUrl, output);
+    await runExport(args, projectRoot, metroTmp, serviceUrl, output);
   } finally {
     await rm(metroTmp, { recursive: true, force: true });
   }
@@ -73,13 +78,14 @@ async function checkInlinedUrl(dir: string, serviceUrl: string): Promise<void> {
 
 function runExport(
   args: readonly string[],
+  projectRoot: string,
   metroTmp: string,
   serviceUrl: string,
   output: string[],
 ): Promise<void> {
   return new Promise<void>((resolveExport, rejectExport) => {
     const child = spawn('npx', args, {
-      cwd: PROJECT_ROOT,
+      cwd: projectRoot,
       env: {
         ...process.env,
         TMPDIR: metroTmp,
