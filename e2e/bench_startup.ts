@@ -111,15 +111,27 @@ function median(values: readonly number[]): number {
   return sorted.length % 2 === 1 ? upper : ((sorted[middle - 1] ?? Number.NaN) + upper) / 2;
 }
 
+interface Page {
+  url: string;
+  selector: string;
+}
+
+/**
+ * Medians of cold visits to each page, visited in turn round after round, so that a change of
+ * the machine's load during the run reaches every page alike.
+ */
 async function measure(
   browser: Browser,
-  url: string,
-  selector: string,
-): Promise<{ median: number; runs: number[] }> {
-  await visit(browser, url, selector); // warm-up: the OS's file cache, Chromium's own start-up
-  const runs: number[] = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await visit(browser, url, selector));
-  return { median: median(runs), runs };
+  pages: readonly Page[],
+): Promise<{ median: number; runs: number[] }[]> {
+  // Warm-up: the OS's file cache, Chromium's own start-up.
+  for (const page of pages) await visit(browser, page.url, page.selector);
+  const runs = pages.map((): number[] => []);
+  for (let i = 0; i < RUNS; i++) {
+    for (const [k, page] of pages.entries())
+      runs[k]!.push(await visit(browser, page.url, page.selector));
+  }
+  return runs.map((values) => ({ median: median(values), runs: values }));
 }
 
 /** Which of the app's screens a cold start ends on: the weather title, or the placeholder. */
@@ -165,18 +177,19 @@ async function main(): Promise<number> {
     const referenceServer = await startStaticServer({ root: referenceBuild.dir });
     try {
       const target = await appTarget(browser, `${appUrl}/`);
-      const app = await measure(browser, `${appUrl}/`, target.selector);
-      const reference = await measure(
-        browser,
-        `${referenceServer.url}/`,
-        byTestId(WEATHER_TITLE_TEST_ID),
-      );
-      const floor = await measure(browser, `${floorServer.url}/`, `#${FLOOR_LINE_ID}`);
+      const [app, reference, floor] = await measure(browser, [
+        { url: `${appUrl}/`, selector: target.selector },
+        { url: `${referenceServer.url}/`, selector: byTestId(WEATHER_TITLE_TEST_ID) },
+        { url: `${floorServer.url}/`, selector: `#${FLOOR_LINE_ID}` },
+      ]);
+      if (app === undefined || reference === undefined || floor === undefined) {
+        throw new Error('a page was not measured');
+      }
       const ratio = app.median / floor.median;
       const bundle = await mainBundleSize(build.dir);
       const startup = await startupScriptsSize(build.dir);
 
-      out(`startup, cold (a new browser context each visit), median of ${RUNS}:`);
+      out(`startup, cold (a new browser context each visit), median of ${RUNS}, pages in turn:`);
       out(`  web build to ${target.what}: ${ms(app.median)}`);
       out(`    runs: ${app.runs.map((v) => v.toFixed(0)).join(', ')} ms`);
       out(`  floor (bare page, same weather answer): ${ms(floor.median)}`);
