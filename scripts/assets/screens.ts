@@ -157,7 +157,8 @@ export const WIND_DIRECTION_NOTE = [
   'Wind gauge overlay. Drawn in one colour on transparency: the app tints it at run time.',
   'The arrow points DOWN. The app turns it clockwise by the wind direction (the direction the',
   'wind comes from), so it then points where the wind blows to: a north wind (0 deg) points',
-  'down, an east wind (90 deg) points left.',
+  "down, an east wind (90 deg) points left. It lies over the gauge's 100-pixel circle, so its",
+  'middle stays empty: the head and the tail sit on the ring, outside the circle.',
 ].join('\n');
 
 function windDirection(): Picture {
@@ -165,16 +166,18 @@ function windDirection(): Picture {
   const ticks: string[] = [];
   for (let i = 0; i < 36; i += 1) {
     const deg = i * 10;
+    // The head and the tail take the places of the ticks at the bottom and the top.
+    if (deg === 0 || deg === 180) continue;
     const major = deg % 90 === 0;
     const mid = deg % 30 === 0;
-    const r1 = major ? 36 : mid ? 39 : 41;
+    const r1 = major ? 38 : mid ? 40 : 42;
     const a = (deg * Math.PI) / 180;
     ticks.push(
       el('line', {
         x1: 50 + r1 * Math.sin(a),
         y1: 50 - r1 * Math.cos(a),
-        x2: 50 + 44 * Math.sin(a),
-        y2: 50 - 44 * Math.cos(a),
+        x2: 50 + 44.5 * Math.sin(a),
+        y2: 50 - 44.5 * Math.cos(a),
         stroke: c,
         'stroke-width': major ? 3 : mid ? 2.2 : 1.4,
         'stroke-linecap': 'round',
@@ -184,23 +187,15 @@ function windDirection(): Picture {
   const body = g({}, [
     el('circle', { cx: 50, cy: 50, r: 47, fill: 'none', stroke: c, 'stroke-width': 2.6 }),
     ...ticks,
-    // tail with a notch at the top, shaft, and the head at the bottom
-    el('path', { d: 'M44 16L50 21L56 16L56 24L50 29L44 24Z', fill: c }),
+    // The tail, a notched band at the top, and the head at the bottom, both on the ring.
+    el('path', { d: 'M44.5 2.5L50 6.5L55.5 2.5L55.5 10.5L50 14.5L44.5 10.5Z', fill: c }),
     el('path', {
-      d: 'M50 26V70',
-      stroke: c,
-      'stroke-width': 4,
-      'stroke-linecap': 'round',
-      fill: 'none',
-    }),
-    el('path', {
-      d: 'M50 86L39.5 67.5Q50 71.5 60.5 67.5Z',
+      d: 'M50 99L41.5 83.5Q50 87.5 58.5 83.5Z',
       fill: c,
       stroke: c,
-      'stroke-width': 2,
+      'stroke-width': 1.5,
       'stroke-linejoin': 'round',
     }),
-    el('circle', { cx: 50, cy: 50, r: 4.2, fill: c }),
   ]);
   return { view: [100, 100], defs: [], body };
 }

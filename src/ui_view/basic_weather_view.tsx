@@ -147,8 +147,8 @@ export function BasicWeatherView({ animation, progress, weatherData }: BasicWeat
               </View>
             </View>
           </View>
-          {/* The direction picture lies under the speed's white disc: its arrow shows round the
-              disc's edge, and the number stands on a clean ground. */}
+          {/* The direction picture lies over the speed's white circle: its head and tail sit on
+              the ring outside the circle, and its middle is empty, so the number stays clear. */}
           <View
             style={styles.gaugeColumn}
             accessible
@@ -156,6 +156,12 @@ export function BasicWeatherView({ animation, progress, weatherData }: BasicWeat
             accessibilityLabel={c.spoken.summary}
             testID="current-summary"
           >
+            <View style={styles.gaugeCircle}>
+              <Text style={styles.windSpeed} testID="current-wind-speed">
+                {c.windSpeedText}
+              </Text>
+              <Text style={styles.windUnit}>㎧</Text>
+            </View>
             <Image
               source={imageFor('assets/images/wind_direction.png')}
               style={[
@@ -166,12 +172,6 @@ export function BasicWeatherView({ animation, progress, weatherData }: BasicWeat
               resizeMode="contain"
               testID="current-wind-direction"
             />
-            <View style={styles.gaugeCircle}>
-              <Text style={styles.windSpeed} testID="current-wind-speed">
-                {c.windSpeedText}
-              </Text>
-              <Text style={styles.windUnit}>㎧</Text>
-            </View>
           </View>
         </View>
         <View style={styles.rule} />
