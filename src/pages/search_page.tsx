@@ -237,7 +237,9 @@ const getStyles = themedStyles(() =>
       fontSize: 18,
       color: colors.darkText,
       paddingHorizontal: 8,
-      // No focus ring on the web build: the field is the whole title bar.
+      // No focus ring on the web build: the field is the whole title bar. A solid outline of no
+      // width replaces the browser's own ring, which ignores a width alone.
+      outlineStyle: 'solid',
       outlineWidth: 0,
     },
     results: { flex: 1 },
