@@ -158,7 +158,7 @@ export const WIND_DIRECTION_NOTE = [
   'The arrow points DOWN. The app turns it clockwise by the wind direction (the direction the',
   'wind comes from), so it then points where the wind blows to: a north wind (0 deg) points',
   "down, an east wind (90 deg) points left. It lies over the gauge's 100-pixel circle, so its",
-  'middle stays empty: the head and the tail sit on the ring, outside the circle.',
+  'middle stays empty: the head and the tail (a dot) sit on the ring, outside the circle.',
 ].join('\n');
 
 function windDirection(): Picture {
@@ -187,8 +187,8 @@ function windDirection(): Picture {
   const body = g({}, [
     el('circle', { cx: 50, cy: 50, r: 47, fill: 'none', stroke: c, 'stroke-width': 2.6 }),
     ...ticks,
-    // The tail, a notched band at the top, and the head at the bottom, both on the ring.
-    el('path', { d: 'M44.5 2.5L50 6.5L55.5 2.5L55.5 10.5L50 14.5L44.5 10.5Z', fill: c }),
+    // The tail, a dot at the top, and the head at the bottom, both on the ring.
+    el('circle', { cx: 50, cy: 8.5, r: 4, fill: c }),
     el('path', {
       d: 'M50 99L41.5 83.5Q50 87.5 58.5 83.5Z',
       fill: c,

@@ -117,6 +117,8 @@ const getStyles = themedStyles(() =>
       alignItems: 'center',
       paddingVertical: 14,
       borderRadius: 8,
+      // A ground of its own, so that the white clouds of sets 1 and 3 stand out from the sheet.
+      backgroundColor: colors.background,
     },
     rowInUse: { backgroundColor: withOpacity(blue[500], 0.1) },
     rowPressed: { backgroundColor: withOpacity(blue[500], 0.18) },
