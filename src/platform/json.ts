@@ -248,12 +248,8 @@ class LiteralWalk {
     for (let i = 0; i < items.length; i++) {
       if (i > 0) this.expect(COMMA);
       const item = items[i];
-      if (typeof item === 'string') {
-        this.skipString();
-      } else {
-        const restored = this.value(item);
-        if (restored !== item) items[i] = restored;
-      }
+      const restored = this.value(item);
+      if (restored !== item) items[i] = restored;
     }
     this.expect(CLOSE_BRACKET);
   }
@@ -272,12 +268,8 @@ class LiteralWalk {
       this.skipString();
       this.expect(COLON);
       const item = object[key];
-      if (typeof item === 'string') {
-        this.skipString();
-      } else {
-        const restored = this.value(item);
-        if (restored !== item) object[key] = restored;
-      }
+      const restored = this.value(item);
+      if (restored !== item) object[key] = restored;
     }
     // A repeated key leaves fewer keys than the text has: there the text goes on with a comma.
     this.expect(CLOSE_BRACE);
