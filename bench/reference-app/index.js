@@ -22,9 +22,11 @@ function Home() {
 }
 
 function Reference() {
-  // SQLite is part of the bundle and started, as in the app.
+  // SQLite is part of the bundle and opened once the first screen is up, as in the app.
   useEffect(() => {
-    void SQLite.openDatabaseAsync('reference.db').catch(() => undefined);
+    const open = () => void SQLite.openDatabaseAsync('reference.db').catch(() => undefined);
+    const handle = requestIdleCallback(open, { timeout: 1000 });
+    return () => cancelIdleCallback(handle);
   }, []);
   return (
     <NavigationContainer>
