@@ -1,3 +1,6 @@
+import * as fc from 'fast-check';
+
+import { jsonText } from '../../../test/fixtures/reliability/json_text';
 import {
   decodeJson,
   decodeJsonLossless,
@@ -66,6 +69,17 @@ describe('decodeJson', () => {
   ])('%s', (_, text, written) => {
     expect(encodeJson(decodeJson(text))).toBe(written);
     expect(encodeJson(decodeJsonLossless(text))).toBe(written);
+  });
+
+  it('reads any JSON text exactly as the slower reader does', () => {
+    // Blanks, escapes, repeated and index-like keys, every number form: the quick way and the
+    // fallback agree, whichever of them a text takes.
+    fc.assert(
+      fc.property(jsonText({ keys: ['a', 'temp', 'hr3List'] }), (text) => {
+        expect(encodeJson(decodeJson(text))).toBe(encodeJson(decodeJsonLossless(text)));
+      }),
+      { numRuns: 2000 },
+    );
   });
 
   it('keeps a "__proto__" key as data, not as the prototype', () => {
