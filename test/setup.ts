@@ -28,3 +28,11 @@ async function testFetch(
 }
 
 Object.assign(globalThis, { fetch: testFetch });
+
+// Animation frames stand for the screen's refresh: what they change, React sees as it sees the
+// updates of a test's own steps.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { act } = require('react') as typeof import('react');
+const nextFrame = globalThis.requestAnimationFrame;
+globalThis.requestAnimationFrame = (callback: FrameRequestCallback): number =>
+  nextFrame((time) => act(() => callback(time)));

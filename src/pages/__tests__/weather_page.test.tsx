@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -60,7 +60,11 @@ afterEach(() => {
 /** Like Android: the newest listener first, until one handles the press. */
 function pressBack(): boolean {
   const event = {} as Parameters<BackListener>[0];
-  return [...backListeners].reverse().some((listener) => listener(event) === true);
+  let handled = false;
+  act(() => {
+    handled = [...backListeners].reverse().some((listener) => listener(event) === true);
+  });
+  return handled;
 }
 
 function showWeather(data: WeatherData | undefined) {
