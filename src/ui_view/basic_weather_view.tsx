@@ -9,6 +9,7 @@ import type { WeatherData } from '../models/weather_data';
 import { WEATHER_KIND_COUNT, WeatherFormatData } from '../models/weather_format_data';
 import { riseStyle } from './entrance';
 import { gradientStyle } from './gradient';
+import { cardLabel, infoCard } from './info_card';
 import { colors, font, themedStyles, withOpacity } from './theme';
 import {
   MISSING,
@@ -109,8 +110,8 @@ export function BasicWeatherView({ animation, progress, weatherData }: BasicWeat
   const icon = iconPath === undefined ? undefined : imageFor(iconPath);
 
   return (
-    <View style={[styles.outer, riseStyle(progress)]} testID="basic-weather-view">
-      <View style={styles.card}>
+    <View style={[infoCard.outer, riseStyle(progress)]} testID="basic-weather-view">
+      <View style={infoCard.card}>
         <View style={styles.upper}>
           <View style={styles.leftColumn}>
             <View style={styles.valueRow}>
@@ -122,7 +123,7 @@ export function BasicWeatherView({ animation, progress, weatherData }: BasicWeat
                 accessibilityLabel={c.spoken.weather}
                 testID="current-weather"
               >
-                <Text style={styles.label}>날씨</Text>
+                <Text style={cardLabel()}>날씨</Text>
                 {icon === undefined ? (
                   <View style={styles.weatherIcon}>
                     <Text style={styles.missingIcon}>{MISSING}</Text>
@@ -135,7 +136,7 @@ export function BasicWeatherView({ animation, progress, weatherData }: BasicWeat
             <View style={styles.valueRow}>
               <AccentBar color={colors.temperatureAccent} height={48} />
               <View style={styles.valueBody} accessible={false}>
-                <Text style={styles.label} importantForAccessibility="no">
+                <Text style={cardLabel()} importantForAccessibility="no">
                   온도
                 </Text>
                 <View style={styles.numberRow} importantForAccessibility="no-hide-descendants">
@@ -174,7 +175,7 @@ export function BasicWeatherView({ animation, progress, weatherData }: BasicWeat
             />
           </View>
         </View>
-        <View style={styles.rule} />
+        <View style={[infoCard.separator, styles.ruleGap]} />
         <View style={styles.lower}>
           <Measure
             label="체감온도"
@@ -251,7 +252,7 @@ function Measure({ label, text, bar, color, fill, align, spoken, testID }: Measu
       testID={testID}
     >
       <View style={styles.measureInner}>
-        <Text style={styles.label}>{label}</Text>
+        <Text style={cardLabel()}>{label}</Text>
         <View style={[styles.track, { backgroundColor: withOpacity(color, 0.2) }]}>
           <View style={[styles.fill, fill, { width: bar }]} testID={`${testID}-bar`} />
         </View>
@@ -263,30 +264,13 @@ function Measure({ label, text, bar, color, fill, align, spoken, testID }: Measu
   );
 }
 
-const cardShadow = '1.1px 1.1px 10px rgba(58, 81, 96, 0.2)';
-
 const getStyles = themedStyles(() =>
   StyleSheet.create({
-    outer: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 18 },
-    card: {
-      backgroundColor: colors.surface,
-      borderTopLeftRadius: 8,
-      borderBottomLeftRadius: 8,
-      borderBottomRightRadius: 8,
-      borderTopRightRadius: 68,
-      boxShadow: cardShadow,
-    },
     upper: { flexDirection: 'row', paddingTop: 16, paddingLeft: 16, paddingRight: 16 },
     leftColumn: { flex: 1, paddingLeft: 8, paddingRight: 8, paddingTop: 4 },
     valueRow: { flexDirection: 'row', marginBottom: 8 },
     accent: { width: 2, borderRadius: 4 },
     valueBody: { paddingLeft: 8, paddingVertical: 2 },
-    label: {
-      ...font('medium'),
-      fontSize: 16,
-      letterSpacing: -0.1,
-      color: withOpacity(colors.darkText, 0.6),
-    },
     weatherIcon: {
       width: 70,
       height: 70,
@@ -328,13 +312,7 @@ const getStyles = themedStyles(() =>
       color: withOpacity(colors.lightText, 0.5),
     },
     windDirection: { position: 'absolute', width: 150, height: 150 },
-    rule: {
-      height: 2,
-      marginHorizontal: 24,
-      marginTop: 8,
-      backgroundColor: colors.background,
-      borderRadius: 4,
-    },
+    ruleGap: { marginTop: 8 },
     lower: { flexDirection: 'row', paddingHorizontal: 24, paddingTop: 8, paddingBottom: 16 },
     measure: { flex: 1 },
     measureInner: { alignItems: 'flex-start' },

@@ -1,7 +1,8 @@
-// The white card of the mountain panels: radius 8, 68 at the top right, a soft shadow.
+// The white card of the weather panels: radius 8, 68 at the top right, a soft shadow; its head
+// band, its separator and the grey label its parts are named by.
 import { StyleSheet } from 'react-native';
 
-import { colors } from './theme';
+import { colors, font, themedStyles, withOpacity } from './theme';
 
 export const infoCard = StyleSheet.create({
   outer: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 18 },
@@ -13,6 +14,7 @@ export const infoCard = StyleSheet.create({
     borderTopRightRadius: 68,
     boxShadow: '1.1px 1.1px 10px rgba(58, 81, 96, 0.2)',
   },
+  head: { paddingTop: 16, paddingHorizontal: 24, paddingBottom: 12 },
   separator: {
     height: 2,
     marginHorizontal: 24,
@@ -20,3 +22,16 @@ export const infoCard = StyleSheet.create({
     backgroundColor: colors.background,
   },
 });
+
+/** The grey label of a card's parts ("날씨", "주소", "설명"); call it while rendering. */
+export const cardLabel = themedStyles(
+  () =>
+    StyleSheet.create({
+      label: {
+        ...font('medium'),
+        fontSize: 16,
+        letterSpacing: -0.1,
+        color: withOpacity(colors.darkText, 0.6),
+      },
+    }).label,
+);

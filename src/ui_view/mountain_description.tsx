@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { WeatherData } from '../models/weather_data';
 import { riseStyle } from './entrance';
-import { infoCard } from './info_card';
-import { colors, font, themedStyles, withOpacity } from './theme';
+import { cardLabel, infoCard } from './info_card';
+import { colors, font, themedStyles } from './theme';
 import { MISSING, MISSING_SPOKEN } from './weather_texts';
 
 const TEXT_SIZE = 14;
@@ -21,8 +21,8 @@ export function MountainDescription({ progress, weatherData }: MountainDescripti
   return (
     <View style={[infoCard.outer, riseStyle(progress)]} testID="mountain-description">
       <View style={infoCard.card}>
-        <View style={styles.head}>
-          <Text style={styles.heading} accessibilityRole="header">
+        <View style={infoCard.head}>
+          <Text style={cardLabel()} accessibilityRole="header">
             설명
           </Text>
         </View>
@@ -41,14 +41,6 @@ export function MountainDescription({ progress, weatherData }: MountainDescripti
 
 const getStyles = themedStyles(() =>
   StyleSheet.create({
-    head: { paddingTop: 16, paddingHorizontal: 24, paddingBottom: 12 },
-    heading: {
-      ...font('medium'),
-      fontSize: 16,
-      letterSpacing: -0.1,
-      textAlign: 'left',
-      color: withOpacity(colors.darkText, 0.6),
-    },
     body: {
       ...font('regular'),
       fontSize: TEXT_SIZE,

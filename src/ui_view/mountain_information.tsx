@@ -9,7 +9,7 @@ import type { WeatherData } from '../models/weather_data';
 import { debugPrint, failureText } from '../platform/log';
 import { riseStyle } from './entrance';
 import { whenIdle } from './idle';
-import { infoCard } from './info_card';
+import { cardLabel, infoCard } from './info_card';
 import { blue, colors, font, themedStyles, withOpacity } from './theme';
 import { MISSING_SPOKEN, plainText, spokenClock } from './weather_texts';
 
@@ -59,11 +59,11 @@ export function MountainInformation({ progress, weatherData }: MountainInformati
     <View style={[infoCard.outer, riseStyle(progress)]} testID="mountain-information">
       <View style={infoCard.card}>
         <View
-          style={styles.head}
+          style={infoCard.head}
           accessible
           accessibilityLabel={`주소 ${weatherData.addr ? weatherData.addr : MISSING_SPOKEN}`}
         >
-          <Text style={styles.heading}>주소</Text>
+          <Text style={cardLabel()}>주소</Text>
           <Text style={styles.address} testID="station-address">
             {address}
           </Text>
@@ -115,13 +115,6 @@ function Fact({ label, value, spoken, testID }: FactProps) {
 
 const getStyles = themedStyles(() =>
   StyleSheet.create({
-    head: { paddingTop: 16, paddingHorizontal: 24, paddingBottom: 12 },
-    heading: {
-      ...font('medium'),
-      fontSize: 16,
-      letterSpacing: -0.1,
-      color: withOpacity(colors.darkText, 0.6),
-    },
     address: {
       ...font('medium'),
       fontSize: 18,
