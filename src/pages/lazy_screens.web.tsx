@@ -5,7 +5,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { whenIdle } from '../ui_view/idle';
+import { whenIdle } from '../platform/idle';
 import { colors } from '../ui_view/theme';
 
 type Loader<P> = () => Promise<ComponentType<P>>;

@@ -18,7 +18,7 @@ import { ParserWeather } from '../parser/parser_weather';
 import { ParserWeather100 } from '../parser/parser_weather100';
 import { debugPrint, failureText } from '../platform/log';
 import { getInt } from '../platform/preferences';
-import { whenIdle } from '../ui_view/idle';
+import { whenIdle } from '../platform/idle';
 import { colors } from '../ui_view/theme';
 import { handOverWeather } from './weather_handover';
 

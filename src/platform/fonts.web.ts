@@ -6,6 +6,8 @@ import { FontDisplay, loadAsync } from 'expo-font';
 import { useEffect, useSyncExternalStore } from 'react';
 import type { TextStyle } from 'react-native';
 
+import { whenIdle } from './idle';
+
 export const ROBOTO_FAMILIES = {
   regular: 'Roboto_400Regular',
   medium: 'Roboto_500Medium',
@@ -45,16 +47,6 @@ function startLoading(): void {
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
-}
-
-/** Runs `task` once the page is idle (within a second), after the first screen's draw. */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(task, { timeout: 1000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(task, 0);
-  return () => clearTimeout(timer);
 }
 
 /**

@@ -8,7 +8,7 @@ import { MOUNTAIN_TABLE, MountainStrategy } from '../db/mountain_strategy';
 import type { WeatherData } from '../models/weather_data';
 import { debugPrint, failureText } from '../platform/log';
 import { riseStyle } from './entrance';
-import { whenIdle } from './idle';
+import { whenIdle } from '../platform/idle';
 import { cardLabel, infoCard } from './info_card';
 import { blue, colors, font, themedStyles, withOpacity } from './theme';
 import { MISSING_SPOKEN, plainText, spokenClock } from './weather_texts';

@@ -1,5 +1,6 @@
 // Work that no screen waits for (the recent-store rewrite, the catalogue lookup of the station
-// panel) runs when the UI thread is idle, so it never competes with the first draw of a screen.
+// panel, the browser's font faces) runs when the UI thread is idle, so it never competes with the
+// first draw of a screen.
 const IDLE_LIMIT_MS = 1000;
 
 /** Runs `task` at the next idle moment (within about a second); the function cancels it. */
