@@ -277,13 +277,17 @@ export function decodeFields<F extends FieldTable>(
   target: FieldValues<F>,
 ): void {
   requireObject(json);
-  const { keys, kinds } = compile(fields);
-  const slots = target as Slots;
+  decodeInto(compile(fields), json, target as Slots);
+}
+
+/** Writes every field of the table into `target` from its key of `json`, absent as undefined. */
+function decodeInto(table: Compiled, json: JsonObject, target: Slots): void {
+  const { keys, kinds } = table;
   const source = json as Record<string, JsonValue | undefined>;
   for (let i = 0; i < keys.length; i++) {
     const key = keys[i]!;
     const value = source[key];
-    slots[key] =
+    target[key] =
       value === undefined || value === null ? undefined : decodeValue(kinds[i]!, value, key);
   }
 }
@@ -306,11 +310,7 @@ function decodeRecord(table: Compiled, json: unknown, prototype: object): Slots 
   const found = Object.keys(json);
   if (!sameKeys(found, keys)) {
     const target = Object.setPrototypeOf(table.copy(table.blank), prototype) as Slots;
-    for (let i = 0; i < keys.length; i++) {
-      const key = keys[i]!;
-      const value = json[key];
-      if (value !== undefined && value !== null) target[key] = decodeValue(kinds[i]!, value, key);
-    }
+    decodeInto(table, json, target);
     return target;
   }
   const values: (JsonValue | undefined)[] = Object.values(json);
