@@ -36,3 +36,13 @@ const { act } = require('react') as typeof import('react');
 const nextFrame = globalThis.requestAnimationFrame;
 globalThis.requestAnimationFrame = (callback: FrameRequestCallback): number =>
   nextFrame((time) => act(() => callback(time)));
+
+// Node has neither the phone's key-value store nor its safe area: every test gets the libraries'
+// own stand-ins (the store's is in memory; a test clears it through jest.requireMock).
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);

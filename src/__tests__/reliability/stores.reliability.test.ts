@@ -29,9 +29,6 @@ import { closeAllDatabasesForTests, setDatabaseDirectory } from '../../platform/
 
 // The loading flow's module reads preferences; the package's own in-memory store stands in
 // (nothing here reads or writes one).
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 
 const OPERATIONS = 200;
 /** Schedules of 200 operations tried; the report's full count tries more. */

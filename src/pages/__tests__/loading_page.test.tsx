@@ -15,14 +15,6 @@ import { setInt } from '../../platform/preferences';
 import { closeAllDatabasesForTests, setDatabaseDirectory } from '../../platform/sqlite';
 import { AppNavigator } from '../app_navigator';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 // The in-memory store behind the preferences (the package's own Jest mock).
 const storage = jest.requireMock<{
   clear(): Promise<void>;

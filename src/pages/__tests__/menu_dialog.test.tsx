@@ -11,14 +11,6 @@ import { getInt } from '../../platform/preferences';
 import { renderApp, setUpScreenTests } from '../choosing/testing/kit';
 import { handOverWeather } from '../weather_handover';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const storage = jest.requireMock<{ clear(): Promise<void>; setItem: jest.Mock }>(
   '@react-native-async-storage/async-storage',
 );

@@ -16,14 +16,6 @@ import { getDatabasesPath } from '../../platform/sqlite';
 import { renderApp, setUpScreenTests } from '../choosing/testing/kit';
 import { handOverWeather } from '../weather_handover';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const storage = jest.requireMock<{ clear(): Promise<void>; setItem: jest.Mock }>(
   '@react-native-async-storage/async-storage',
 );

@@ -20,14 +20,6 @@ import {
   setUpScreenTests,
 } from '../choosing/testing/kit';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const storage = jest.requireMock<{
   clear(): Promise<void>;
   setItem: jest.Mock;

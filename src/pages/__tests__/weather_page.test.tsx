@@ -16,14 +16,6 @@ import { closeAllDatabasesForTests, setDatabaseDirectory } from '../../platform/
 import { AppNavigator } from '../app_navigator';
 import { handOverWeather } from '../weather_handover';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 let root: string;
 let testNumber = 0;
 type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
