@@ -2,24 +2,15 @@
 // icon table's order. A row remembers its set under "saved_icon" and draws the weather screen
 // again over the same weather with that set.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { imageFor } from '../models/images';
 import { WeatherFormatData } from '../models/weather_format_data';
 import { showWeather, type AppNavigation, type RootStackParamList } from '../navigation';
 import { debugPrint, failureText } from '../platform/log';
 import { setInt } from '../platform/preferences';
-import { blue, colors, font, themedStyles, withOpacity } from '../ui_view/theme';
-import { MenuIcon } from './choosing/icons';
-import { BottomSheet, SheetDivider } from './choosing/overlay';
+import { blue, colors, themedStyles, withOpacity } from '../ui_view/theme';
+import { BottomSheet, SheetHeader } from './choosing/overlay';
 import { SAVED_ICON_KEY } from './loading_page';
 
 export const ICON_SETS = [0, 1, 2] as const;
@@ -61,15 +52,7 @@ export function IconSheet() {
 
   return (
     <BottomSheet testID="icon-sheet" closeLabel="아이콘 선택을 닫습니다">
-      <View style={styles.header}>
-        <Text style={styles.title} accessibilityRole="header">
-          아이콘 선택
-        </Text>
-        <View style={styles.menuIcon}>
-          <MenuIcon size={24} color={colors.grey} />
-        </View>
-      </View>
-      <SheetDivider />
+      <SheetHeader title="아이콘 선택" />
       <FlatList
         data={ICON_SETS}
         keyExtractor={(set) => String(set)}
@@ -107,9 +90,6 @@ export function IconSheet() {
 
 const getStyles = themedStyles(() =>
   StyleSheet.create({
-    header: { height: 60, justifyContent: 'center', alignItems: 'center' },
-    title: { ...font('medium'), fontSize: 18, color: colors.darkText },
-    menuIcon: { position: 'absolute', right: 10, bottom: 18 },
     listContent: { paddingVertical: 8, paddingHorizontal: 8, gap: 6 },
     row: {
       flexDirection: 'row',

@@ -11,9 +11,8 @@ import { goToLoading, type AppNavigation } from '../navigation';
 import { debugPrint, failureText } from '../platform/log';
 import { setInt } from '../platform/preferences';
 import { blue, colors, font, themedStyles, withOpacity } from '../ui_view/theme';
-import { MenuIcon } from './choosing/icons';
 import { RED } from './choosing/mountain_list';
-import { BottomSheet, SheetDivider } from './choosing/overlay';
+import { BottomSheet, SheetHeader } from './choosing/overlay';
 import { SAVED_MOUNTAIN_KEY } from './loading_page';
 
 export const NO_RESULTS = '검색결과가 없습니다.';
@@ -127,10 +126,7 @@ export function RecentSheet() {
 
   return (
     <BottomSheet testID="recent-sheet" closeLabel="최근 본 산 목록을 닫습니다">
-      <View style={styles.header}>
-        <Text style={styles.title} accessibilityRole="header">
-          최근 검색
-        </Text>
+      <SheetHeader title="최근 검색">
         <Pressable
           onPress={clearHistory}
           accessibilityRole="button"
@@ -140,11 +136,7 @@ export function RecentSheet() {
         >
           <Text style={styles.clearText}>기록 지우기</Text>
         </Pressable>
-        <View style={styles.menuIcon}>
-          <MenuIcon size={24} color={colors.grey} />
-        </View>
-      </View>
-      <SheetDivider />
+      </SheetHeader>
       <View style={styles.body}>{content}</View>
     </BottomSheet>
   );
@@ -152,8 +144,6 @@ export function RecentSheet() {
 
 const getStyles = themedStyles(() =>
   StyleSheet.create({
-    header: { height: 60, justifyContent: 'center', alignItems: 'center' },
-    title: { ...font('medium'), fontSize: 18, color: colors.darkText },
     clear: {
       position: 'absolute',
       left: 10,
@@ -164,7 +154,6 @@ const getStyles = themedStyles(() =>
       justifyContent: 'center',
     },
     clearText: { ...font('medium'), fontSize: 14, color: colors.lightText },
-    menuIcon: { position: 'absolute', right: 10, bottom: 18 },
     body: { flex: 1 },
     centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     spinnerBox: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },

@@ -10,13 +10,15 @@ import {
   Platform,
   Pressable,
   StyleSheet,
+  Text,
   useWindowDimensions,
   View,
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../../ui_view/theme';
+import { colors, font, themedStyles } from '../../ui_view/theme';
+import { MenuIcon } from './icons';
 
 const BACKDROP = 'rgba(0, 0, 0, 0.54)';
 const OPEN_MS = 220;
@@ -165,6 +167,36 @@ export function SheetDivider() {
     </View>
   );
 }
+
+/**
+ * A sheet's 60-pixel header band: the centred title, what the sheet adds (`children`), a menu
+ * icon that does nothing, and the divider under the band.
+ */
+export function SheetHeader({ title, children }: { title: string; children?: ReactNode }) {
+  const header = getHeaderStyles();
+  return (
+    <>
+      <View style={header.band}>
+        <Text style={header.title} accessibilityRole="header">
+          {title}
+        </Text>
+        {children}
+        <View style={header.menuIcon}>
+          <MenuIcon size={24} color={colors.grey} />
+        </View>
+      </View>
+      <SheetDivider />
+    </>
+  );
+}
+
+const getHeaderStyles = themedStyles(() =>
+  StyleSheet.create({
+    band: { height: 60, justifyContent: 'center', alignItems: 'center' },
+    title: { ...font('medium'), fontSize: 18, color: colors.darkText },
+    menuIcon: { position: 'absolute', right: 10, bottom: 18 },
+  }),
+);
 
 const styles = StyleSheet.create({
   bottom: { flex: 1, justifyContent: 'flex-end' },
