@@ -13,7 +13,7 @@
 // traffic. The ad choice is still drawn at every build of the suggestions.
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Local } from '../components/local_controller';
@@ -23,6 +23,7 @@ import type { RootStackParamList } from '../navigation';
 import { readLatest } from './choosing/latest_read';
 import { blue, colors, font, themedStyles, withOpacity } from '../ui_view/theme';
 import { drawAdChoice, searchShowsFirst } from './choosing/ad_choice';
+import { AppBarButton } from './choosing/app_bar_button';
 import { gobackPage } from './choosing/go_back_page';
 import { BackArrowIcon, ClearIcon } from './choosing/icons';
 import { useInterstitials } from './choosing/interstitials';
@@ -110,15 +111,14 @@ export function MtListSearch() {
     <View style={styles.page} testID="search-page">
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
         <View style={styles.appBarRow}>
-          <Pressable
+          <AppBarButton
             onPress={() => navigation.goBack()}
-            accessibilityRole="button"
-            accessibilityLabel="검색을 닫고 산 선택 화면으로 돌아갑니다"
+            label="검색을 닫고 산 선택 화면으로 돌아갑니다"
             testID="search-back"
-            style={({ pressed }) => [styles.action, pressed ? styles.actionPressed : null]}
+            pressedColor={pressedShade}
           >
             <BackArrowIcon size={24} color={colors.lightText} />
-          </Pressable>
+          </AppBarButton>
           <TextInput
             ref={input}
             value={query}
@@ -137,15 +137,14 @@ export function MtListSearch() {
             testID="search-input"
             style={styles.input}
           />
-          <Pressable
+          <AppBarButton
             onPress={clear}
-            accessibilityRole="button"
-            accessibilityLabel="검색어를 지웁니다"
+            label="검색어를 지웁니다"
             testID="search-clear"
-            style={({ pressed }) => [styles.action, pressed ? styles.actionPressed : null]}
+            pressedColor={pressedShade}
           >
             <ClearIcon size={24} color={colors.lightText} />
-          </Pressable>
+          </AppBarButton>
         </View>
       </View>
       {body === 'suggestions' ? (
@@ -208,6 +207,9 @@ export function searchListLabel(query: string, count: number): string {
 /** The route of the search page. */
 export const SearchPage = MtListSearch;
 
+/** The app bar's buttons while pressed: a light shade on its white. */
+const pressedShade = withOpacity(colors.lightText, 0.12);
+
 const getStyles = themedStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.background },
@@ -222,14 +224,6 @@ const getStyles = themedStyles(() =>
       alignItems: 'center',
       paddingHorizontal: 4,
     },
-    action: {
-      width: 48,
-      height: 48,
-      borderRadius: 24,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    actionPressed: { backgroundColor: withOpacity(colors.lightText, 0.12) },
     input: {
       ...font('regular'),
       flex: 1,

@@ -16,6 +16,7 @@ import { pushOver, type AppNavigation } from '../navigation';
 import { readLatest } from './choosing/latest_read';
 import { blue, colors, font, themedStyles } from '../ui_view/theme';
 import { drawAdChoice, selectionShowsFirst } from './choosing/ad_choice';
+import { AppBarButton } from './choosing/app_bar_button';
 import { gobackPage } from './choosing/go_back_page';
 import { SearchIcon } from './choosing/icons';
 import { useInterstitials } from './choosing/interstitials';
@@ -125,16 +126,15 @@ export function SelectMountainPage() {
           <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
             {SELECTION_TITLE}
           </Text>
-          <Pressable
+          <AppBarButton
             onPress={() => pushOver(navigation, { name: 'Search' })}
             hitSlop={4}
-            accessibilityRole="button"
-            accessibilityLabel="산 이름이나 주소로 검색합니다"
+            label="산 이름이나 주소로 검색합니다"
             testID="search-button"
-            style={({ pressed }) => [styles.action, pressed ? styles.actionPressed : null]}
+            pressedColor="rgba(255, 255, 255, 0.2)"
           >
             <SearchIcon size={24} color={colors.white} />
-          </Pressable>
+          </AppBarButton>
         </View>
       </View>
       {chipsWidget({ selected: region, onChoose: choose })}
@@ -166,14 +166,6 @@ const getStyles = themedStyles(() =>
       paddingRight: 4,
     },
     title: { ...font('medium'), flex: 1, color: colors.white, fontSize: 20 },
-    action: {
-      width: 48,
-      height: 48,
-      borderRadius: 24,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    actionPressed: { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
     chipBar: { backgroundColor: colors.background },
     chipRow: { paddingHorizontal: 10, paddingVertical: 10, gap: 8 },
     chip: {
