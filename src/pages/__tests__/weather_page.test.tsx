@@ -1,10 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { famousWeather, regularWeather } from '../../../test/fixtures/weather_data';
 import { MtParsingData } from '../../data/mt_parsing_data';
@@ -12,41 +7,21 @@ import { MOUNTAIN_TABLE, MountainStrategy } from '../../db/mountain_strategy';
 import { Ads } from '../../models/ads';
 import type { WeatherData } from '../../models/weather_data';
 import { adSimulation } from '../../platform/ads/simulation';
-import { closeAllDatabasesForTests, setDatabaseDirectory } from '../../platform/sqlite';
-import { AppNavigator } from '../app_navigator';
+import { renderApp, setUpScreenTests } from '../choosing/testing/kit';
 import { handOverWeather } from '../weather_handover';
 
-let root: string;
-let testNumber = 0;
 type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
 let backListeners: BackListener[];
 
-beforeAll(() => {
-  root = mkdtempSync(join(tmpdir(), 'cairnview-weather-'));
-});
+setUpScreenTests('weather');
 
-afterAll(async () => {
-  await closeAllDatabasesForTests();
-  setDatabaseDirectory(undefined);
-  rmSync(root, { recursive: true, force: true });
-});
-
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await closeAllDatabasesForTests();
-  setDatabaseDirectory(join(root, `t${++testNumber}`));
-  adSimulation.reset();
-  adSimulation.setLoadDelayMs(0);
+beforeEach(() => {
   // Android's back button: keep what the screen registers, to press it below.
   backListeners = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
     backListeners.push(listener);
     return { remove: () => backListeners.splice(backListeners.indexOf(listener), 1) };
   });
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
 });
 
 /** Like Android: the newest listener first, until one handles the press. */
@@ -60,15 +35,7 @@ function pressBack(): boolean {
 }
 
 function showWeather(data: WeatherData | undefined) {
-  return render(
-    <SafeAreaProvider>
-      <NavigationContainer>
-        <AppNavigator
-          initialRoute={{ name: 'Weather', params: { weatherId: handOverWeather(data) } }}
-        />
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
+  return renderApp({ name: 'Weather', params: { weatherId: handOverWeather(data) } });
 }
 
 async function seedCatalogue(obsId: number, ht: number): Promise<void> {

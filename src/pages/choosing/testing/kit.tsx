@@ -1,9 +1,8 @@
-// What the screen tests of the selection screen, the search and the weather screen's menu and
-// sheets share: a fresh database folder per test, the simulated ads settling at once, a fixed
-// ad choice, the app's navigator on a chosen route, and a small catalogue written into the real
+// What the screen tests share (the selection screen, the search, the weather screen with its menu
+// and sheets): a fresh database folder per test, the simulated ads settling at once, a fixed ad
+// choice, the app's navigator on a chosen route, and a small catalogue written into the real
 // SQLite store. Only tests import this file.
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,16 +13,10 @@ import { MtParsingData } from '../../../data/mt_parsing_data';
 import { MOUNTAIN_TABLE, MountainStrategy } from '../../../db/mountain_strategy';
 import { Ads } from '../../../models/ads';
 import { WeatherFormatData } from '../../../models/weather_format_data';
-import type { AppRoute, RootStackParamList } from '../../../navigation';
+import type { AppRoute } from '../../../navigation';
 import { adSimulation } from '../../../platform/ads/simulation';
 import { closeAllDatabasesForTests, setDatabaseDirectory } from '../../../platform/sqlite';
-import { IconSheet } from '../../icon_sheet';
-import { LoadingPage } from '../../loading_page';
-import { MenuDialog } from '../../menu_dialog';
-import { RecentSheet } from '../../recent_sheet';
-import { SearchPage } from '../../search_page';
-import { SelectMountainPage } from '../../select_mountain_page';
-import { WeatherScreen } from '../../weather_page';
+import { AppNavigator } from '../../app_navigator';
 import { setAdChoiceSource } from '../ad_choice';
 
 /** One catalogue row: id, name, area code, address, and "100" for a famous mountain. */
@@ -60,36 +53,12 @@ export function setUpScreenTests(prefix: string): void {
   });
 }
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const overWeather = {
-  presentation: 'transparentModal',
-  animation: 'fade',
-  contentStyle: { backgroundColor: 'transparent' },
-} as const;
-
-/**
- * The app's routes with their screens and presentations, as the app's navigator has them, but
- * with every screen loaded at once (Jest runs no dynamic import), starting on `route`.
- */
+/** The app's navigator (every route in the bundle, as on phones), starting on `route`. */
 export function renderApp(route: AppRoute) {
   return render(
     <SafeAreaProvider>
       <NavigationContainer>
-        <Stack.Navigator initialRouteName={route.name} screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Loading" component={LoadingPage} />
-          <Stack.Screen
-            name="Weather"
-            component={WeatherScreen}
-            options={{ gestureEnabled: false }}
-            initialParams={route.name === 'Weather' ? route.params : undefined}
-          />
-          <Stack.Screen name="SelectMountain" component={SelectMountainPage} />
-          <Stack.Screen name="Search" component={SearchPage} />
-          <Stack.Screen name="Menu" component={MenuDialog} options={overWeather} />
-          <Stack.Screen name="Recent" component={RecentSheet} options={overWeather} />
-          <Stack.Screen name="Icons" component={IconSheet} options={overWeather} />
-        </Stack.Navigator>
+        <AppNavigator initialRoute={route} />
       </NavigationContainer>
     </SafeAreaProvider>,
   );
