@@ -1,19 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { render, screen, waitFor } from '@testing-library/react-native';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { screen, waitFor } from '@testing-library/react-native';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { refusedUrl, startLocalServer, type LocalServer } from '../../../test/support/local_server';
 import { getDataServiceBaseUrl, setDataServiceBaseUrl } from '../../config';
 import { FavMtData } from '../../data/fav_mt_data';
 import { FavoriteStrategy } from '../../db/favorite_strategy';
 import { WeatherFormatData } from '../../models/weather_format_data';
-import { adSimulation } from '../../platform/ads/simulation';
 import { setInt } from '../../platform/preferences';
-import { closeAllDatabasesForTests, setDatabaseDirectory } from '../../platform/sqlite';
-import { AppNavigator } from '../app_navigator';
+import { renderApp, setUpScreenTests } from '../choosing/testing/kit';
 
 // The in-memory store behind the preferences (the package's own Jest mock).
 const storage = jest.requireMock<{
@@ -26,13 +21,12 @@ const REGULAR = '/mount/forestShkoOne?obsId=1917';
 const FAMOUS = '/famous/mountainOne?stnId=100';
 
 let server: LocalServer;
-let root: string;
-let testNumber = 0;
 let log: jest.SpyInstance;
 const defaultUrl = getDataServiceBaseUrl();
 
+setUpScreenTests('loading');
+
 beforeAll(async () => {
-  root = mkdtempSync(join(tmpdir(), 'cairnview-loading-'));
   server = await startLocalServer({
     [REGULAR]: { body: readFileSync(join(fixtures, 'mt_weather.json'), 'utf8') },
     [FAMOUS]: { body: readFileSync(join(fixtures, 'mt100_weather.json'), 'utf8') },
@@ -41,25 +35,16 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await server.close();
-  await closeAllDatabasesForTests();
-  setDatabaseDirectory(undefined);
   setDataServiceBaseUrl(defaultUrl);
-  rmSync(root, { recursive: true, force: true });
 });
 
 beforeEach(async () => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // The console as the shared hooks have silenced it, to read its lines.
+  log = jest.spyOn(console, 'log');
   await storage.clear();
-  await closeAllDatabasesForTests();
-  setDatabaseDirectory(join(root, `t${++testNumber}`));
   setDataServiceBaseUrl(server.url);
   server.requests.length = 0;
-  adSimulation.reset();
-  adSimulation.setLoadDelayMs(0);
-  WeatherFormatData.weatherIcon = 0;
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 function recentStore(): FavoriteStrategy {
   const store = new FavoriteStrategy();
@@ -72,13 +57,7 @@ async function recentIds(): Promise<(number | undefined)[] | undefined> {
 }
 
 function startApp() {
-  return render(
-    <SafeAreaProvider>
-      <NavigationContainer>
-        <AppNavigator />
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
+  return renderApp({ name: 'Loading' });
 }
 
 describe('loading flow', () => {
