@@ -1,19 +1,11 @@
-// The bundled Roboto faces, loaded through expo-font. Each weight is its own family name, which
-// is how phones pick a face; the theme maps a weight to its family. The browser build takes
-// fonts.web.ts.
-import { Roboto_400Regular, Roboto_500Medium, Roboto_700Bold } from '@expo-google-fonts/roboto';
+// The bundled Roboto faces on phones, loaded through expo-font and waited for. The browser build
+// takes fonts.web.ts.
 import { useFonts } from 'expo-font';
 import type { TextStyle } from 'react-native';
 
-export const ROBOTO_FAMILIES = {
-  regular: 'Roboto_400Regular',
-  medium: 'Roboto_500Medium',
-  bold: 'Roboto_700Bold',
-} as const;
+import { ROBOTO_FACES, ROBOTO_FAMILIES, type FontWeightName, type FontsState } from './font_faces';
 
-export type FontWeightName = keyof typeof ROBOTO_FAMILIES;
-
-export type FontsState = 'loading' | 'loaded' | 'failed';
+export { ROBOTO_FAMILIES, type FontWeightName, type FontsState } from './font_faces';
 
 /**
  * Whether texts may name Roboto while it is still loading. Not on phones: a family that has not
@@ -23,11 +15,7 @@ export const ROBOTO_NAMED_BEFORE_LOAD = false;
 
 /** Loads the three faces once; 'failed' means the app goes on with the system font. */
 export function useAppFonts(): FontsState {
-  const [loaded, error] = useFonts({
-    [ROBOTO_FAMILIES.regular]: Roboto_400Regular,
-    [ROBOTO_FAMILIES.medium]: Roboto_500Medium,
-    [ROBOTO_FAMILIES.bold]: Roboto_700Bold,
-  });
+  const [loaded, error] = useFonts(ROBOTO_FACES);
   if (error) return 'failed';
   return loaded ? 'loaded' : 'loading';
 }

@@ -1,22 +1,14 @@
 // The bundled Roboto faces in the browser build. They are declared with font-display "swap" and
 // never waited for: until a face has arrived the browser draws its text in the system font named
 // after it, then swaps the face in by itself, without a new render.
-import { Roboto_400Regular, Roboto_500Medium, Roboto_700Bold } from '@expo-google-fonts/roboto';
 import { FontDisplay, loadAsync } from 'expo-font';
 import { useEffect, useSyncExternalStore } from 'react';
 import type { TextStyle } from 'react-native';
 
+import { ROBOTO_FACES, ROBOTO_FAMILIES, type FontWeightName, type FontsState } from './font_faces';
 import { whenIdle } from './idle';
 
-export const ROBOTO_FAMILIES = {
-  regular: 'Roboto_400Regular',
-  medium: 'Roboto_500Medium',
-  bold: 'Roboto_700Bold',
-} as const;
-
-export type FontWeightName = keyof typeof ROBOTO_FAMILIES;
-
-export type FontsState = 'loading' | 'loaded' | 'failed';
+export { ROBOTO_FAMILIES, type FontWeightName, type FontsState } from './font_faces';
 
 /** The browser falls back by itself while a face loads, so texts name Roboto from the start. */
 export const ROBOTO_NAMED_BEFORE_LOAD = true;
@@ -33,12 +25,11 @@ function settle(next: FontsState): void {
 function startLoading(): void {
   if (started) return;
   started = true;
-  const swap = (uri: number) => ({ uri, display: FontDisplay.SWAP });
-  loadAsync({
-    [ROBOTO_FAMILIES.regular]: swap(Roboto_400Regular),
-    [ROBOTO_FAMILIES.medium]: swap(Roboto_500Medium),
-    [ROBOTO_FAMILIES.bold]: swap(Roboto_700Bold),
-  }).then(
+  const faces = Object.entries(ROBOTO_FACES).map(([family, uri]) => [
+    family,
+    { uri, display: FontDisplay.SWAP },
+  ]);
+  loadAsync(Object.fromEntries(faces)).then(
     () => settle('loaded'),
     () => settle('failed'),
   );

@@ -1,0 +1,21 @@
+// The bundled Roboto faces, the same on every platform: each weight is its own family name, which
+// is how phones pick a face; the theme maps a weight to its family (./fonts and ./fonts.web load
+// them).
+import { Roboto_400Regular, Roboto_500Medium, Roboto_700Bold } from '@expo-google-fonts/roboto';
+
+export const ROBOTO_FAMILIES = {
+  regular: 'Roboto_400Regular',
+  medium: 'Roboto_500Medium',
+  bold: 'Roboto_700Bold',
+} as const;
+
+export type FontWeightName = keyof typeof ROBOTO_FAMILIES;
+
+export type FontsState = 'loading' | 'loaded' | 'failed';
+
+/** Each family name with the font file (an asset) that holds its face. */
+export const ROBOTO_FACES: Readonly<Record<string, number>> = {
+  [ROBOTO_FAMILIES.regular]: Roboto_400Regular,
+  [ROBOTO_FAMILIES.medium]: Roboto_500Medium,
+  [ROBOTO_FAMILIES.bold]: Roboto_700Bold,
+};
