@@ -201,23 +201,13 @@ class LiteralWalk {
    */
   private number(value: number): JsonNumber {
     const text = this.text;
-    let c = this.next();
+    const c = this.next();
+    if (c !== 45 /* '-' */ && (c < 48 || c > 57)) throw mismatch;
     const start = this.pos;
-    let i = start;
-    if (c === 45 /* '-' */) c = text.charCodeAt(++i);
-    if (c < 48 || c > 57) throw mismatch;
-    const digits = i;
-    do c = text.charCodeAt(++i);
-    while (c >= 48 && c <= 57);
-    const count = i - digits;
-    let plain = count <= 15 && !(count === 1 && digits > start && text.charCodeAt(digits) === 48);
-    if (c === 46 || c === 101 || c === 69 /* '.', 'e', 'E' */) {
-      plain = false;
-      do c = text.charCodeAt(++i);
-      while (isNumberChar(c));
-    }
-    this.pos = i;
-    return plain ? value : literalNumber(text.slice(start, i));
+    let end = start + 1;
+    while (isNumberChar(text.charCodeAt(end))) end++;
+    this.pos = end;
+    return isPlainInteger(text, start, end) ? value : literalNumber(text.slice(start, end));
   }
 
   /** Walks one value; returns what it stands for, which differs only for a literal number. */
