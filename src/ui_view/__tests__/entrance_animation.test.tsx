@@ -255,10 +255,7 @@ describe('the current conditions entering', () => {
     );
     // Rain 15 of 30 ㎜ and humidity 50 % follow the raw t: 35 pixels each at rest.
     expect(35 * Number(flat('current-rain-bar').transform?.[0]?.scaleX)).toBeCloseTo(35 * t, 9);
-    expect(35 * Number(flat('current-humidity-bar').transform?.[0]?.scaleX)).toBeCloseTo(
-      35 * t,
-      9,
-    );
+    expect(35 * Number(flat('current-humidity-bar').transform?.[0]?.scaleX)).toBeCloseTo(35 * t, 9);
   });
 
   it('rests at p = t = 1 with the true values', () => {
