@@ -22,6 +22,7 @@ import {
   unknownRegular,
 } from './answers';
 import { type Station, DEFAULT_STATION_ID, catalogue } from './catalogue';
+import { withLongValues } from './long_values';
 
 export const DEFAULT_PORT = 8787;
 export const DEFAULT_HOST = '127.0.0.1';
@@ -80,6 +81,8 @@ export interface SampleServiceOptions {
   faultDelayMs?: number;
   /** Famous mountain ids (1–100) to answer with a fault instead of their weather. */
   famousFaults?: Readonly<Record<number, FaultKind>>;
+  /** Weather answers with long values (long words, long clock times, many digits). */
+  longValues?: boolean;
   /** Where to write one line per request; nothing by default. */
   log?: (line: string) => void;
 }
@@ -104,6 +107,8 @@ export interface SampleService {
   /** Sets (or, with undefined, clears) the fault of one famous mountain id. */
   setFamousFault(stnId: number, fault: FaultKind | undefined): void;
   setFaultDelayMs(ms: number): void;
+  /** Turns the long values of every good weather answer on or off. */
+  setLongValues(on: boolean): void;
   /** Stops listening, drops open connections and pending slow answers. */
   close(): Promise<void>;
 }
@@ -195,6 +200,11 @@ export async function startSampleService(
   const log = options.log;
   let failLists = options.failLists ?? false;
   let faultDelayMs = options.faultDelayMs ?? DEFAULT_FAULT_DELAY_MS;
+  let longValues = options.longValues ?? false;
+  const weatherJson = (record: { toJson(): JsonObject }): Answer => {
+    const body = record.toJson();
+    return json(200, longValues ? withLongValues(body) : body);
+  };
   const famousFaults = new Map<number, FaultKind>(
     Object.entries(options.famousFaults ?? {}).map(([id, kind]) => [Number(id), kind] as const),
   );
@@ -241,7 +251,7 @@ export async function startSampleService(
         const station = stationById.get(Number(id));
         const record: MtWeatherParsingData =
           station === undefined ? unknownRegular(id) : regularWeather(station, at);
-        return json(200, record.toJson());
+        return weatherJson(record);
       }
       case paths.weather100: {
         const id = parseId(query.get('stnId'));
@@ -254,7 +264,7 @@ export async function startSampleService(
         }
         const record: Mt100WeatherParsingData =
           mountain === undefined ? unknownFamous(id) : famousWeather(mountain, at);
-        return json(200, record.toJson());
+        return weatherJson(record);
       }
       default:
         return notFound(method, path, 'no such endpoint');
@@ -329,6 +339,9 @@ export async function startSampleService(
     },
     setFaultDelayMs: (ms) => {
       faultDelayMs = ms;
+    },
+    setLongValues: (on) => {
+      longValues = on;
     },
     close: () =>
       new Promise<void>((resolve, reject) => {
