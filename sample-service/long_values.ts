@@ -1,6 +1,6 @@
-// The long-values switch: weather answers that decode, but with the long or odd values real
-// services send now and then, to see that every panel keeps its texts inside its box.
-import { type JsonObject, isJsonObject, jsonReal } from '../src/platform/json';
+// The long-values switch: answers that decode, but with the long or odd values real services
+// send now and then, to see that every panel and list keeps its texts inside its box.
+import { type JsonObject, type JsonValue, isJsonObject, jsonReal } from '../src/platform/json';
 
 /** A word of 2,000 letters with no place to break it. */
 export const LONG_WORD = '가'.repeat(1_000) + 'ABCDEFGHIJ'.repeat(100);
@@ -34,4 +34,19 @@ export function withLongValues(body: JsonObject): JsonObject {
   const station = objectAt(body, 'matchOBSDTO');
   if (station !== undefined) station['addr'] = LONG_WORD;
   return body;
+}
+
+/**
+ * A mountain list (either family) with the long values in its first mountain, in place: the
+ * long word as its address (which sorts it first: "가" is the first Korean syllable) and after
+ * its name.
+ */
+export function withLongListValues(items: JsonValue[]): JsonValue[] {
+  const first = items[0];
+  if (isJsonObject(first)) {
+    const [name, addr] = 'stnName' in first ? ['stnName', 'address'] : ['obsName', 'addr'];
+    first[name] = `${String(first[name] ?? '')} ${LONG_WORD}`;
+    first[addr] = LONG_WORD;
+  }
+  return items;
 }

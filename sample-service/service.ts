@@ -22,7 +22,7 @@ import {
   unknownRegular,
 } from './answers';
 import { type Station, DEFAULT_STATION_ID, catalogue } from './catalogue';
-import { withLongValues } from './long_values';
+import { withLongListValues, withLongValues } from './long_values';
 
 export const DEFAULT_PORT = 8787;
 export const DEFAULT_HOST = '127.0.0.1';
@@ -205,6 +205,8 @@ export async function startSampleService(
     const body = record.toJson();
     return json(200, longValues ? withLongValues(body) : body);
   };
+  const listJson = (items: JsonValue[]): Answer =>
+    json(200, longValues ? withLongListValues(items) : items);
   const famousFaults = new Map<number, FaultKind>(
     Object.entries(options.famousFaults ?? {}).map(([id, kind]) => [Number(id), kind] as const),
   );
@@ -222,8 +224,7 @@ export async function startSampleService(
         if (areas === undefined) return notFound(method, path, 'localArea must list codes 1 to 17');
         if (query.get('stnType') !== '1') return notFound(method, path, 'stnType must be 1');
         if (failLists) return json(500, { rMsg: 'list unavailable' });
-        return json(
-          200,
+        return listJson(
           stations.filter((s) => areas.has(s.localArea)).map((s) => regularListItem(s).toJson()),
         );
       }
@@ -232,8 +233,7 @@ export async function startSampleService(
         if (areas === undefined) return notFound(method, path, 'localArea must list codes 1 to 17');
         if (failLists) return json(500, { rMsg: 'list unavailable' });
         const at = now();
-        return json(
-          200,
+        return listJson(
           famous
             .filter((f) => areas.has(f.station.localArea))
             .map((f) => famousListItem(f, at).toJson()),

@@ -4,11 +4,11 @@
 // wraps inside the screen. The boxes are measured from the painted text itself (a range over
 // the element's contents), so text that overflows a box it does not widen is caught too.
 import assert from 'node:assert/strict';
-import { after } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { LONG_SUNRISE, LONG_TEMPERATURE } from '../../sample-service/long_values';
 import { byTestId, harness, journey, setUpHarness } from '../support';
+import { toSelection } from '../support/choosing';
 import { rememberMountain } from '../support/reliability';
 import { scrollToTestId, waitForEntrance } from '../support/weather_screen';
 
@@ -34,7 +34,10 @@ async function boxes(page: Page, testId: string): Promise<{ box: Box; text: Box 
     .evaluate((element) => {
       const range = document.createRange();
       range.selectNodeContents(element);
-      return [element.getBoundingClientRect().toJSON(), range.getBoundingClientRect().toJSON()];
+      const box = element.getBoundingClientRect().toJSON();
+      // What is painted: the text's own extent, or its box when the box clips it.
+      const clips = getComputedStyle(element).overflowX !== 'visible';
+      return [box, clips ? box : range.getBoundingClientRect().toJSON()];
     });
   return { box: box as Box, text: text as Box };
 }
@@ -69,11 +72,6 @@ async function screenBox(page: Page): Promise<Box> {
   const width = await page.evaluate(() => document.documentElement.clientWidth);
   return { left: 0, top: -1e7, right: width, bottom: 1e7 };
 }
-
-after(() => {
-  harness().service.setLongValues(false);
-  harness().service.setFailLists(false);
-});
 
 journey('long values stay inside the panels of a famous mountain', async (app) => {
   const { page } = app;
@@ -134,6 +132,7 @@ journey('long values stay inside the panels of a famous mountain', async (app) =
         text: (await boxes(page, id)).text,
       })),
     );
+    await scrollToTestId(page, 'station-sunrise');
     for (const fact of facts) assertInside(fact.id, fact.text, information);
     for (let i = 0; i < facts.length; i++) {
       for (let j = i + 1; j < facts.length; j++) {
@@ -144,6 +143,60 @@ journey('long values stay inside the panels of a famous mountain', async (app) =
       }
     }
     await app.screenshot('station');
+  } finally {
+    service.setLongValues(false);
+  }
+});
+
+journey('a mountain card keeps a long name and address short of its select button', async (app) => {
+  const { page } = app;
+  const { service } = harness();
+  service.setLongValues(true);
+  try {
+    await app.open();
+    await toSelection(app);
+    // Every card drawn: each of its texts inside the card and clear of the select button.
+    const faults = await page.locator('[data-testid^="mountain-card-"]').evaluateAll((cards) => {
+      const found: string[] = [];
+      for (const card of cards) {
+        const cardBox = card.getBoundingClientRect();
+        const button = card.querySelector('[data-testid^="mountain-select-"]');
+        const buttonBox = button?.getBoundingClientRect();
+        if (buttonBox === undefined) found.push(`${card.getAttribute('data-testid')}: no button`);
+        for (const element of card.querySelectorAll('div[dir="auto"]')) {
+          if (element.textContent === '') continue;
+          // What is painted: the text's own extent, or its box when the box clips it.
+          const range = document.createRange();
+          range.selectNodeContents(element);
+          const clips = getComputedStyle(element).overflowX !== 'visible';
+          const r = clips ? element.getBoundingClientRect() : range.getBoundingClientRect();
+          const out =
+            r.left < cardBox.left - 0.5 ||
+            r.right > cardBox.right + 0.5 ||
+            r.top < cardBox.top - 0.5 ||
+            r.bottom > cardBox.bottom + 0.5;
+          const onButton =
+            buttonBox !== undefined &&
+            r.right > buttonBox.left + 0.5 &&
+            r.left < buttonBox.right - 0.5 &&
+            r.bottom > buttonBox.top + 0.5 &&
+            r.top < buttonBox.bottom - 0.5;
+          if (out || onButton) {
+            found.push(
+              `${card.getAttribute('data-testid')}: "${(element.textContent ?? '').slice(0, 20)}…" ${out ? 'outside the card' : 'over the select button'}`,
+            );
+          }
+        }
+      }
+      return found;
+    });
+    assert.deepEqual(faults, []);
+    const first = await page.locator('[data-testid^="mountain-card-"]').first().innerText();
+    assert.ok(
+      first.includes('ABCDEFGHIJ'),
+      `the long mountain is not first: ${first.slice(0, 40)}`,
+    );
+    await app.screenshot('cards');
   } finally {
     service.setLongValues(false);
   }

@@ -340,6 +340,19 @@ describe('faults', () => {
     );
   });
 
+  it('the long-values switch: the first mountain of each list has the long word', async () => {
+    service.setLongValues(true);
+    const [regular, famous] = await Promise.all([
+      new ParserMountains().getMtDatas(),
+      new ParserMountains100().getMtDatas(),
+    ]);
+    service.setLongValues(false);
+    expect([regular[0]?.addr, famous[0]?.address]).toEqual([LONG_WORD, LONG_WORD]);
+    expect(regular[0]?.obsName?.endsWith(` ${LONG_WORD}`)).toBe(true);
+    expect(famous[0]?.stnName?.endsWith(` ${LONG_WORD}`)).toBe(true);
+    expect(regular[1]?.addr).not.toBe(LONG_WORD);
+  });
+
   it('a famous mountain made faulty by the switch fails, and answers again once cleared', async () => {
     service.setFamousFault(45, 'status500');
     expect(await new ParserWeather100().getMtDatas('45')).toBeUndefined();

@@ -11,6 +11,7 @@ import type { AnimationController } from './animation_controller';
 import { riseStyle, type Progress } from './entrance';
 import { whenIdle } from '../platform/idle';
 import { cardLabel, infoCard } from './info_card';
+import { breakLongWords, centredInColumn } from './text_fit';
 import { blue, colors, font, themedStyles, withOpacity } from './theme';
 import { MISSING_SPOKEN, plainText, spokenClock } from './weather_texts';
 
@@ -122,6 +123,7 @@ const getStyles = themedStyles(() =>
       marginTop: 8,
       textAlign: 'center',
       color: blue[700],
+      ...breakLongWords,
     },
     columns: {
       flexDirection: 'row',
@@ -130,13 +132,22 @@ const getStyles = themedStyles(() =>
       paddingTop: 12,
       paddingBottom: 16,
     },
-    fact: { flex: 1, alignItems: 'center' },
-    value: { ...font('medium'), fontSize: 16, letterSpacing: -0.2, color: colors.darkText },
+    // Three equal columns whose texts wrap inside their own column: a long sunrise
+    // ("06:12:00.000000+09:00(KST)") takes more lines, never its neighbours' room.
+    fact: { flex: 1, minWidth: 0, alignItems: 'center' },
+    value: {
+      ...font('medium'),
+      fontSize: 16,
+      letterSpacing: -0.2,
+      color: colors.darkText,
+      ...centredInColumn,
+    },
     label: {
       ...font('regular'),
       fontSize: 12,
       marginTop: 6,
       color: withOpacity(colors.darkText, 0.5),
+      ...centredInColumn,
     },
   }),
 );
