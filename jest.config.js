@@ -4,6 +4,8 @@
 //                    presets, against typed fakes of the native SDKs (test/fakes/). Their tests
 //                    live in test/native/: *.phone.test.ts(x) run on both platforms,
 //                    *.android.test.ts(x) and *.ios.test.ts(x) on one.
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|lossless-json))',
 ];
@@ -35,6 +37,14 @@ function phoneProject(platform) {
   return {
     displayName: platform,
     preset: `jest-expo/${platform}`,
+    // The platform presets drop Expo's Babel preset when the project has no Babel config file of
+    // its own (this one has none): give it back, with the platform for Platform.OS inlining.
+    transform: {
+      '\\.[jt]sx?$': [
+        'babel-jest',
+        { ...resolveBabelOptions(), caller: { name: 'metro', bundler: 'jest', platform } },
+      ],
+    },
     setupFiles: ['<rootDir>/test/setup.ts', '<rootDir>/test/fakes/setup.ts'],
     testMatch: [`<rootDir>/test/native/**/*.{phone,${platform}}.test.ts?(x)`],
     transformIgnorePatterns,
