@@ -22,11 +22,12 @@ const base = {
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/bench/', '/test/native/'],
   transformIgnorePatterns,
   moduleNameMapper: {
-    // Ads and push through the simulated adapters that the web build uses too. The native SDKs
-    // are never loaded.
+    // Ads and push through the simulated adapters that the web build uses too, animations on
+    // the JavaScript driver as in the browser. The native SDKs are never loaded.
     ...sqliteInNode,
     '^(.*/)?platform/ads$': '<rootDir>/src/platform/ads/index.ts',
     '^(.*/)?platform/push$': '<rootDir>/src/platform/push/index.ts',
+    '^(.*/)?platform/animation_driver$': '<rootDir>/src/platform/animation_driver.ts',
     '^react-native-google-mobile-ads(/.*)?$': '<rootDir>/test/unavailable_sdk.ts',
     '^@react-native-firebase/.*$': '<rootDir>/test/unavailable_sdk.ts',
     '^@notifee/react-native$': '<rootDir>/test/unavailable_sdk.ts',
