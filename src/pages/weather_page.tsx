@@ -6,7 +6,7 @@
 // (section list, ready flag, entrance animation, ad objects) is made once per mounted screen,
 // and released when it goes away.
 import { useIsFocused, useNavigation, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -44,7 +44,15 @@ import { TitleView } from '../ui_view/title_view';
 import { WarningView } from '../ui_view/warning_view';
 import { WeatherDailyView } from '../ui_view/weather_daily_view';
 import { WeatherHourlyView } from '../ui_view/weather_hourly_view';
+import {
+  focusTarget,
+  forgetOpener,
+  rememberOpener,
+  type FocusTarget,
+} from '../ui_view/accessibility';
 import { useBackAction } from './back_action';
+import { useHiddenWhileCovered } from './modal_beneath';
+import { SCREEN_TITLES, useScreenTitle } from './screen_title';
 import { holdWeather, weatherFor } from './weather_handover';
 
 // ---- Section list ----
@@ -193,6 +201,14 @@ export function WeatherPage({ weatherData, weatherId }: WeatherPageProps) {
   const size = useSampledSize();
   const ads = useScreenAds();
   const [exitOpen, setExitOpen] = useState(false);
+  // Under a sheet, the menu or the exit dialog the screen is hidden from assistive technology.
+  const pageRef = useRef<View | null>(null);
+  const beneath = useHiddenWhileCovered(!focused || exitOpen, pageRef);
+  const titleRef = useScreenTitle<View>(
+    ready && weatherData !== undefined
+      ? `${weatherData.obsName ? weatherData.obsName : '-'} 날씨`
+      : SCREEN_TITLES.weatherMissing,
+  );
 
   useBackAction(() => setExitOpen(true), focused && !exitOpen);
 
@@ -213,17 +229,20 @@ export function WeatherPage({ weatherData, weatherId }: WeatherPageProps) {
           weatherId={weatherId}
           entrance={entrance}
           navigation={navigation}
+          titleRef={titleRef}
         />
         <Banner controller={ads.banner} />
       </View>
     );
   } else {
-    body = <FailureView onGoBack={toSelection} />;
+    body = <FailureView onGoBack={toSelection} alertRef={titleRef} />;
   }
 
   return (
     <View style={styles.page} testID="weather-page">
-      {body}
+      <View style={styles.column} ref={pageRef} {...beneath}>
+        {body}
+      </View>
       {exitOpen && size !== undefined
         ? new Ads(size, ads.native).showNativeDialog(() => setExitOpen(false))
         : null}
@@ -247,13 +266,21 @@ interface MainListProps {
   weatherId: string;
   entrance: AnimationController;
   navigation: AppNavigation;
+  titleRef: RefObject<View | null>;
 }
 
 /**
  * getMainListViewUI: the list; each built item runs the entrance. In the browser its first draw
  * holds the title bar only and every entry follows a frame later (platform/first_draw).
  */
-function MainList({ sections, weatherData, weatherId, entrance, navigation }: MainListProps) {
+function MainList({
+  sections,
+  weatherData,
+  weatherId,
+  entrance,
+  navigation,
+  titleRef,
+}: MainListProps) {
   const styles = getStyles();
   const insets = useSafeAreaInsets();
   const complete = useAfterFirstFrame(FIRST_DRAW_ENTRIES !== undefined);
@@ -268,6 +295,7 @@ function MainList({ sections, weatherData, weatherId, entrance, navigation }: Ma
         weatherData={weatherData}
         weatherId={weatherId}
         navigation={navigation}
+        titleRef={titleRef}
       />
     </Built>
   );
@@ -294,9 +322,10 @@ interface SectionItemProps {
   weatherData: WeatherData;
   weatherId: string;
   navigation: AppNavigation;
+  titleRef: RefObject<View | null>;
 }
 
-function SectionItem({ entry, t, weatherData, weatherId, navigation }: SectionItemProps) {
+function SectionItem({ entry, t, weatherData, weatherId, navigation, titleRef }: SectionItemProps) {
   if (entry.kind === 'space') return <View style={{ height: 24 }} />;
   const progress = entranceProgress(t, entry.slot);
   switch (entry.kind) {
@@ -305,6 +334,7 @@ function SectionItem({ entry, t, weatherData, weatherId, navigation }: SectionIt
         <TitleBar
           progress={progress}
           title={weatherData.obsName}
+          titleRef={titleRef}
           onRecent={() => pushOver(navigation, { name: 'Recent' })}
           onMountain={() => replaceWith(navigation, { name: 'SelectMountain' })}
           onMenu={() => pushOver(navigation, { name: 'Menu', params: { weatherId } })}
@@ -332,18 +362,40 @@ function SectionItem({ entry, t, weatherData, weatherId, navigation }: SectionIt
 interface TitleBarProps {
   progress: number;
   title: string | undefined;
+  titleRef: RefObject<View | null>;
   onRecent: () => void;
   onMountain: () => void;
   onMenu: () => void;
 }
 
 /** showTitle: the mountain's name, the heart, the mountain button and the menu button. */
-function TitleBar({ progress, title, onRecent, onMountain, onMenu }: TitleBarProps) {
+/**
+ * An opener of a sheet or dialog, whose view is `ref`: focus comes back to it when what it
+ * opened closes. Returns its press handler.
+ */
+function useOpener(ref: RefObject<View | null>, onPress: () => void): () => void {
+  useEffect(() => {
+    const target: FocusTarget = ref.current;
+    return () => forgetOpener(target);
+  }, [ref]);
+  return () => {
+    rememberOpener(ref.current);
+    onPress();
+  };
+}
+
+function TitleBar({ progress, title, titleRef, onRecent, onMountain, onMenu }: TitleBarProps) {
   const styles = getStyles();
   const name = title ? title : '-';
+  const recentRef = useRef<View | null>(null);
+  const menuRef = useRef<View | null>(null);
+  const openRecent = useOpener(recentRef, onRecent);
+  const openMenu = useOpener(menuRef, onMenu);
   return (
     <View style={[styles.titleBar, riseStyle(progress)]}>
       <Text
+        ref={titleRef}
+        {...focusTarget}
         style={styles.titleText}
         numberOfLines={1}
         accessibilityRole="header"
@@ -353,7 +405,8 @@ function TitleBar({ progress, title, onRecent, onMountain, onMenu }: TitleBarPro
         {name}
       </Text>
       <Pressable
-        onPress={onRecent}
+        ref={recentRef}
+        onPress={openRecent}
         hitSlop={8}
         accessibilityRole="button"
         accessibilityLabel="최근 본 산 목록 열기"
@@ -380,7 +433,8 @@ function TitleBar({ progress, title, onRecent, onMountain, onMenu }: TitleBarPro
         <Text style={styles.forward}>›</Text>
       </Pressable>
       <Pressable
-        onPress={onMenu}
+        ref={menuRef}
+        onPress={openMenu}
         hitSlop={8}
         accessibilityRole="button"
         accessibilityLabel="메뉴 열기"
@@ -403,7 +457,13 @@ export const FAILURE_LINES = [
 ] as const;
 
 /** The body without successful weather: two lines and "Go back" to the selection screen. */
-export function FailureView({ onGoBack }: { onGoBack: () => void }) {
+export function FailureView({
+  onGoBack,
+  alertRef,
+}: {
+  onGoBack: () => void;
+  alertRef?: RefObject<View | null>;
+}) {
   const styles = getStyles();
   return (
     <SafeAreaView
@@ -411,7 +471,13 @@ export function FailureView({ onGoBack }: { onGoBack: () => void }) {
       edges={['top', 'right', 'bottom', 'left']}
       testID="failure-view"
     >
-      <View accessible accessibilityRole="alert" accessibilityLabel={FAILURE_LINES.join(' ')}>
+      <View
+        ref={alertRef}
+        {...focusTarget}
+        accessible
+        accessibilityRole="alert"
+        accessibilityLabel={FAILURE_LINES.join(' ')}
+      >
         {FAILURE_LINES.map((line) => (
           <Text key={line} style={styles.failureText}>
             {line}
@@ -422,7 +488,7 @@ export function FailureView({ onGoBack }: { onGoBack: () => void }) {
       <Pressable
         onPress={onGoBack}
         accessibilityRole="button"
-        accessibilityLabel="산 선택 화면으로 돌아가기"
+        accessibilityLabel="Go back, 산 선택 화면으로 돌아가기"
         testID="go-back"
         style={({ pressed }) => [styles.raised, pressed ? styles.raisedPressed : null]}
       >
@@ -482,13 +548,13 @@ const getStyles = themedStyles(() =>
     },
     failureText: {
       ...font('regular'),
-      color: colors.grey,
+      color: colors.mutedText,
       fontSize: 15,
       textAlign: 'center',
       lineHeight: 22,
     },
     raised: {
-      backgroundColor: colors.primary,
+      backgroundColor: colors.primaryStrong,
       borderRadius: 4,
       paddingHorizontal: 20,
       paddingVertical: 10,
@@ -496,7 +562,7 @@ const getStyles = themedStyles(() =>
       justifyContent: 'center',
       boxShadow: '0px 2px 3px rgba(0, 0, 0, 0.25)',
     },
-    raisedPressed: { backgroundColor: '#1976D2' },
+    raisedPressed: { backgroundColor: colors.primaryPressed },
     raisedText: {
       ...font('medium'),
       color: colors.white,
