@@ -1,8 +1,9 @@
 // The safety notice at the end of the weather screen.
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Animated, StyleSheet, Text, View } from 'react-native';
 
 import { imageFor } from '../models/images';
-import { riseStyle } from './entrance';
+import type { AnimationController } from './animation_controller';
+import { riseStyle, type Progress } from './entrance';
 import { hiddenFromAT } from './accessibility';
 import { colors, font, themedStyles, withOpacity } from './theme';
 
@@ -10,14 +11,14 @@ export const WARNING_TEXT =
   '날씨 정보는 참고용으로만 사용하시고, 악천후 대비하면서 안전 산행하시기 바랍니다.';
 
 export interface WarningViewProps {
-  animation: number;
-  progress: number;
+  animation: AnimationController;
+  progress: Progress;
 }
 
 export function WarningView({ progress }: WarningViewProps) {
   const styles = getStyles();
   return (
-    <View style={[styles.panel, riseStyle(progress)]} testID="warning-view">
+    <Animated.View style={[styles.panel, riseStyle(progress.node)]} testID="warning-view">
       <View style={styles.card}>
         <Text
           style={styles.text}
@@ -33,7 +34,7 @@ export function WarningView({ progress }: WarningViewProps) {
         resizeMode="contain"
         {...hiddenFromAT()}
       />
-    </View>
+    </Animated.View>
   );
 }
 
