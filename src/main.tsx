@@ -29,6 +29,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Fcm } from './models/fcm';
 import { AppNavigator } from './pages/app_navigator';
 import { startFirstLoading } from './pages/loading_page';
+import { formatPageTitle } from './pages/screen_title';
 import { AdsOverlay, initializeAds } from './platform/ads';
 import { ROBOTO_NAMED_BEFORE_LOAD, useAppFonts } from './platform/fonts';
 import { STARTS_BEFORE_ROOT } from './platform/launch';
@@ -133,7 +134,10 @@ function AppRoot() {
 
   return (
     <SafeAreaProvider style={styles.root}>
-      <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => APP_TITLE }}>
+      <NavigationContainer
+        theme={navigationTheme}
+        documentTitle={{ formatter: (options) => formatPageTitle(APP_TITLE, options?.title) }}
+      >
         <AppNavigator />
       </NavigationContainer>
       <AdsOverlay />
