@@ -19,8 +19,9 @@ import { Built } from './built';
 import { cardSlot, riseStyle, slideInStyle, type Progress } from './entrance';
 import { gradientStyle } from './gradient';
 import { HexColor, hexWithOpacity } from './hex_color';
+import { hiddenFromAT, scrollableByKeyboard, sentence } from './accessibility';
 import { breakLongWords, fittedFontSize, shrinkToFit } from './text_fit';
-import { colors, font, themedStyles } from './theme';
+import { colors, font, textOnGradientShadow, themedStyles } from './theme';
 
 export interface ForecastCardProps {
   width: number;
@@ -57,11 +58,12 @@ export function ForecastCard(props: ForecastCardProps) {
   return (
     <Animated.View
       style={[styles.card, { width: props.width }, slideInStyle(props.progress.node)]}
-      accessible
-      accessibilityLabel={props.accessibilityLabel}
+      {...sentence(props.accessibilityLabel)}
       testID={props.testID}
     >
+      {/* The card reads as its one sentence: what it draws is hidden from screen readers. */}
       <View
+        {...hiddenFromAT()}
         style={[
           styles.body,
           gradientStyle('to bottom right', start, end),
@@ -72,9 +74,10 @@ export function ForecastCard(props: ForecastCardProps) {
           <View style={styles.texts}>{props.children}</View>
         </TextWidth.Provider>
       </View>
-      <View style={styles.circle} />
+      <View style={styles.circle} {...hiddenFromAT()} />
       {icon === undefined ? null : (
         <Image
+          {...hiddenFromAT()}
           source={icon}
           style={styles.icon}
           resizeMode="contain"
@@ -160,10 +163,13 @@ export function ForecastStrip<T>(props: ForecastStripProps<T>) {
   return (
     <Animated.View
       style={[{ height: props.height }, riseStyle(props.progress.node)]}
-      accessibilityLabel={props.accessibilityLabel}
       testID={props.testID}
     >
+      {/* In the browser the strip is a Tab stop, so that the arrow keys can scroll it. */}
       <FlatList
+        role="group"
+        aria-label={props.accessibilityLabel}
+        {...scrollableByKeyboard}
         horizontal
         data={props.items}
         renderItem={renderItem}
@@ -210,10 +216,12 @@ const getStyles = themedStyles(() =>
       backgroundColor: 'rgba(255, 255, 255, 0.2)',
     },
     icon: { position: 'absolute', top: 10, left: 8, width: 70, height: 70 },
-    // A card's lines never run past its edges: long words break, and a line is at most as wide
-    // as the card's texts.
+    // White on the icon table's gradients, with a soft shadow that keeps it legible on the light
+    // ones (pink, peach, yellow, grey). A card's lines never run past its edges: long words
+    // break, and a line is at most as wide as the card's texts.
     regular: {
       ...font('regular'),
+      ...textOnGradientShadow,
       color: colors.white,
       letterSpacing: 0.2,
       textAlign: 'left',
@@ -222,6 +230,7 @@ const getStyles = themedStyles(() =>
     },
     bold: {
       ...font('bold'),
+      ...textOnGradientShadow,
       color: colors.white,
       letterSpacing: 0.2,
       textAlign: 'left',
