@@ -11,6 +11,7 @@ import type { AnimationController } from './animation_controller';
 import { riseStyle, type Progress } from './entrance';
 import { whenIdle } from '../platform/idle';
 import { cardLabel, infoCard } from './info_card';
+import { LongText } from './long_text';
 import { blue, colors, font, themedStyles, withOpacity } from './theme';
 import { MISSING_SPOKEN, plainText, spokenClock } from './weather_texts';
 
@@ -65,9 +66,7 @@ export function MountainInformation({ progress, weatherData }: MountainInformati
           accessibilityLabel={`주소 ${weatherData.addr ? weatherData.addr : MISSING_SPOKEN}`}
         >
           <Text style={cardLabel()}>주소</Text>
-          <Text style={styles.address} testID="station-address">
-            {address}
-          </Text>
+          <LongText text={address} style={styles.address} testID="station-address" />
         </View>
         <View style={infoCard.separator} />
         <View style={styles.columns}>
