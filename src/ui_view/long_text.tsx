@@ -17,6 +17,7 @@ import {
 } from 'react-native';
 
 import { PIECE_STYLE } from '../platform/text_pieces';
+import { hiddenFromAT } from './accessibility';
 
 /** The longest piece, in characters. */
 export const PIECE_LENGTH = 2000;
@@ -67,6 +68,8 @@ export interface LongTextProps {
   text: string;
   style: StyleProp<TextStyle>;
   accessibilityLabel?: string;
+  /** Hidden from assistive technology (a sentence around it says it). */
+  hidden?: boolean;
   testID?: string;
 }
 
@@ -78,17 +81,29 @@ export const LongText = memo(function LongText({
   text,
   style,
   accessibilityLabel,
+  hidden = false,
   testID,
 }: LongTextProps) {
   if (text.length <= PIECE_LENGTH * FIRST_PIECES) {
     return (
-      <Text style={style} accessibilityLabel={accessibilityLabel} testID={testID}>
+      <Text
+        style={style}
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}
+        {...hiddenFromAT(hidden)}
+      >
         {text}
       </Text>
     );
   }
   return (
-    <PiecedText text={text} style={style} accessibilityLabel={accessibilityLabel} testID={testID} />
+    <PiecedText
+      text={text}
+      style={style}
+      accessibilityLabel={accessibilityLabel}
+      hidden={hidden}
+      testID={testID}
+    />
   );
 });
 
@@ -103,7 +118,7 @@ function splitStyle(style: StyleProp<TextStyle>): { box: ViewStyle; type: TextSt
   return { box: box as ViewStyle, type: type as TextStyle };
 }
 
-function PiecedText({ text, style, accessibilityLabel, testID }: LongTextProps) {
+function PiecedText({ text, style, accessibilityLabel, hidden, testID }: LongTextProps) {
   const [pieces] = useState(() => textPieces(text));
   const shown = usePiecesShown(pieces.length);
   const { box, type } = useMemo(() => splitStyle(style), [style]);
@@ -113,6 +128,7 @@ function PiecedText({ text, style, accessibilityLabel, testID }: LongTextProps) 
       accessible={accessibilityLabel !== undefined}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
+      {...hiddenFromAT(hidden)}
     >
       {pieces.slice(0, shown).map((piece, i) => (
         <Text key={i} style={[type, PIECE_STYLE]}>
