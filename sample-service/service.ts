@@ -21,7 +21,7 @@ import {
   unknownFamous,
   unknownRegular,
 } from './answers';
-import { type Station, DEFAULT_STATION_ID, catalogue } from './catalogue';
+import { type FamousMountain, type Station, DEFAULT_STATION_ID, catalogue } from './catalogue';
 import { withLongListValues, withLongValues } from './long_values';
 
 export const DEFAULT_PORT = 8787;
@@ -83,6 +83,8 @@ export interface SampleServiceOptions {
   famousFaults?: Readonly<Record<number, FaultKind>>;
   /** Weather answers with long values (long words, long clock times, many digits). */
   longValues?: boolean;
+  /** Lengths to stretch the famous weather answers' description and address to. */
+  famousTextLengths?: FamousTextLengths;
   /** Where to write one line per request; nothing by default. */
   log?: (line: string) => void;
 }
@@ -109,8 +111,36 @@ export interface SampleService {
   setFaultDelayMs(ms: number): void;
   /** Turns the long values of every good weather answer on or off. */
   setLongValues(on: boolean): void;
+  /** Stretches the description and address of every famous weather answer (none: as they are). */
+  setFamousTextLengths(lengths: FamousTextLengths): void;
   /** Stops listening, drops open connections and pending slow answers. */
   close(): Promise<void>;
+}
+
+/** Character counts for the long-text switch; an absent one leaves its text as it is. */
+export interface FamousTextLengths {
+  description?: number;
+  address?: number;
+}
+
+/** The text repeated, a blank between copies, to exactly `length` characters. */
+export function stretchText(text: string, length: number): string {
+  const unit = `${text} `;
+  return unit.repeat(Math.ceil(length / unit.length)).slice(0, length);
+}
+
+function withLongTexts(mountain: FamousMountain, lengths: FamousTextLengths): FamousMountain {
+  return {
+    ...mountain,
+    description:
+      lengths.description === undefined
+        ? mountain.description
+        : stretchText(mountain.description, lengths.description),
+    address:
+      lengths.address === undefined
+        ? mountain.address
+        : stretchText(mountain.address, lengths.address),
+  };
 }
 
 const baseHeaders = {
@@ -210,6 +240,7 @@ export async function startSampleService(
   const famousFaults = new Map<number, FaultKind>(
     Object.entries(options.famousFaults ?? {}).map(([id, kind]) => [Number(id), kind] as const),
   );
+  let famousTextLengths: FamousTextLengths = options.famousTextLengths ?? {};
   const requests: RequestRecord[] = [];
   const pending = new Set<NodeJS.Timeout>();
   const { stationById, famousById, stations, famous } = catalogue();
@@ -257,7 +288,8 @@ export async function startSampleService(
         const id = parseId(query.get('stnId'));
         if (id === undefined) return notFound(method, path, 'stnId must be a mountain id');
         const at = now();
-        const mountain = famousById.get(Number(id));
+        const known = famousById.get(Number(id));
+        const mountain = known && withLongTexts(known, famousTextLengths);
         const fault = famousFaults.get(Number(id));
         if (mountain !== undefined && fault !== undefined) {
           return faulty(fault, (rMsg) => famousWeather(mountain, at, rMsg).toJson());
@@ -342,6 +374,9 @@ export async function startSampleService(
     },
     setLongValues: (on) => {
       longValues = on;
+    },
+    setFamousTextLengths: (lengths) => {
+      famousTextLengths = { ...lengths };
     },
     close: () =>
       new Promise<void>((resolve, reject) => {

@@ -6,6 +6,7 @@ import type { AnimationController } from './animation_controller';
 import { riseStyle, type Progress } from './entrance';
 import { cardLabel, infoCard } from './info_card';
 import { breakLongWords } from './text_fit';
+import { LongText } from './long_text';
 import { colors, font, themedStyles } from './theme';
 import { MISSING, MISSING_SPOKEN } from './weather_texts';
 
@@ -29,13 +30,12 @@ export function MountainDescription({ progress, weatherData }: MountainDescripti
           </Text>
         </View>
         <View style={infoCard.separator} />
-        <Text
+        <LongText
+          text={text ?? MISSING}
           style={styles.body}
           accessibilityLabel={`산 설명: ${text ?? MISSING_SPOKEN}`}
           testID="description-text"
-        >
-          {text ?? MISSING}
-        </Text>
+        />
       </View>
     </Animated.View>
   );
