@@ -9,6 +9,7 @@ import type { WeatherData } from '../models/weather_data';
 import { WEATHER_KIND_COUNT, WeatherFormatData } from '../models/weather_format_data';
 import { riseStyle } from './entrance';
 import { gradientStyle } from './gradient';
+import { ObservedLine } from './observed_line';
 import { cardLabel, infoCard } from './info_card';
 import { colors, font, themedStyles, withOpacity } from './theme';
 import {
@@ -220,6 +221,7 @@ export function BasicWeatherView({ animation, progress, weatherData }: BasicWeat
             testID="current-humidity"
           />
         </View>
+        <ObservedLine stamp={weatherData.currObsTime} />
       </View>
     </View>
   );
