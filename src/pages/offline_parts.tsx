@@ -131,7 +131,7 @@ const getStyles = themedStyles(() =>
       justifyContent: 'center',
     },
     outlinedPressed: { backgroundColor: blue[50] },
-    outlinedText: { ...font('medium'), color: blue[800], fontSize: 14, letterSpacing: 1.25 },
+    outlinedText: { ...font('medium'), color: blue[800], fontSize: 14, letterSpacing: 0.5 },
     // Blue 900 on blue 50: 8.6 : 1.
     // Wide enough for the whole line on a 360-pixel phone at the usual font size.
     tonal: {
