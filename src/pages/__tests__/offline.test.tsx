@@ -10,7 +10,9 @@ import { getDataServiceBaseUrl, setDataServiceBaseUrl } from '../../config';
 import { WeatherCacheStrategy } from '../../db/weather_cache_strategy';
 import type { WeatherData } from '../../models/weather_data';
 import { getInt, setInt } from '../../platform/preferences';
+import { createAnimationController } from '../../ui_view/animation_controller';
 import { BasicWeatherView } from '../../ui_view/basic_weather_view';
+import { entranceSlot } from '../../ui_view/entrance';
 import { renderApp, setUpScreenTests } from '../choosing/testing/kit';
 import { handOverWeather } from '../weather_handover';
 
@@ -73,14 +75,16 @@ describe('the observation time', () => {
     ['not a time', '2026-07-15'],
     ['an impossible date', '202602300910'],
   ])('is left out when %s, and nothing else of the card changes', (_, stamp) => {
-    const card = (currObsTime: string | undefined) =>
-      render(
+    const card = (currObsTime: string | undefined) => {
+      const controller = createAnimationController(1000);
+      return render(
         <BasicWeatherView
-          animation={1}
-          progress={1}
+          animation={controller}
+          progress={entranceSlot(controller.value, 1)}
           weatherData={regularWeather({ currObsTime })}
         />,
       ).toJSON();
+    };
     const without = card(stamp);
     expect(JSON.stringify(without)).not.toContain('관측');
     expect(without).toEqual(card(undefined));
