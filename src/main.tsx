@@ -23,6 +23,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Fcm } from './models/fcm';
 import { AppNavigator } from './pages/app_navigator';
+import { formatPageTitle } from './pages/screen_title';
 import { AdsOverlay, initializeAds } from './platform/ads';
 import { ROBOTO_NAMED_BEFORE_LOAD, useAppFonts } from './platform/fonts';
 import { debugPrint, failureText } from './platform/log';
@@ -107,7 +108,10 @@ export default function MyApp() {
 
   return (
     <SafeAreaProvider style={styles.root}>
-      <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => APP_TITLE }}>
+      <NavigationContainer
+        theme={navigationTheme}
+        documentTitle={{ formatter: (options) => formatPageTitle(APP_TITLE, options?.title) }}
+      >
         <AppNavigator />
       </NavigationContainer>
       <AdsOverlay />

@@ -11,6 +11,7 @@ import { catalogue } from '../../sample-service/catalogue';
 import { faultIds } from '../../sample-service/service';
 import { byTestId, harness, journey, setUpHarness, type AppSession } from '../support';
 import { recentMountains } from '../support/app_modules';
+import { checkAccessibility } from '../support/axe';
 import { FIRST_MOUNTAIN_ID } from '../support/screens';
 import { rememberMountain, SECTIONS, waitForEntrance } from '../support/weather_screen';
 
@@ -109,7 +110,10 @@ interface AxeResult {
   violations: { id: string; help: string; nodes: { target: unknown[] }[] }[];
 }
 
-/** axe-core's WCAG 2 A and AA checks over the elements with these testIDs. */
+/**
+ * axe-core's WCAG 2 A and AA checks, every impact, over the elements with these testIDs (the
+ * whole screen goes through the app's shared check as well).
+ */
 async function assertAccessible(page: Page, testIds: readonly string[]): Promise<void> {
   await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
   const result = await page.evaluate(
@@ -167,6 +171,7 @@ describe('try again where it failed', () => {
         assert.equal(weatherRequests(app, FAULT_ID), 1);
         assert.equal(await app.page.locator(byTestId('kept-offer')).count(), 0);
         await assertAccessible(app.page, ['retry']);
+        await checkAccessibility(app, 'failure view with 다시 시도');
         await shootBothSchemes(app, 'failure-with-retry');
 
         // Still failing: a new loading screen, a new request, the failure view again.
@@ -183,6 +188,7 @@ describe('try again where it failed', () => {
         const remembered = await app.page.evaluate(() => localStorage.getItem('saved_mtId'));
         assert.equal(remembered, String(FAULT_ID), '"다시 시도" leaves the remembered mountain');
         await assertAccessible(app.page, ['current-observed']);
+        await checkAccessibility(app, 'weather with the observation time');
         await shootBothSchemes(app, 'weather-with-observation-time');
       } finally {
         service.setFaultIdsOff(false);
@@ -214,6 +220,7 @@ describe('the last forecast, kept', () => {
         );
         assert.equal(weatherRequests(app, FIRST_MOUNTAIN_ID), 2);
         await assertAccessible(app.page, ['retry', 'kept-offer']);
+        await checkAccessibility(app, 'failure view with the kept forecast offered');
         await shootBothSchemes(app, 'failure-with-kept-offer');
 
         await offer.click();
@@ -232,6 +239,7 @@ describe('the last forecast, kept', () => {
           .getAttribute('aria-label');
         assert.match(firstLabelled ?? '', /^오프라인 · /);
         await assertAccessible(app.page, ['offline-band']);
+        await checkAccessibility(app, 'kept forecast with its offline marker');
         await shootBothSchemes(app, 'offline-weather-with-marker');
 
         // Back on the network: "다시 시도" beside the marker fetches afresh.
@@ -296,6 +304,7 @@ describe('pull-to-refresh', () => {
       assert.ok(shown && shown.width > 40 && shown.height > 20, 'the focused button is in sight');
       assert.match((await button.getAttribute('aria-label')) ?? '', /^새로 받기/);
       await assertAccessible(app.page, ['pull-refresh-button']);
+      await checkAccessibility(app, 'weather with the refresh button focused');
       await app.page.keyboard.press('Enter');
       await waitForRequests(app, FIRST_MOUNTAIN_ID, 4);
       await weatherOf(app, FIRST_NAME);

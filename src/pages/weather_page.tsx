@@ -6,7 +6,15 @@
 // (section list, ready flag, entrance animation, ad objects) is made once per mounted screen,
 // and released when it goes away.
 import { useIsFocused, useNavigation, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import {
   Animated,
   Dimensions,
@@ -53,8 +61,16 @@ import { TitleView } from '../ui_view/title_view';
 import { WarningView } from '../ui_view/warning_view';
 import { WeatherDailyView } from '../ui_view/weather_daily_view';
 import { WeatherHourlyView } from '../ui_view/weather_hourly_view';
+import {
+  focusTarget,
+  forgetOpener,
+  rememberOpener,
+  type FocusTarget,
+} from '../ui_view/accessibility';
 import { useBackAction } from './back_action';
+import { useHiddenWhileCovered } from './modal_beneath';
 import { KeptOfferButton, OfflineBand, RetryButton, useKeptOffer } from './offline_parts';
+import { SCREEN_TITLES, useScreenTitle } from './screen_title';
 import { handOverWeather, holdWeather, keptAtFor, weatherFor } from './weather_handover';
 
 // ---- Section list ----
@@ -205,6 +221,14 @@ export function WeatherPage({ weatherData, weatherId, keptAt }: WeatherPageProps
   const size = useSampledSize();
   const ads = useScreenAds();
   const [exitOpen, setExitOpen] = useState(false);
+  // Under a sheet, the menu or the exit dialog the screen is hidden from assistive technology.
+  const pageRef = useRef<View | null>(null);
+  const beneath = useHiddenWhileCovered(!focused || exitOpen, pageRef);
+  const titleRef = useScreenTitle<View>(
+    ready && weatherData !== undefined
+      ? `${weatherData.obsName ? weatherData.obsName : '-'} 날씨`
+      : SCREEN_TITLES.weatherMissing,
+  );
 
   useBackAction(() => setExitOpen(true), focused && !exitOpen);
 
@@ -233,6 +257,7 @@ export function WeatherPage({ weatherData, weatherId, keptAt }: WeatherPageProps
           navigation={navigation}
           keptAt={keptAt}
           onRetry={retry}
+          titleRef={titleRef}
         />
         <Banner controller={ads.banner} />
       </View>
@@ -241,6 +266,7 @@ export function WeatherPage({ weatherData, weatherId, keptAt }: WeatherPageProps
     body = (
       <FailureView
         onGoBack={toSelection}
+        alertRef={titleRef}
         onRetry={retry}
         keptAt={kept?.receivedAt}
         onShowKept={showKept}
@@ -250,7 +276,9 @@ export function WeatherPage({ weatherData, weatherId, keptAt }: WeatherPageProps
 
   return (
     <View style={styles.page} testID="weather-page">
-      {body}
+      <View style={styles.column} ref={pageRef} {...beneath}>
+        {body}
+      </View>
       {exitOpen && size !== undefined
         ? new Ads(size, ads.native).showNativeDialog(() => setExitOpen(false))
         : null}
@@ -276,6 +304,7 @@ interface MainListProps {
   navigation: AppNavigation;
   keptAt: number | undefined;
   onRetry: () => void;
+  titleRef: RefObject<View | null>;
 }
 
 /**
@@ -291,6 +320,7 @@ function MainList({
   navigation,
   keptAt,
   onRetry,
+  titleRef,
 }: MainListProps) {
   const styles = getStyles();
   const insets = useSafeAreaInsets();
@@ -310,6 +340,7 @@ function MainList({
         weatherData={weatherData}
         weatherId={weatherId}
         navigation={navigation}
+        titleRef={titleRef}
       />
     </Built>
   );
@@ -350,9 +381,17 @@ interface SectionItemProps {
   weatherData: WeatherData;
   weatherId: string;
   navigation: AppNavigation;
+  titleRef: RefObject<View | null>;
 }
 
-function SectionItem({ entry, entrance, weatherData, weatherId, navigation }: SectionItemProps) {
+function SectionItem({
+  entry,
+  entrance,
+  weatherData,
+  weatherId,
+  navigation,
+  titleRef,
+}: SectionItemProps) {
   const slot = entry.kind === 'space' ? undefined : entry.slot;
   const progress = useMemo(
     () => (slot === undefined ? undefined : entranceSlot(entrance.value, slot)),
@@ -365,6 +404,7 @@ function SectionItem({ entry, entrance, weatherData, weatherId, navigation }: Se
         <TitleBar
           progress={progress}
           title={weatherData.obsName}
+          titleRef={titleRef}
           onRecent={() => pushOver(navigation, { name: 'Recent' })}
           onMountain={() => replaceWith(navigation, { name: 'SelectMountain' })}
           onMenu={() => pushOver(navigation, { name: 'Menu', params: { weatherId } })}
@@ -407,18 +447,40 @@ function SectionItem({ entry, entrance, weatherData, weatherId, navigation }: Se
 interface TitleBarProps {
   progress: Progress;
   title: string | undefined;
+  titleRef: RefObject<View | null>;
   onRecent: () => void;
   onMountain: () => void;
   onMenu: () => void;
 }
 
 /** showTitle: the mountain's name, the heart, the mountain button and the menu button. */
-function TitleBar({ progress, title, onRecent, onMountain, onMenu }: TitleBarProps) {
+/**
+ * An opener of a sheet or dialog, whose view is `ref`: focus comes back to it when what it
+ * opened closes. Returns its press handler.
+ */
+function useOpener(ref: RefObject<View | null>, onPress: () => void): () => void {
+  useEffect(() => {
+    const target: FocusTarget = ref.current;
+    return () => forgetOpener(target);
+  }, [ref]);
+  return () => {
+    rememberOpener(ref.current);
+    onPress();
+  };
+}
+
+function TitleBar({ progress, title, titleRef, onRecent, onMountain, onMenu }: TitleBarProps) {
   const styles = getStyles();
   const name = title ? title : '-';
+  const recentRef = useRef<View | null>(null);
+  const menuRef = useRef<View | null>(null);
+  const openRecent = useOpener(recentRef, onRecent);
+  const openMenu = useOpener(menuRef, onMenu);
   return (
     <Animated.View style={[styles.titleBar, riseStyle(progress.node)]}>
       <Text
+        ref={titleRef}
+        {...focusTarget}
         style={styles.titleText}
         numberOfLines={1}
         accessibilityRole="header"
@@ -428,7 +490,8 @@ function TitleBar({ progress, title, onRecent, onMountain, onMenu }: TitleBarPro
         {name}
       </Text>
       <Pressable
-        onPress={onRecent}
+        ref={recentRef}
+        onPress={openRecent}
         hitSlop={8}
         accessibilityRole="button"
         accessibilityLabel="최근 본 산 목록 열기"
@@ -455,7 +518,8 @@ function TitleBar({ progress, title, onRecent, onMountain, onMenu }: TitleBarPro
         <Text style={styles.forward}>›</Text>
       </Pressable>
       <Pressable
-        onPress={onMenu}
+        ref={menuRef}
+        onPress={openMenu}
         hitSlop={8}
         accessibilityRole="button"
         accessibilityLabel="메뉴 열기"
@@ -479,6 +543,7 @@ export const FAILURE_LINES = [
 
 export interface FailureViewProps {
   onGoBack: () => void;
+  alertRef?: RefObject<View | null>;
   /** "다시 시도": the same mountain again through a new loading screen. */
   onRetry?: () => void;
   /** When a kept forecast of this mountain can be shown: when it was received. */
@@ -488,9 +553,9 @@ export interface FailureViewProps {
 
 /**
  * The body without successful weather: two lines, "Go back" to the selection screen and
- * "다시 시도" beside it, and the kept forecast's offer when there is one.
+ * "다시 시도" under it, and the kept forecast's offer when there is one.
  */
-export function FailureView({ onGoBack, onRetry, keptAt, onShowKept }: FailureViewProps) {
+export function FailureView({ onGoBack, alertRef, onRetry, keptAt, onShowKept }: FailureViewProps) {
   const styles = getStyles();
   return (
     <SafeAreaView
@@ -498,7 +563,13 @@ export function FailureView({ onGoBack, onRetry, keptAt, onShowKept }: FailureVi
       edges={['top', 'right', 'bottom', 'left']}
       testID="failure-view"
     >
-      <View accessible accessibilityRole="alert" accessibilityLabel={FAILURE_LINES.join(' ')}>
+      <View
+        ref={alertRef}
+        {...focusTarget}
+        accessible
+        accessibilityRole="alert"
+        accessibilityLabel={FAILURE_LINES.join(' ')}
+      >
         {FAILURE_LINES.map((line) => (
           <Text key={line} style={styles.failureText}>
             {line}
@@ -509,7 +580,7 @@ export function FailureView({ onGoBack, onRetry, keptAt, onShowKept }: FailureVi
       <Pressable
         onPress={onGoBack}
         accessibilityRole="button"
-        accessibilityLabel="산 선택 화면으로 돌아가기"
+        accessibilityLabel="Go back, 산 선택 화면으로 돌아가기"
         testID="go-back"
         style={({ pressed }) => [styles.raised, pressed ? styles.raisedPressed : null]}
       >
@@ -578,13 +649,13 @@ const getStyles = themedStyles(() =>
     },
     failureText: {
       ...font('regular'),
-      color: colors.grey,
+      color: colors.mutedText,
       fontSize: 15,
       textAlign: 'center',
       lineHeight: 22,
     },
     raised: {
-      backgroundColor: colors.primary,
+      backgroundColor: colors.primaryStrong,
       borderRadius: 4,
       paddingHorizontal: 20,
       paddingVertical: 10,
@@ -592,7 +663,7 @@ const getStyles = themedStyles(() =>
       justifyContent: 'center',
       boxShadow: '0px 2px 3px rgba(0, 0, 0, 0.25)',
     },
-    raisedPressed: { backgroundColor: '#1976D2' },
+    raisedPressed: { backgroundColor: colors.primaryPressed },
     failureActions: { marginTop: 12 },
     raisedText: {
       ...font('medium'),

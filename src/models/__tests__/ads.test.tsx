@@ -55,8 +55,8 @@ describe('exit dialog', () => {
   it('asks before leaving, with the two actions', () => {
     renderDialog();
     expect(screen.getByRole('header')).toHaveTextContent('앱을 종료하시겠습니까?');
-    expect(screen.getByLabelText('앱 평가하기')).toHaveTextContent('Review');
-    expect(screen.getByLabelText('앱 종료')).toHaveTextContent('Exit');
+    expect(screen.getByLabelText('Review, 앱 평가하기')).toHaveTextContent('Review');
+    expect(screen.getByLabelText('Exit, 앱 종료')).toHaveTextContent('Exit');
   });
 
   it('shows a progress indicator while the ad loads, then the ad', async () => {

@@ -245,7 +245,7 @@ export function NativeAdView({ controller, layout, looks, style }: NativeAdViewP
         ) : null}
         <View style={styles.texts}>
           <View style={looks.attribution.frameStyle}>
-            <Text style={looks.attribution.textStyle} accessibilityLabel="광고 표시">
+            <Text style={looks.attribution.textStyle} accessibilityLabel="Ad, 광고 표시">
               {looks.attribution.text}
             </Text>
           </View>
@@ -267,7 +267,7 @@ export function NativeAdView({ controller, layout, looks, style }: NativeAdViewP
       </View>
       <NativeMediaView style={[styles.media, looks.media]} accessibilityLabel="광고 미디어" />
       <NativeAsset assetType={NativeAssetType.CALL_TO_ACTION}>
-        <View style={looks.button.frameStyle} accessibilityLabel={`광고 버튼 ${ad.callToAction}`}>
+        <View style={looks.button.frameStyle} accessibilityLabel={`${ad.callToAction}, 광고 버튼`}>
           <Text style={looks.button.textStyle}>{ad.callToAction}</Text>
         </View>
       </NativeAsset>
