@@ -41,10 +41,8 @@ import {
 } from '../navigation';
 import {
   BannerAdView,
-  createAppOpenAd,
   createBannerAdController,
   createNativeAdController,
-  type AppOpenAdHandle,
   type BannerAdController,
   type NativeAdController,
 } from '../platform/ads';
@@ -169,18 +167,17 @@ function useAfterFirstFrame(staged: boolean): boolean {
 interface ScreenAds {
   banner: BannerAdController;
   native: NativeAdController;
-  appOpen: AppOpenAdHandle;
 }
 
 /**
- * loadAds: the banner, the exit dialog's native ad and the app-open ad (loaded, never shown),
- * made with the screen and released when it goes away.
+ * loadAds: the banner and the exit dialog's native ad, made with the screen and released when it
+ * goes away. No app-open ad is loaded: the screen would never show it, and an ad loaded and
+ * never shown only spends requests (its unit setting stays, Ads.openingId).
  */
 function useScreenAds(): ScreenAds {
   const [ads] = useState<ScreenAds>(() => ({
     banner: createBannerAdController(),
     native: createNativeAdController(),
-    appOpen: createAppOpenAd(),
   }));
   useEffect(() => {
     // The screen listens to both controllers' events and has nothing to do with them.
@@ -188,12 +185,10 @@ function useScreenAds(): ScreenAds {
     const unsubscribe = [ads.banner.addListener(ignore), ads.native.addListener(ignore)];
     ads.banner.load();
     ads.native.load(Ads.unitFor('native'));
-    ads.appOpen.load(Ads.unitFor('appOpen'));
     return () => {
       unsubscribe.forEach((off) => off());
       ads.banner.dispose();
       ads.native.dispose();
-      ads.appOpen.dispose();
     };
   }, [ads]);
   return ads;

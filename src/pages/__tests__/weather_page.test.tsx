@@ -160,7 +160,7 @@ describe('title bar', () => {
 });
 
 describe('ads and the exit dialog', () => {
-  it("loads the banner, the exit dialog's native ad and the app-open ad with their units", async () => {
+  it("loads the banner and the exit dialog's native ad with their units, and no app-open ad", async () => {
     showWeather(regularWeather());
     await screen.findByLabelText(/배너 광고 \(시뮬레이션\)$/);
     const requests = adSimulation.requests().map((r) => [r.kind, r.unitId]);
@@ -168,10 +168,10 @@ describe('ads and the exit dialog', () => {
       expect.arrayContaining([
         ['banner', Ads.unitFor('banner')],
         ['native', Ads.unitFor('native')],
-        ['appOpen', Ads.unitFor('appOpen')],
       ]),
     );
-    // The app-open ad is loaded, never shown.
+    // An app-open ad would never be shown here, so none is asked for.
+    expect(requests.filter(([kind]) => kind === 'appOpen')).toEqual([]);
     expect(adSimulation.presented()).toEqual([]);
   });
 
