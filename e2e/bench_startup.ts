@@ -12,17 +12,18 @@ import { cpus, loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 
-import { newPhoneContext } from './support/chromium';
-import { byLabel, byTestId } from './support/app';
+import { byTestId } from './support/app';
 import { runBench } from './support/bench';
 import { startHarness } from './support/harness';
-import { FIRST_MOUNTAIN_ID, PLACEHOLDER_LABEL, WEATHER_TITLE_TEST_ID } from './support/screens';
+import { FIRST_MOUNTAIN_ID, WEATHER_TITLE_TEST_ID } from './support/screens';
+import { appMoments, coldVisit, MOMENT_NAMES, type Moments } from './support/startup_moments';
 import { startStaticServer } from './support/static_server';
 import {
   exportWebBuild,
   mainBundleSize,
   newBuildDir,
   removeWebBuild,
+  reuseWebBuild,
   startupScriptsSize,
 } from './support/web_build';
 
@@ -30,16 +31,16 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 /** The weather laid out within this many times the reference page's time. */
 const REFERENCE_RATIO_GOAL = 1.5;
 const GZIP_GOAL_BYTES = 300 * 1024;
-const VISIT_TIMEOUT_MS = 30_000;
 const TIME_LIMIT_MS = 5 * 60_000;
+
+/**
+ * Other web builds to time in the same rounds, for A/B comparisons: folders kept by
+ * E2E_KEEP_BUILD=1 (made for the same data service port), separated by commas.
+ */
+const COMPARED = (process.env.BENCH_COMPARE ?? '').split(',').filter((dir: string) => dir !== '');
 
 const FLOOR_LINE_ID = 'floor-line';
 const REFERENCE_APP = resolve(__dirname, '..', 'bench', 'reference-app');
-
-/** The weather itself: the current-conditions card, the 3-hourly section's title and its first card. */
-const HOURLY_TITLE_TEST_ID = 'hourly-title';
-const FIRST_HOURLY_CARD_TEST_ID = 'hourly-card-0';
-const CURRENT_CONDITIONS_TEST_ID = 'basic-weather-view';
 
 function out(line: string): void {
   process.stdout.write(`${line}\n`);
@@ -71,70 +72,6 @@ function floorPage(serviceUrl: string): string {
 `;
 }
 
-/** Moments of one visit: each is reached when every one of its selectors is shown. */
-type Moments = Record<string, readonly string[]>;
-
-/**
- * Runs in the page before anything else: notes the time (from the start of navigation) when,
- * for each moment, every element its selectors name has text and a size (reading the size lays
- * the page out). A string, so that nothing the TypeScript loader adds to compiled functions
- * reaches the page.
- */
-function watchFor(moments: Moments): string {
-  return `(() => {
-    const moments = ${JSON.stringify(moments)};
-    const shownAt = {};
-    window.shownAt = shownAt;
-    const shown = (selector) => {
-      const element = document.querySelector(selector);
-      if (!element || (element.textContent || '').trim() === '') return false;
-      const box = element.getBoundingClientRect();
-      return box.width > 0 && box.height > 0;
-    };
-    const check = () => {
-      let waiting = false;
-      for (const [name, selectors] of Object.entries(moments)) {
-        if (name in shownAt) continue;
-        if (selectors.every(shown)) shownAt[name] = performance.now();
-        else waiting = true;
-      }
-      return !waiting;
-    };
-    const observer = new MutationObserver(() => {
-      if (check()) observer.disconnect();
-    });
-    observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
-  })();`;
-}
-
-/** One cold visit: milliseconds from the start of navigation to each moment. */
-async function visit(
-  browser: Browser,
-  url: string,
-  moments: Moments,
-): Promise<Record<string, number>> {
-  const context = await newPhoneContext(browser);
-  try {
-    const page = await context.newPage();
-    await page.addInitScript({ content: watchFor(moments) });
-    await page.goto(url, { waitUntil: 'commit', timeout: VISIT_TIMEOUT_MS });
-    const names = Object.keys(moments);
-    await page.waitForFunction(
-      (wanted: string[]) => {
-        const shownAt = (window as unknown as { shownAt?: Record<string, number> }).shownAt;
-        return shownAt !== undefined && wanted.every((name) => typeof shownAt[name] === 'number');
-      },
-      names,
-      { timeout: VISIT_TIMEOUT_MS, polling: 50 },
-    );
-    return await page.evaluate(
-      () => (window as unknown as { shownAt: Record<string, number> }).shownAt,
-    );
-  } finally {
-    await context.close();
-  }
-}
-
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -161,13 +98,13 @@ async function measure(
   pages: readonly Page[],
 ): Promise<Record<string, Figure>[]> {
   // Warm-up: the OS's file cache, Chromium's own start-up.
-  for (const page of pages) await visit(browser, page.url, page.moments);
+  for (const page of pages) await coldVisit(browser, page.url, page.moments);
   const runs = pages.map((page) =>
     Object.fromEntries(Object.keys(page.moments).map((name): [string, number[]] => [name, []])),
   );
   for (let i = 0; i < RUNS; i++) {
     for (const [k, page] of pages.entries()) {
-      const times = await visit(browser, page.url, page.moments);
+      const times = await coldVisit(browser, page.url, page.moments);
       for (const [name, time] of Object.entries(times)) runs[k]![name]?.push(time);
     }
   }
@@ -179,27 +116,6 @@ async function measure(
       ]),
     ),
   );
-}
-
-/** Which of the app's screens a cold start ends on: the weather screen, or the placeholder. */
-async function appMoments(browser: Browser, url: string): Promise<Moments | undefined> {
-  const weather = byTestId(WEATHER_TITLE_TEST_ID);
-  const placeholder = byLabel(PLACEHOLDER_LABEL);
-  const context = await newPhoneContext(browser);
-  try {
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.locator(`${weather}, ${placeholder}`).first().waitFor({ timeout: VISIT_TIMEOUT_MS });
-    if (!(await page.locator(weather).first().isVisible())) return undefined;
-    const weatherItself = [
-      CURRENT_CONDITIONS_TEST_ID,
-      HOURLY_TITLE_TEST_ID,
-      FIRST_HOURLY_CARD_TEST_ID,
-    ].map(byTestId);
-    return { title: [weather], weather: weatherItself };
-  } finally {
-    await context.close();
-  }
 }
 
 function ms(value: number): string {
@@ -223,14 +139,21 @@ async function main(): Promise<number> {
     await writeFile(join(floorDir, 'index.html'), floorPage(serviceUrl));
     const floorServer = await startStaticServer({ root: floorDir });
     const referenceServer = await startStaticServer({ root: referenceBuild.dir });
+    const servers = [floorServer, referenceServer];
     try {
-      const moments = (await appMoments(browser, `${appUrl}/`)) ?? {
-        placeholder: [byLabel(PLACEHOLDER_LABEL)],
-      };
-      const [app, reference, floor] = await measure(browser, [
+      const moments = await appMoments(browser, `${appUrl}/`);
+      const others = await Promise.all(
+        COMPARED.map(async (dir: string) => {
+          reuseWebBuild(dir, serviceUrl); // made for this data service, or it throws
+          return { dir, server: await startStaticServer({ root: dir }) };
+        }),
+      );
+      servers.push(...others.map((other) => other.server));
+      const [app, reference, floor, ...compared] = await measure(browser, [
         { url: `${appUrl}/`, moments },
         { url: `${referenceServer.url}/`, moments: { shown: [byTestId(WEATHER_TITLE_TEST_ID)] } },
         { url: `${floorServer.url}/`, moments: { shown: [`#${FLOOR_LINE_ID}`] } },
+        ...others.map((other) => ({ url: `${other.server.url}/`, moments })),
       ]);
       const referenceTime = reference?.shown;
       const floorTime = floor?.shown;
@@ -256,27 +179,28 @@ async function main(): Promise<number> {
           `reference ÷ floor ${(referenceTime.median / floorTime.median).toFixed(2)}x`,
       );
       out(runsLine(floorTime));
-      const whats: Record<string, string> = {
-        title: "the weather screen's title",
-        weather:
-          'the weather itself (current conditions, "시간별 날씨" and its first card laid out)',
-        placeholder: "the placeholder's text (the weather screen is not wired in yet)",
+      const printApp = (label: string, figures: Record<string, Figure>): boolean => {
+        let met = false;
+        for (const [name, figure] of Object.entries(figures)) {
+          const ratio = figure.median / referenceTime.median;
+          out(`  ${label} to ${MOMENT_NAMES[name] ?? name}: ${ms(figure.median)}`);
+          out(runsLine(figure));
+          out(
+            `    ÷ reference ${ratio.toFixed(2)}x, beyond the reference ` +
+              `${ms(figure.median - referenceTime.median)}, ÷ floor ` +
+              `${(figure.median / floorTime.median).toFixed(2)}x` +
+              (name === 'weather'
+                ? ` (goal at most ${REFERENCE_RATIO_GOAL}x the reference: ` +
+                  `${ratio <= REFERENCE_RATIO_GOAL ? 'met' : 'MISSED'})`
+                : ''),
+          );
+          if (name === 'weather') met = ratio <= REFERENCE_RATIO_GOAL;
+        }
+        return met;
       };
-      let goalMet = false;
-      for (const [name, figure] of Object.entries(app)) {
-        const ratio = figure.median / referenceTime.median;
-        out(`  app to ${whats[name] ?? name}: ${ms(figure.median)}`);
-        out(runsLine(figure));
-        out(
-          `    app ÷ reference ${ratio.toFixed(2)}x, beyond the reference ` +
-            `${ms(figure.median - referenceTime.median)}, app ÷ floor ` +
-            `${(figure.median / floorTime.median).toFixed(2)}x` +
-            (name === 'weather'
-              ? ` (goal at most ${REFERENCE_RATIO_GOAL}x the reference: ` +
-                `${ratio <= REFERENCE_RATIO_GOAL ? 'met' : 'MISSED'})`
-              : ''),
-        );
-        if (name === 'weather') goalMet = ratio <= REFERENCE_RATIO_GOAL;
+      const goalMet = printApp('app', app);
+      for (const [k, figures] of compared.entries()) {
+        printApp(`compared build ${others[k]?.dir ?? k}`, figures);
       }
       const sizeMet = bundle.gzipBytes < GZIP_GOAL_BYTES;
       out(
@@ -289,8 +213,7 @@ async function main(): Promise<number> {
       );
       return process.env.BENCH_STRICT === '1' && !(goalMet && sizeMet) ? 1 : 0;
     } finally {
-      await referenceServer.close();
-      await floorServer.close();
+      for (const server of servers) await server.close();
     }
   } finally {
     await removeWebBuild(floorBuild);
