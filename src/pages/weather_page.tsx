@@ -6,8 +6,9 @@
 // (section list, ready flag, entrance animation, ad objects) is made once per mounted screen,
 // and released when it goes away.
 import { useIsFocused, useNavigation, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
+  Animated,
   Dimensions,
   FlatList,
   Image,
@@ -36,7 +37,7 @@ import { FIRST_DRAW_ENTRIES } from '../platform/first_draw';
 import { useAnimationController, type AnimationController } from '../ui_view/animation_controller';
 import { BasicWeatherView } from '../ui_view/basic_weather_view';
 import { Built } from '../ui_view/built';
-import { entranceProgress, riseStyle } from '../ui_view/entrance';
+import { entranceSlot, riseStyle, type Progress } from '../ui_view/entrance';
 import { MountainDescription } from '../ui_view/mountain_description';
 import { MountainInformation } from '../ui_view/mountain_information';
 import { colors, font, sectionTitleStyle, themedStyles } from '../ui_view/theme';
@@ -251,20 +252,20 @@ interface MainListProps {
 
 /**
  * getMainListViewUI: the list; each built item runs the entrance. In the browser its first draw
- * holds the title bar only and every entry follows a frame later (platform/first_draw).
+ * holds the title bar only and every entry follows a frame later (platform/first_draw). The
+ * entries follow the entrance as animated nodes: its frames never re-render the list.
  */
 function MainList({ sections, weatherData, weatherId, entrance, navigation }: MainListProps) {
   const styles = getStyles();
   const insets = useSafeAreaInsets();
   const complete = useAfterFirstFrame(FIRST_DRAW_ENTRIES !== undefined);
-  const t = entrance.value;
   const shown = complete ? sections : sections.slice(0, FIRST_DRAW_ENTRIES);
 
   const renderItem: ListRenderItem<SectionEntry> = ({ item }) => (
     <Built onBuilt={entrance.forward}>
       <SectionItem
         entry={item}
-        t={t}
+        entrance={entrance}
         weatherData={weatherData}
         weatherId={weatherId}
         navigation={navigation}
@@ -276,7 +277,6 @@ function MainList({ sections, weatherData, weatherId, entrance, navigation }: Ma
     <FlatList
       style={styles.list}
       data={shown}
-      extraData={t}
       renderItem={renderItem}
       keyExtractor={(entry) => entry.key}
       contentContainerStyle={{ paddingTop: insets.top + 24, paddingBottom: 8 }}
@@ -290,15 +290,19 @@ function MainList({ sections, weatherData, weatherId, entrance, navigation }: Ma
 
 interface SectionItemProps {
   entry: SectionEntry;
-  t: number;
+  entrance: AnimationController;
   weatherData: WeatherData;
   weatherId: string;
   navigation: AppNavigation;
 }
 
-function SectionItem({ entry, t, weatherData, weatherId, navigation }: SectionItemProps) {
-  if (entry.kind === 'space') return <View style={{ height: 24 }} />;
-  const progress = entranceProgress(t, entry.slot);
+function SectionItem({ entry, entrance, weatherData, weatherId, navigation }: SectionItemProps) {
+  const slot = entry.kind === 'space' ? undefined : entry.slot;
+  const progress = useMemo(
+    () => (slot === undefined ? undefined : entranceSlot(entrance.value, slot)),
+    [entrance, slot],
+  );
+  if (entry.kind === 'space' || progress === undefined) return <View style={{ height: 24 }} />;
   switch (entry.kind) {
     case 'titleBar':
       return (
@@ -311,26 +315,41 @@ function SectionItem({ entry, t, weatherData, weatherId, navigation }: SectionIt
         />
       );
     case 'current':
-      return <BasicWeatherView animation={t} progress={progress} weatherData={weatherData} />;
+      return (
+        <BasicWeatherView animation={entrance} progress={progress} weatherData={weatherData} />
+      );
     case 'sectionTitle':
       return (
-        <TitleView titleTxt={entry.title} animation={t} progress={progress} testID={entry.key} />
+        <TitleView
+          titleTxt={entry.title}
+          animation={entrance}
+          progress={progress}
+          testID={entry.key}
+        />
       );
     case 'hourly':
-      return <WeatherHourlyView weatherData={weatherData} animation={t} progress={progress} />;
+      return (
+        <WeatherHourlyView weatherData={weatherData} animation={entrance} progress={progress} />
+      );
     case 'daily':
-      return <WeatherDailyView weatherData={weatherData} animation={t} progress={progress} />;
+      return (
+        <WeatherDailyView weatherData={weatherData} animation={entrance} progress={progress} />
+      );
     case 'description':
-      return <MountainDescription animation={t} progress={progress} weatherData={weatherData} />;
+      return (
+        <MountainDescription animation={entrance} progress={progress} weatherData={weatherData} />
+      );
     case 'information':
-      return <MountainInformation animation={t} progress={progress} weatherData={weatherData} />;
+      return (
+        <MountainInformation animation={entrance} progress={progress} weatherData={weatherData} />
+      );
     case 'warning':
-      return <WarningView animation={t} progress={progress} />;
+      return <WarningView animation={entrance} progress={progress} />;
   }
 }
 
 interface TitleBarProps {
-  progress: number;
+  progress: Progress;
   title: string | undefined;
   onRecent: () => void;
   onMountain: () => void;
@@ -342,7 +361,7 @@ function TitleBar({ progress, title, onRecent, onMountain, onMenu }: TitleBarPro
   const styles = getStyles();
   const name = title ? title : '-';
   return (
-    <View style={[styles.titleBar, riseStyle(progress)]}>
+    <Animated.View style={[styles.titleBar, riseStyle(progress.node)]}>
       <Text
         style={styles.titleText}
         numberOfLines={1}
@@ -393,7 +412,7 @@ function TitleBar({ progress, title, onRecent, onMountain, onMenu }: TitleBarPro
           <View style={styles.dot} />
         </View>
       </Pressable>
-    </View>
+    </Animated.View>
   );
 }
 

@@ -1,14 +1,22 @@
 // The frame shared by the 3-hour and day cards: a gradient body in the weather kind's colours
 // with its shadow, a translucent circle and the weather icon over its top-left corner, and the
 // white texts below the icon. The card slides in from the right with its card progress.
-import type { ReactNode } from 'react';
-import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useMemo, type ReactNode } from 'react';
+import {
+  Animated,
+  FlatList,
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
 import { imageFor } from '../models/images';
 import { WeatherFormatData } from '../models/weather_format_data';
 import { useAnimationController } from './animation_controller';
 import { Built } from './built';
-import { cardProgress, riseStyle, slideInStyle } from './entrance';
+import { cardSlot, riseStyle, slideInStyle, type Progress } from './entrance';
 import { gradientStyle } from './gradient';
 import { HexColor, hexWithOpacity } from './hex_color';
 import { colors, font, themedStyles } from './theme';
@@ -18,7 +26,7 @@ export interface ForecastCardProps {
   /** A weather index, 0 to 11: the card's colours. */
   weatherIndex: number;
   iconPath: string;
-  progress: number;
+  progress: Progress;
   accessibilityLabel: string;
   testID: string;
   children: ReactNode;
@@ -36,8 +44,8 @@ export function ForecastCard(props: ForecastCardProps) {
   const end = entry === undefined ? colors.grey : HexColor(entry.endColor);
   const icon = imageFor(props.iconPath);
   return (
-    <View
-      style={[styles.card, { width: props.width }, slideInStyle(props.progress)]}
+    <Animated.View
+      style={[styles.card, { width: props.width }, slideInStyle(props.progress.node)]}
       accessible
       accessibilityLabel={props.accessibilityLabel}
       testID={props.testID}
@@ -60,7 +68,7 @@ export function ForecastCard(props: ForecastCardProps) {
           testID={`${props.testID}-icon`}
         />
       )}
-    </View>
+    </Animated.View>
   );
 }
 
@@ -99,8 +107,8 @@ export interface ForecastStripProps<T> {
   items: readonly T[];
   height: number;
   /** The strip's entrance progress on the screen. */
-  progress: number;
-  renderCard: (item: T, index: number, cardProgress: number) => ReactNode;
+  progress: Progress;
+  renderCard: (item: T, index: number, cardProgress: Progress) => ReactNode;
   accessibilityLabel: string;
   testID: string;
 }
@@ -110,27 +118,31 @@ const STRIP_MS = 2000;
 /**
  * A horizontally scrolling row of cards, built as they scroll into view. Its own 2-second
  * animation starts when the first card is built; card i of n enters over the interval from
- * (1 / n) × i to the end, so cards built after it has ended appear at once.
+ * (1 / n) × i to the end, so cards built after it has ended appear at once. The cards follow
+ * the animation's value as animated nodes: its frames never re-render the strip or its cards.
  */
 export function ForecastStrip<T>(props: ForecastStripProps<T>) {
   const styles = getStyles();
   const strip = useAnimationController(STRIP_MS);
   const n = props.items.length;
+  const cards = useMemo(
+    () => Array.from({ length: n }, (_, i) => cardSlot(strip.value, i, n)),
+    [strip, n],
+  );
   const renderItem: ListRenderItem<T> = ({ item, index }) => (
     <Built onBuilt={strip.forward}>
-      {props.renderCard(item, index, cardProgress(strip.value, index, n))}
+      {props.renderCard(item, index, cards[index] ?? cardSlot(strip.value, index, n))}
     </Built>
   );
   return (
-    <View
-      style={[{ height: props.height }, riseStyle(props.progress)]}
+    <Animated.View
+      style={[{ height: props.height }, riseStyle(props.progress.node)]}
       accessibilityLabel={props.accessibilityLabel}
       testID={props.testID}
     >
       <FlatList
         horizontal
         data={props.items}
-        extraData={strip.value}
         renderItem={renderItem}
         keyExtractor={(_, index) => String(index)}
         showsHorizontalScrollIndicator={false}
@@ -138,7 +150,7 @@ export function ForecastStrip<T>(props: ForecastStripProps<T>) {
         initialNumToRender={4}
         windowSize={5}
       />
-    </View>
+    </Animated.View>
   );
 }
 

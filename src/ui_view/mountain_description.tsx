@@ -1,8 +1,9 @@
 // A famous mountain's descriptive text.
-import { StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import type { WeatherData } from '../models/weather_data';
-import { riseStyle } from './entrance';
+import type { AnimationController } from './animation_controller';
+import { riseStyle, type Progress } from './entrance';
 import { cardLabel, infoCard } from './info_card';
 import { colors, font, themedStyles } from './theme';
 import { MISSING, MISSING_SPOKEN } from './weather_texts';
@@ -10,8 +11,8 @@ import { MISSING, MISSING_SPOKEN } from './weather_texts';
 const TEXT_SIZE = 14;
 
 export interface MountainDescriptionProps {
-  animation: number;
-  progress: number;
+  animation: AnimationController;
+  progress: Progress;
   weatherData: WeatherData;
 }
 
@@ -19,7 +20,7 @@ export function MountainDescription({ progress, weatherData }: MountainDescripti
   const styles = getStyles();
   const text = weatherData.description ? weatherData.description : undefined;
   return (
-    <View style={[infoCard.outer, riseStyle(progress)]} testID="mountain-description">
+    <Animated.View style={[infoCard.outer, riseStyle(progress.node)]} testID="mountain-description">
       <View style={infoCard.card}>
         <View style={infoCard.head}>
           <Text style={cardLabel()} accessibilityRole="header">
@@ -35,7 +36,7 @@ export function MountainDescription({ progress, weatherData }: MountainDescripti
           {text ?? MISSING}
         </Text>
       </View>
-    </View>
+    </Animated.View>
   );
 }
 

@@ -2,12 +2,13 @@
 // catalogue is asked once per panel, when the screen is idle after its first draw; until a row arrives (and when there is none, e.g. before
 // the catalogue has ever been filled) the altitude reads "- m".
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { MOUNTAIN_TABLE, MountainStrategy } from '../db/mountain_strategy';
 import type { WeatherData } from '../models/weather_data';
 import { debugPrint, failureText } from '../platform/log';
-import { riseStyle } from './entrance';
+import type { AnimationController } from './animation_controller';
+import { riseStyle, type Progress } from './entrance';
 import { whenIdle } from '../platform/idle';
 import { cardLabel, infoCard } from './info_card';
 import { blue, colors, font, themedStyles, withOpacity } from './theme';
@@ -45,8 +46,8 @@ export function useStationHeight(obsId: number | undefined): number | undefined 
 }
 
 export interface MountainInformationProps {
-  animation: number;
-  progress: number;
+  animation: AnimationController;
+  progress: Progress;
   weatherData: WeatherData;
 }
 
@@ -56,7 +57,7 @@ export function MountainInformation({ progress, weatherData }: MountainInformati
   const altitude = altitudeText(ht);
   const address = plainText(weatherData.addr);
   return (
-    <View style={[infoCard.outer, riseStyle(progress)]} testID="mountain-information">
+    <Animated.View style={[infoCard.outer, riseStyle(progress.node)]} testID="mountain-information">
       <View style={infoCard.card}>
         <View
           style={infoCard.head}
@@ -90,7 +91,7 @@ export function MountainInformation({ progress, weatherData }: MountainInformati
           />
         </View>
       </View>
-    </View>
+    </Animated.View>
   );
 }
 

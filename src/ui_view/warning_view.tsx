@@ -1,22 +1,23 @@
 // The safety notice at the end of the weather screen.
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Animated, StyleSheet, Text, View } from 'react-native';
 
 import { imageFor } from '../models/images';
-import { riseStyle } from './entrance';
+import type { AnimationController } from './animation_controller';
+import { riseStyle, type Progress } from './entrance';
 import { colors, font, themedStyles, withOpacity } from './theme';
 
 export const WARNING_TEXT =
   '날씨 정보는 참고용으로만 사용하시고, 악천후 대비하면서 안전 산행하시기 바랍니다.';
 
 export interface WarningViewProps {
-  animation: number;
-  progress: number;
+  animation: AnimationController;
+  progress: Progress;
 }
 
 export function WarningView({ progress }: WarningViewProps) {
   const styles = getStyles();
   return (
-    <View style={[styles.panel, riseStyle(progress)]} testID="warning-view">
+    <Animated.View style={[styles.panel, riseStyle(progress.node)]} testID="warning-view">
       <View style={styles.card}>
         <Text style={styles.text} accessibilityLabel={`안전 안내: ${WARNING_TEXT}`}>
           {WARNING_TEXT}
@@ -29,7 +30,7 @@ export function WarningView({ progress }: WarningViewProps) {
         accessibilityElementsHidden
         importantForAccessibility="no"
       />
-    </View>
+    </Animated.View>
   );
 }
 
