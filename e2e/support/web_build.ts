@@ -47,7 +47,16 @@ export async function exportWebBuild(
   projectRoot: string = PROJECT_ROOT,
   extraArgs: readonly string[] = [],
 ): Promise<WebBuild> {
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear', ...extraArgs];
+  const args = [
+    'expo',
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    dir,
+    '--clear',
+    ...extraArgs,
+  ];
   const output: string[] = [];
   const started = Date.now();
   // Metro keys its transform cache on the source, not on the EXPO_PUBLIC_* values it inlined, so

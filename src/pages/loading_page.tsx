@@ -18,7 +18,7 @@ import { ParserWeather } from '../parser/parser_weather';
 import { ParserWeather100 } from '../parser/parser_weather100';
 import { debugPrint, failureText } from '../platform/log';
 import { getInt } from '../platform/preferences';
-import { whenIdle } from '../platform/idle';
+import { whenIdleAfterStartUp } from '../platform/idle';
 import { colors } from '../ui_view/theme';
 import { handOverWeather } from './weather_handover';
 
@@ -65,10 +65,11 @@ export async function fetchWeatherData(id: number): Promise<WeatherData | undefi
       data.is100 = '100';
       data.obsId = id;
     }
-    // Started now, run once the UI thread is idle: the weather screen is drawn first. Work that
-    // began ahead of the first loading screen waits for that screen to take it over first.
+    // Started now, run once the UI thread is idle: the weather screen is drawn first (at start-up,
+    // its weather). Work that began ahead of the first loading screen waits for that screen to
+    // take it over first.
     void (firstLoadingMounted ?? Promise.resolve()).then(() =>
-      whenIdle(() => {
+      whenIdleAfterStartUp(() => {
         saveFavorite(data).catch((error: unknown) => debugPrint(failureText(error)));
       }),
     );

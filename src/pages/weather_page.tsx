@@ -6,7 +6,7 @@
 // (section list, ready flag, entrance animation, ad objects) is made once per mounted screen,
 // and released when it goes away.
 import { useIsFocused, useNavigation, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Activity, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   Dimensions,
@@ -34,6 +34,7 @@ import {
   type NativeAdController,
 } from '../platform/ads';
 import { FIRST_DRAW_ENTRIES } from '../platform/first_draw';
+import { startUpDrawn } from '../platform/idle';
 import { useAnimationController, type AnimationController } from '../ui_view/animation_controller';
 import { BasicWeatherView } from '../ui_view/basic_weather_view';
 import { Built } from '../ui_view/built';
@@ -92,6 +93,7 @@ export function addAllListData(data: WeatherData): SectionEntry[] {
 // ---- Timers of the screen ----
 
 const SAMPLE_MS = 50;
+const GET_DATA_MS = 50;
 
 function windowSize(): ScreenSize | undefined {
   const { width, height } = Dimensions.get('window');
@@ -116,6 +118,16 @@ function useSampledSize(): ScreenSize | undefined {
     return () => clearInterval(timer);
   }, [size]);
   return size;
+}
+
+/** getData: false until 50 ms after the list area is made, then true. */
+function useGetData(): boolean {
+  const [done, setDone] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setDone(true), GET_DATA_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return done;
 }
 
 /**
@@ -208,13 +220,15 @@ export function WeatherPage({ weatherData, weatherId }: WeatherPageProps) {
   } else if (ready && weatherData !== undefined) {
     body = (
       <View style={styles.column}>
-        <MainList
-          sections={sections}
-          weatherData={weatherData}
-          weatherId={weatherId}
-          entrance={entrance}
-          navigation={navigation}
-        />
+        <ListArea>
+          <MainList
+            sections={sections}
+            weatherData={weatherData}
+            weatherId={weatherId}
+            entrance={entrance}
+            navigation={navigation}
+          />
+        </ListArea>
         <Banner controller={ads.banner} />
       </View>
     );
@@ -242,6 +256,21 @@ function Banner({ controller }: { controller: BannerAdController }) {
   );
 }
 
+/**
+ * The area of the list, an empty box until getData has completed (50 ms). The list is built in
+ * the meantime, hidden (React's Activity), so that the wait and the list's own first render
+ * overlap instead of adding up; its effects (the entrance among them) start when it shows.
+ */
+function ListArea({ children }: { children: ReactNode }) {
+  const styles = getStyles();
+  const shown = useGetData();
+  return (
+    <View style={styles.list} testID="weather-list-area">
+      <Activity mode={shown ? 'visible' : 'hidden'}>{children}</Activity>
+    </View>
+  );
+}
+
 interface MainListProps {
   sections: SectionEntry[];
   weatherData: WeatherData;
@@ -252,14 +281,19 @@ interface MainListProps {
 
 /**
  * getMainListViewUI: the list; each built item runs the entrance. In the browser its first draw
- * holds the title bar only and every entry follows a frame later (platform/first_draw). The
- * entries follow the entrance as animated nodes: its frames never re-render the list.
+ * holds the entries down to the 3-hourly strip and the rest follow a frame later
+ * (platform/first_draw). The entries follow the entrance as animated nodes: its frames never
+ * re-render the list. Once every entry is in, start-up has drawn its first screen: work held
+ * until then may run (platform/idle).
  */
 function MainList({ sections, weatherData, weatherId, entrance, navigation }: MainListProps) {
   const styles = getStyles();
   const insets = useSafeAreaInsets();
   const complete = useAfterFirstFrame(FIRST_DRAW_ENTRIES !== undefined);
   const shown = complete ? sections : sections.slice(0, FIRST_DRAW_ENTRIES);
+  useEffect(() => {
+    if (complete) startUpDrawn();
+  }, [complete]);
 
   const renderItem: ListRenderItem<SectionEntry> = ({ item }) => (
     <Built onBuilt={entrance.forward}>
@@ -424,6 +458,7 @@ export const FAILURE_LINES = [
 /** The body without successful weather: two lines and "Go back" to the selection screen. */
 export function FailureView({ onGoBack }: { onGoBack: () => void }) {
   const styles = getStyles();
+  useEffect(() => startUpDrawn(), []);
   return (
     <SafeAreaView
       style={styles.failure}

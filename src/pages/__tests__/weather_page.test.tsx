@@ -98,6 +98,29 @@ describe('weather screen layouts', () => {
   });
 });
 
+describe('getData', () => {
+  /** What the renderer draws (hidden parts left out) holds the mountain's name. */
+  const drawsTitle = () => JSON.stringify(screen.toJSON()).includes('북한산');
+
+  it('leaves the list area an empty box for 50 ms, then shows the list', async () => {
+    jest.useFakeTimers();
+    try {
+      showWeather(regularWeather());
+      // Built while it waits, but hidden.
+      expect(screen.getByTestId('weather-title', { includeHiddenElements: true })).toBeTruthy();
+      expect(drawsTitle()).toBe(false);
+      act(() => jest.advanceTimersByTime(49));
+      expect(drawsTitle()).toBe(false);
+      act(() => jest.advanceTimersByTime(1));
+      expect(drawsTitle()).toBe(true);
+      expect(screen.getByTestId('weather-title')).toHaveTextContent('북한산');
+      expect(screen.getByText('시간별 날씨')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
 describe('station altitude', () => {
   it('reads "- m" while the catalogue has no row for the mountain', async () => {
     showWeather(regularWeather());
