@@ -8,7 +8,9 @@
 //   - for the median visit of each page, its timeline: requests and the main thread's tasks.
 //
 //   tsx e2e/profile_startup.ts     (PROFILE_RUNS=5 visits per page; PROFILE_OUT=<folder> keeps
-//                                   every trace there, to open in Chromium's DevTools)
+//                                   every trace there, to open in Chromium's DevTools;
+//                                   PROFILE_JS=0 leaves the sampling profiler out, which slows
+//                                   JavaScript down most)
 import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import { cpus, loadavg } from 'node:os';
 import { join, relative, resolve } from 'node:path';
@@ -37,7 +39,7 @@ const CATEGORIES = [
   'v8',
   'blink.user_timing',
   'loading',
-  'disabled-by-default-v8.cpu_profiler',
+  ...(process.env.PROFILE_JS === '0' ? [] : ['disabled-by-default-v8.cpu_profiler']),
 ];
 
 function out(line: string): void {
