@@ -5,7 +5,7 @@
 // screen without data (its failure view), so the screen never keeps pulsing for ever.
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { Animated, Easing, StyleSheet, type Image } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FavMtData } from '../data/fav_mt_data';
@@ -19,8 +19,13 @@ import { ParserWeather100 } from '../parser/parser_weather100';
 import { debugPrint, failureText } from '../platform/log';
 import { getInt } from '../platform/preferences';
 import { whenIdleAfterStartUp } from '../platform/idle';
+import { focusTarget } from '../ui_view/accessibility';
 import { colors } from '../ui_view/theme';
+import { SCREEN_TITLES, useScreenTitle } from './screen_title';
 import { handOverWeather } from './weather_handover';
+
+/** What the loading screen says to a screen reader. */
+export const LOADING_SPOKEN = '산 날씨를 불러오는 중입니다';
 
 export const DEFAULT_MOUNTAIN_ID = 1917;
 export const SAVED_MOUNTAIN_KEY = 'saved_mtId';
@@ -167,6 +172,8 @@ export function LoadingPage() {
     return () => loop.stop();
   }, [pulse]);
 
+  // The picture says that the weather is loading, and takes the focus as the screen's title.
+  const pictureRef = useScreenTitle<Image>(SCREEN_TITLES.loading);
   const size = pulse.interpolate({ inputRange: [0, 1], outputRange: [100, 150], easing: easeIn });
 
   return (
@@ -176,12 +183,15 @@ export function LoadingPage() {
       testID="loading-page"
     >
       <Animated.Image
+        ref={pictureRef}
+        {...focusTarget}
         source={imageFor('assets/images/mountain512.png')}
         style={{ width: size, height: size }}
         resizeMode="contain"
         accessible
-        accessibilityRole="image"
-        accessibilityLabel="산 날씨를 불러오는 중입니다"
+        role="progressbar"
+        aria-busy
+        accessibilityLabel={LOADING_SPOKEN}
         testID="loading-mountain"
       />
     </SafeAreaView>

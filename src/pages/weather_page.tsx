@@ -6,7 +6,16 @@
 // (section list, ready flag, entrance animation, ad objects) is made once per mounted screen,
 // and released when it goes away.
 import { useIsFocused, useNavigation, type RouteProp } from '@react-navigation/native';
-import { Activity, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  Activity,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import {
   Animated,
   Dimensions,
@@ -26,10 +35,8 @@ import type { WeatherData } from '../models/weather_data';
 import { pushOver, replaceWith, type AppNavigation, type RootStackParamList } from '../navigation';
 import {
   BannerAdView,
-  createAppOpenAd,
   createBannerAdController,
   createNativeAdController,
-  type AppOpenAdHandle,
   type BannerAdController,
   type NativeAdController,
 } from '../platform/ads';
@@ -46,7 +53,15 @@ import { TitleView } from '../ui_view/title_view';
 import { WarningView } from '../ui_view/warning_view';
 import { WeatherDailyView } from '../ui_view/weather_daily_view';
 import { WeatherHourlyView } from '../ui_view/weather_hourly_view';
+import {
+  focusTarget,
+  forgetOpener,
+  rememberOpener,
+  type FocusTarget,
+} from '../ui_view/accessibility';
 import { useBackAction } from './back_action';
+import { useHiddenWhileCovered } from './modal_beneath';
+import { SCREEN_TITLES, useScreenTitle } from './screen_title';
 import { holdWeather, weatherFor } from './weather_handover';
 
 // ---- Section list ----
@@ -156,18 +171,17 @@ function useAfterFirstFrame(staged: boolean): boolean {
 interface ScreenAds {
   banner: BannerAdController;
   native: NativeAdController;
-  appOpen: AppOpenAdHandle;
 }
 
 /**
- * loadAds: the banner, the exit dialog's native ad and the app-open ad (loaded, never shown),
- * made with the screen and released when it goes away.
+ * loadAds: the banner and the exit dialog's native ad, made with the screen and released when it
+ * goes away. No app-open ad is loaded: the screen would never show it, and an ad loaded and
+ * never shown only spends requests (its unit setting stays, Ads.openingId).
  */
 function useScreenAds(): ScreenAds {
   const [ads] = useState<ScreenAds>(() => ({
     banner: createBannerAdController(),
     native: createNativeAdController(),
-    appOpen: createAppOpenAd(),
   }));
   useEffect(() => {
     // The screen listens to both controllers' events and has nothing to do with them.
@@ -175,12 +189,10 @@ function useScreenAds(): ScreenAds {
     const unsubscribe = [ads.banner.addListener(ignore), ads.native.addListener(ignore)];
     ads.banner.load();
     ads.native.load(Ads.unitFor('native'));
-    ads.appOpen.load(Ads.unitFor('appOpen'));
     return () => {
       unsubscribe.forEach((off) => off());
       ads.banner.dispose();
       ads.native.dispose();
-      ads.appOpen.dispose();
     };
   }, [ads]);
   return ads;
@@ -206,6 +218,14 @@ export function WeatherPage({ weatherData, weatherId }: WeatherPageProps) {
   const size = useSampledSize();
   const ads = useScreenAds();
   const [exitOpen, setExitOpen] = useState(false);
+  // Under a sheet, the menu or the exit dialog the screen is hidden from assistive technology.
+  const pageRef = useRef<View | null>(null);
+  const beneath = useHiddenWhileCovered(!focused || exitOpen, pageRef);
+  const titleRef = useScreenTitle<View>(
+    ready && weatherData !== undefined
+      ? `${weatherData.obsName ? weatherData.obsName : '-'} 날씨`
+      : SCREEN_TITLES.weatherMissing,
+  );
 
   useBackAction(() => setExitOpen(true), focused && !exitOpen);
 
@@ -227,18 +247,21 @@ export function WeatherPage({ weatherData, weatherId }: WeatherPageProps) {
             weatherId={weatherId}
             entrance={entrance}
             navigation={navigation}
+            titleRef={titleRef}
           />
         </ListArea>
         <Banner controller={ads.banner} />
       </View>
     );
   } else {
-    body = <FailureView onGoBack={toSelection} />;
+    body = <FailureView onGoBack={toSelection} alertRef={titleRef} />;
   }
 
   return (
     <View style={styles.page} testID="weather-page">
-      {body}
+      <View style={styles.column} ref={pageRef} {...beneath}>
+        {body}
+      </View>
       {exitOpen && size !== undefined
         ? new Ads(size, ads.native).showNativeDialog(() => setExitOpen(false))
         : null}
@@ -277,6 +300,7 @@ interface MainListProps {
   weatherId: string;
   entrance: AnimationController;
   navigation: AppNavigation;
+  titleRef: RefObject<View | null>;
 }
 
 /**
@@ -286,7 +310,14 @@ interface MainListProps {
  * re-render the list. Once every entry is in, start-up has drawn its first screen: work held
  * until then may run (platform/idle).
  */
-function MainList({ sections, weatherData, weatherId, entrance, navigation }: MainListProps) {
+function MainList({
+  sections,
+  weatherData,
+  weatherId,
+  entrance,
+  navigation,
+  titleRef,
+}: MainListProps) {
   const styles = getStyles();
   const insets = useSafeAreaInsets();
   const complete = useAfterFirstFrame(FIRST_DRAW_ENTRIES !== undefined);
@@ -303,6 +334,7 @@ function MainList({ sections, weatherData, weatherId, entrance, navigation }: Ma
         weatherData={weatherData}
         weatherId={weatherId}
         navigation={navigation}
+        titleRef={titleRef}
       />
     </Built>
   );
@@ -328,9 +360,17 @@ interface SectionItemProps {
   weatherData: WeatherData;
   weatherId: string;
   navigation: AppNavigation;
+  titleRef: RefObject<View | null>;
 }
 
-function SectionItem({ entry, entrance, weatherData, weatherId, navigation }: SectionItemProps) {
+function SectionItem({
+  entry,
+  entrance,
+  weatherData,
+  weatherId,
+  navigation,
+  titleRef,
+}: SectionItemProps) {
   const slot = entry.kind === 'space' ? undefined : entry.slot;
   const progress = useMemo(
     () => (slot === undefined ? undefined : entranceSlot(entrance.value, slot)),
@@ -343,6 +383,7 @@ function SectionItem({ entry, entrance, weatherData, weatherId, navigation }: Se
         <TitleBar
           progress={progress}
           title={weatherData.obsName}
+          titleRef={titleRef}
           onRecent={() => pushOver(navigation, { name: 'Recent' })}
           onMountain={() => replaceWith(navigation, { name: 'SelectMountain' })}
           onMenu={() => pushOver(navigation, { name: 'Menu', params: { weatherId } })}
@@ -385,18 +426,40 @@ function SectionItem({ entry, entrance, weatherData, weatherId, navigation }: Se
 interface TitleBarProps {
   progress: Progress;
   title: string | undefined;
+  titleRef: RefObject<View | null>;
   onRecent: () => void;
   onMountain: () => void;
   onMenu: () => void;
 }
 
 /** showTitle: the mountain's name, the heart, the mountain button and the menu button. */
-function TitleBar({ progress, title, onRecent, onMountain, onMenu }: TitleBarProps) {
+/**
+ * An opener of a sheet or dialog, whose view is `ref`: focus comes back to it when what it
+ * opened closes. Returns its press handler.
+ */
+function useOpener(ref: RefObject<View | null>, onPress: () => void): () => void {
+  useEffect(() => {
+    const target: FocusTarget = ref.current;
+    return () => forgetOpener(target);
+  }, [ref]);
+  return () => {
+    rememberOpener(ref.current);
+    onPress();
+  };
+}
+
+function TitleBar({ progress, title, titleRef, onRecent, onMountain, onMenu }: TitleBarProps) {
   const styles = getStyles();
   const name = title ? title : '-';
+  const recentRef = useRef<View | null>(null);
+  const menuRef = useRef<View | null>(null);
+  const openRecent = useOpener(recentRef, onRecent);
+  const openMenu = useOpener(menuRef, onMenu);
   return (
     <Animated.View style={[styles.titleBar, riseStyle(progress.node)]}>
       <Text
+        ref={titleRef}
+        {...focusTarget}
         style={styles.titleText}
         numberOfLines={1}
         accessibilityRole="header"
@@ -406,7 +469,8 @@ function TitleBar({ progress, title, onRecent, onMountain, onMenu }: TitleBarPro
         {name}
       </Text>
       <Pressable
-        onPress={onRecent}
+        ref={recentRef}
+        onPress={openRecent}
         hitSlop={8}
         accessibilityRole="button"
         accessibilityLabel="최근 본 산 목록 열기"
@@ -433,7 +497,8 @@ function TitleBar({ progress, title, onRecent, onMountain, onMenu }: TitleBarPro
         <Text style={styles.forward}>›</Text>
       </Pressable>
       <Pressable
-        onPress={onMenu}
+        ref={menuRef}
+        onPress={openMenu}
         hitSlop={8}
         accessibilityRole="button"
         accessibilityLabel="메뉴 열기"
@@ -456,7 +521,13 @@ export const FAILURE_LINES = [
 ] as const;
 
 /** The body without successful weather: two lines and "Go back" to the selection screen. */
-export function FailureView({ onGoBack }: { onGoBack: () => void }) {
+export function FailureView({
+  onGoBack,
+  alertRef,
+}: {
+  onGoBack: () => void;
+  alertRef?: RefObject<View | null>;
+}) {
   const styles = getStyles();
   useEffect(() => startUpDrawn(), []);
   return (
@@ -465,7 +536,13 @@ export function FailureView({ onGoBack }: { onGoBack: () => void }) {
       edges={['top', 'right', 'bottom', 'left']}
       testID="failure-view"
     >
-      <View accessible accessibilityRole="alert" accessibilityLabel={FAILURE_LINES.join(' ')}>
+      <View
+        ref={alertRef}
+        {...focusTarget}
+        accessible
+        accessibilityRole="alert"
+        accessibilityLabel={FAILURE_LINES.join(' ')}
+      >
         {FAILURE_LINES.map((line) => (
           <Text key={line} style={styles.failureText}>
             {line}
@@ -476,7 +553,7 @@ export function FailureView({ onGoBack }: { onGoBack: () => void }) {
       <Pressable
         onPress={onGoBack}
         accessibilityRole="button"
-        accessibilityLabel="산 선택 화면으로 돌아가기"
+        accessibilityLabel="Go back, 산 선택 화면으로 돌아가기"
         testID="go-back"
         style={({ pressed }) => [styles.raised, pressed ? styles.raisedPressed : null]}
       >
@@ -536,13 +613,13 @@ const getStyles = themedStyles(() =>
     },
     failureText: {
       ...font('regular'),
-      color: colors.grey,
+      color: colors.mutedText,
       fontSize: 15,
       textAlign: 'center',
       lineHeight: 22,
     },
     raised: {
-      backgroundColor: colors.primary,
+      backgroundColor: colors.primaryStrong,
       borderRadius: 4,
       paddingHorizontal: 20,
       paddingVertical: 10,
@@ -550,7 +627,7 @@ const getStyles = themedStyles(() =>
       justifyContent: 'center',
       boxShadow: '0px 2px 3px rgba(0, 0, 0, 0.25)',
     },
-    raisedPressed: { backgroundColor: '#1976D2' },
+    raisedPressed: { backgroundColor: colors.primaryPressed },
     raisedText: {
       ...font('medium'),
       color: colors.white,

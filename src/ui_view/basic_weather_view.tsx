@@ -18,6 +18,7 @@ import { CountUpText } from './count_up_text';
 import { clampedLine, riseStyle, type AnimatedNumber, type Progress } from './entrance';
 import { gradientStyle } from './gradient';
 import { cardLabel, infoCard } from './info_card';
+import { hiddenFromAT, sentence } from './accessibility';
 import { colors, font, themedStyles, withOpacity } from './theme';
 import {
   MISSING,
@@ -196,28 +197,32 @@ export function BasicWeatherView({ animation, progress, weatherData }: BasicWeat
               <AccentBar color={colors.weatherAccent} height={85} />
               <View
                 style={styles.valueBody}
-                accessible
-                accessibilityRole="image"
-                accessibilityLabel={c.spoken.weather}
+                {...sentence(c.spoken.weather)}
                 testID="current-weather"
               >
-                <Text style={cardLabel()}>날씨</Text>
+                <Text style={cardLabel()} {...hiddenFromAT()}>
+                  날씨
+                </Text>
                 {icon === undefined ? (
-                  <View style={styles.weatherIcon}>
+                  <View style={styles.weatherIcon} {...hiddenFromAT()}>
                     <Text style={styles.missingIcon}>{MISSING}</Text>
                   </View>
                 ) : (
-                  <Image source={icon} style={styles.weatherIcon} resizeMode="contain" />
+                  <Image
+                    source={icon}
+                    style={styles.weatherIcon}
+                    resizeMode="contain"
+                    {...hiddenFromAT()}
+                  />
                 )}
               </View>
             </View>
             <View style={styles.valueRow}>
               <AccentBar color={colors.temperatureAccent} height={48} />
-              <View style={styles.valueBody} accessible={false}>
-                <Text style={cardLabel()} importantForAccessibility="no">
-                  온도
-                </Text>
-                <View style={styles.numberRow} importantForAccessibility="no-hide-descendants">
+              {/* The temperature is read in the summary sentence beside it. */}
+              <View style={styles.valueBody} accessible={false} {...hiddenFromAT()}>
+                <Text style={cardLabel()}>온도</Text>
+                <View style={styles.numberRow}>
                   <CountUpText
                     animation={animation}
                     text={temperatureAt}
@@ -231,14 +236,8 @@ export function BasicWeatherView({ animation, progress, weatherData }: BasicWeat
           </View>
           {/* The direction picture lies over the speed's white circle: its head and tail sit on
               the ring outside the circle, and its middle is empty, so the number stays clear. */}
-          <View
-            style={styles.gaugeColumn}
-            accessible
-            accessibilityRole="text"
-            accessibilityLabel={c.spoken.summary}
-            testID="current-summary"
-          >
-            <View style={styles.gaugeCircle}>
+          <View style={styles.gaugeColumn} {...sentence(c.spoken.summary)} testID="current-summary">
+            <View style={styles.gaugeCircle} {...hiddenFromAT()}>
               <CountUpText
                 animation={animation}
                 text={windSpeedAt}
@@ -248,6 +247,7 @@ export function BasicWeatherView({ animation, progress, weatherData }: BasicWeat
               <Text style={styles.windUnit}>㎧</Text>
             </View>
             <Animated.Image
+              {...hiddenFromAT()}
               source={imageFor('assets/images/wind_direction.png')}
               style={[styles.windDirection, { transform: [{ rotate: moving.windTurn }] }]}
               tintColor={withOpacity(colors.windAccent, 0.5)}
@@ -325,14 +325,8 @@ interface MeasureProps {
 function Measure({ label, text, bar, color, fill, align, spoken, testID }: MeasureProps) {
   const styles = getStyles();
   return (
-    <View
-      style={[styles.measure, { alignItems: align }]}
-      accessible
-      accessibilityRole="text"
-      accessibilityLabel={spoken}
-      testID={testID}
-    >
-      <View style={styles.measureInner}>
+    <View style={[styles.measure, { alignItems: align }]} {...sentence(spoken)} testID={testID}>
+      <View style={styles.measureInner} {...hiddenFromAT()}>
         <Text style={cardLabel()}>{label}</Text>
         <View style={[styles.track, { backgroundColor: withOpacity(color, 0.2) }]}>
           <Animated.View
@@ -373,7 +367,7 @@ const getStyles = themedStyles(() =>
     smallUnit: {
       ...font('medium'),
       fontSize: 12,
-      color: withOpacity(colors.darkText, 0.6),
+      color: colors.label,
       marginLeft: 4,
       marginBottom: 4,
     },
@@ -398,7 +392,7 @@ const getStyles = themedStyles(() =>
       ...font('bold'),
       fontSize: 12,
       letterSpacing: 0,
-      color: withOpacity(colors.lightText, 0.5),
+      color: colors.lightText,
     },
     windDirection: { position: 'absolute', width: 150, height: 150 },
     ruleGap: { marginTop: 8 },
@@ -417,7 +411,7 @@ const getStyles = themedStyles(() =>
       ...font('regular'),
       fontSize: 12,
       marginTop: 6,
-      color: withOpacity(colors.darkText, 0.5),
+      color: colors.label,
     },
   }),
 );

@@ -19,7 +19,8 @@ import { Built } from './built';
 import { cardSlot, riseStyle, slideInStyle, type Progress } from './entrance';
 import { gradientStyle } from './gradient';
 import { HexColor, hexWithOpacity } from './hex_color';
-import { colors, font, themedStyles } from './theme';
+import { hiddenFromAT, scrollableByKeyboard, sentence } from './accessibility';
+import { colors, font, textOnGradientShadow, themedStyles } from './theme';
 
 export interface ForecastCardProps {
   width: number;
@@ -46,11 +47,12 @@ export function ForecastCard(props: ForecastCardProps) {
   return (
     <Animated.View
       style={[styles.card, { width: props.width }, slideInStyle(props.progress.node)]}
-      accessible
-      accessibilityLabel={props.accessibilityLabel}
+      {...sentence(props.accessibilityLabel)}
       testID={props.testID}
     >
+      {/* The card reads as its one sentence: what it draws is hidden from screen readers. */}
       <View
+        {...hiddenFromAT()}
         style={[
           styles.body,
           gradientStyle('to bottom right', start, end),
@@ -59,9 +61,10 @@ export function ForecastCard(props: ForecastCardProps) {
       >
         <View style={styles.texts}>{props.children}</View>
       </View>
-      <View style={styles.circle} />
+      <View style={styles.circle} {...hiddenFromAT()} />
       {icon === undefined ? null : (
         <Image
+          {...hiddenFromAT()}
           source={icon}
           style={styles.icon}
           resizeMode="contain"
@@ -137,10 +140,13 @@ export function ForecastStrip<T>(props: ForecastStripProps<T>) {
   return (
     <Animated.View
       style={[{ height: props.height }, riseStyle(props.progress.node)]}
-      accessibilityLabel={props.accessibilityLabel}
       testID={props.testID}
     >
+      {/* In the browser the strip is a Tab stop, so that the arrow keys can scroll it. */}
       <FlatList
+        role="group"
+        aria-label={props.accessibilityLabel}
+        {...scrollableByKeyboard}
         horizontal
         data={props.items}
         renderItem={renderItem}
@@ -187,8 +193,22 @@ const getStyles = themedStyles(() =>
       backgroundColor: 'rgba(255, 255, 255, 0.2)',
     },
     icon: { position: 'absolute', top: 10, left: 8, width: 70, height: 70 },
-    regular: { ...font('regular'), color: colors.white, letterSpacing: 0.2, textAlign: 'left' },
-    bold: { ...font('bold'), color: colors.white, letterSpacing: 0.2, textAlign: 'left' },
+    // White on the icon table's gradients, with a soft shadow that keeps it legible on the light
+    // ones (pink, peach, yellow, grey).
+    regular: {
+      ...font('regular'),
+      ...textOnGradientShadow,
+      color: colors.white,
+      letterSpacing: 0.2,
+      textAlign: 'left',
+    },
+    bold: {
+      ...font('bold'),
+      ...textOnGradientShadow,
+      color: colors.white,
+      letterSpacing: 0.2,
+      textAlign: 'left',
+    },
     valueRow: { flexDirection: 'row', alignItems: 'flex-end' },
     value: { fontSize: 20 },
     unit: { fontSize: 12, marginLeft: 2, marginBottom: 3 },

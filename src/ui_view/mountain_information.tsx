@@ -11,8 +11,16 @@ import type { AnimationController } from './animation_controller';
 import { riseStyle, type Progress } from './entrance';
 import { whenIdle } from '../platform/idle';
 import { cardLabel, infoCard } from './info_card';
+import { hiddenFromAT, sentence } from './accessibility';
 import { blue, colors, font, themedStyles, withOpacity } from './theme';
+
 import { MISSING_SPOKEN, plainText, spokenClock } from './weather_texts';
+
+const sameColourEdge = {
+  textShadowColor: withOpacity(colors.black, 0.5),
+  textShadowOffset: { width: 0, height: 0 },
+  textShadowRadius: 1,
+};
 
 export const UNKNOWN_ALTITUDE = '- m';
 
@@ -61,11 +69,12 @@ export function MountainInformation({ progress, weatherData }: MountainInformati
       <View style={infoCard.card}>
         <View
           style={infoCard.head}
-          accessible
-          accessibilityLabel={`주소 ${weatherData.addr ? weatherData.addr : MISSING_SPOKEN}`}
+          {...sentence(`주소 ${weatherData.addr ? weatherData.addr : MISSING_SPOKEN}`)}
         >
-          <Text style={cardLabel()}>주소</Text>
-          <Text style={styles.address} testID="station-address">
+          <Text style={cardLabel()} {...hiddenFromAT()}>
+            주소
+          </Text>
+          <Text style={styles.address} testID="station-address" {...hiddenFromAT()}>
             {address}
           </Text>
         </View>
@@ -105,11 +114,13 @@ interface FactProps {
 function Fact({ label, value, spoken, testID }: FactProps) {
   const styles = getStyles();
   return (
-    <View style={styles.fact} accessible accessibilityLabel={spoken}>
-      <Text style={styles.value} testID={testID}>
+    <View style={styles.fact} {...sentence(spoken)}>
+      <Text style={styles.value} testID={testID} {...hiddenFromAT()}>
         {value}
       </Text>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.label} {...hiddenFromAT()}>
+        {label}
+      </Text>
     </View>
   );
 }
@@ -136,7 +147,10 @@ const getStyles = themedStyles(() =>
       ...font('regular'),
       fontSize: 12,
       marginTop: 6,
-      color: withOpacity(colors.darkText, 0.5),
+      // Half-transparent as the design has it; the shadow in the same colour thickens the
+      // strokes of the small letters (black at 50 % alone is 3.9:1 on white).
+      color: withOpacity(colors.black, 0.5),
+      ...sameColourEdge,
     },
   }),
 );

@@ -30,7 +30,7 @@ export interface KeyedMountain {
 }
 
 export const FAMOUS_MARK = '100';
-export const RED = '#F44336';
+export const RED = colors.red;
 
 export function isFamousMountain(mountain: MtParsingData): boolean {
   return mountain.is100 === FAMOUS_MARK;
@@ -203,7 +203,7 @@ const getStyles = themedStyles(() =>
     addr: {
       ...font('regular'),
       fontSize: 13,
-      color: colors.grey,
+      color: colors.mutedText,
       textAlign: 'left',
       marginTop: 2,
     },
