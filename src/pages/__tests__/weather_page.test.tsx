@@ -101,8 +101,8 @@ describe('weather screen layouts', () => {
 });
 
 describe('getData', () => {
-  /** What the renderer draws (hidden parts left out) holds the mountain's name. */
-  const drawsTitle = () => JSON.stringify(screen.toJSON()).includes('북한산');
+  /** What the renderer draws (hidden parts left out) holds the title bar's name. */
+  const drawsTitle = () => JSON.stringify(screen.toJSON()).includes('"testID":"weather-title"');
 
   it('leaves the list area an empty box for 50 ms, then shows the list', async () => {
     jest.useFakeTimers();
