@@ -101,8 +101,19 @@ describe('weather screen layouts', () => {
 });
 
 describe('getData', () => {
-  /** What the renderer draws (hidden parts left out) holds the title bar's name. */
-  const drawsTitle = () => JSON.stringify(screen.toJSON()).includes('"testID":"weather-title"');
+  interface DrawnElement {
+    props: { testID?: unknown };
+    children: Drawn[] | null;
+  }
+  type Drawn = DrawnElement | DrawnElement[] | string | null;
+  /** Whether the drawn tree (hidden parts left out) holds an element with this test id. */
+  const draws = (node: Drawn, testID: string): boolean => {
+    if (node === null || typeof node === 'string') return false;
+    if (Array.isArray(node)) return node.some((child) => draws(child, testID));
+    if (node.props.testID === testID) return true;
+    return (node.children ?? []).some((child: Drawn) => draws(child, testID));
+  };
+  const drawsTitle = () => draws(screen.toJSON() as Drawn, 'weather-title');
 
   it('leaves the list area an empty box for 50 ms, then shows the list', async () => {
     jest.useFakeTimers();
