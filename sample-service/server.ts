@@ -7,6 +7,10 @@
 //   --famous-fault <id:kind>[,<id:kind>...]
 //                           famous mountains that answer with a fault
 //                           (env SAMPLE_SERVICE_FAMOUS_FAULTS), e.g. 45:status500
+//   --famous-description-length <n>, --famous-address-length <n>
+//                           stretch every famous weather answer's description or address
+//                           to n characters (env SAMPLE_SERVICE_FAMOUS_DESCRIPTION_LENGTH,
+//                           SAMPLE_SERVICE_FAMOUS_ADDRESS_LENGTH)
 import {
   DEFAULT_FAULT_DELAY_MS,
   DEFAULT_HOST,
@@ -62,6 +66,24 @@ export function parseSettings(
       ? number('SAMPLE_SERVICE_FAULT_DELAY_MS', env.SAMPLE_SERVICE_FAULT_DELAY_MS)
       : DEFAULT_FAULT_DELAY_MS,
     famousFaults: famousFaults(env.SAMPLE_SERVICE_FAMOUS_FAULTS ?? ''),
+    famousTextLengths: {
+      ...(env.SAMPLE_SERVICE_FAMOUS_DESCRIPTION_LENGTH
+        ? {
+            description: number(
+              'SAMPLE_SERVICE_FAMOUS_DESCRIPTION_LENGTH',
+              env.SAMPLE_SERVICE_FAMOUS_DESCRIPTION_LENGTH,
+            ),
+          }
+        : {}),
+      ...(env.SAMPLE_SERVICE_FAMOUS_ADDRESS_LENGTH
+        ? {
+            address: number(
+              'SAMPLE_SERVICE_FAMOUS_ADDRESS_LENGTH',
+              env.SAMPLE_SERVICE_FAMOUS_ADDRESS_LENGTH,
+            ),
+          }
+        : {}),
+    },
   };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i]!;
@@ -82,6 +104,18 @@ export function parseSettings(
         break;
       case '--famous-fault':
         options.famousFaults = { ...options.famousFaults, ...famousFaults(value() ?? '') };
+        break;
+      case '--famous-description-length':
+        options.famousTextLengths = {
+          ...options.famousTextLengths,
+          description: number(flag, value()),
+        };
+        break;
+      case '--famous-address-length':
+        options.famousTextLengths = {
+          ...options.famousTextLengths,
+          address: number(flag, value()),
+        };
         break;
       default:
         throw new UsageError(`unknown option "${arg}"`);

@@ -21,7 +21,7 @@ import {
   unknownFamous,
   unknownRegular,
 } from './answers';
-import { type Station, DEFAULT_STATION_ID, catalogue } from './catalogue';
+import { type FamousMountain, type Station, DEFAULT_STATION_ID, catalogue } from './catalogue';
 
 export const DEFAULT_PORT = 8787;
 export const DEFAULT_HOST = '127.0.0.1';
@@ -80,6 +80,8 @@ export interface SampleServiceOptions {
   faultDelayMs?: number;
   /** Famous mountain ids (1–100) to answer with a fault instead of their weather. */
   famousFaults?: Readonly<Record<number, FaultKind>>;
+  /** Lengths to stretch the famous weather answers' description and address to. */
+  famousTextLengths?: FamousTextLengths;
   /** Where to write one line per request; nothing by default. */
   log?: (line: string) => void;
 }
@@ -104,8 +106,36 @@ export interface SampleService {
   /** Sets (or, with undefined, clears) the fault of one famous mountain id. */
   setFamousFault(stnId: number, fault: FaultKind | undefined): void;
   setFaultDelayMs(ms: number): void;
+  /** Stretches the description and address of every famous weather answer (none: as they are). */
+  setFamousTextLengths(lengths: FamousTextLengths): void;
   /** Stops listening, drops open connections and pending slow answers. */
   close(): Promise<void>;
+}
+
+/** Character counts for the long-text switch; an absent one leaves its text as it is. */
+export interface FamousTextLengths {
+  description?: number;
+  address?: number;
+}
+
+/** The text repeated, a blank between copies, to exactly `length` characters. */
+export function stretchText(text: string, length: number): string {
+  const unit = `${text} `;
+  return unit.repeat(Math.ceil(length / unit.length)).slice(0, length);
+}
+
+function withLongTexts(mountain: FamousMountain, lengths: FamousTextLengths): FamousMountain {
+  return {
+    ...mountain,
+    description:
+      lengths.description === undefined
+        ? mountain.description
+        : stretchText(mountain.description, lengths.description),
+    address:
+      lengths.address === undefined
+        ? mountain.address
+        : stretchText(mountain.address, lengths.address),
+  };
 }
 
 const baseHeaders = {
@@ -198,6 +228,7 @@ export async function startSampleService(
   const famousFaults = new Map<number, FaultKind>(
     Object.entries(options.famousFaults ?? {}).map(([id, kind]) => [Number(id), kind] as const),
   );
+  let famousTextLengths: FamousTextLengths = options.famousTextLengths ?? {};
   const requests: RequestRecord[] = [];
   const pending = new Set<NodeJS.Timeout>();
   const { stationById, famousById, stations, famous } = catalogue();
@@ -247,7 +278,8 @@ export async function startSampleService(
         const id = parseId(query.get('stnId'));
         if (id === undefined) return notFound(method, path, 'stnId must be a mountain id');
         const at = now();
-        const mountain = famousById.get(Number(id));
+        const known = famousById.get(Number(id));
+        const mountain = known && withLongTexts(known, famousTextLengths);
         const fault = famousFaults.get(Number(id));
         if (mountain !== undefined && fault !== undefined) {
           return faulty(fault, (rMsg) => famousWeather(mountain, at, rMsg).toJson());
@@ -329,6 +361,9 @@ export async function startSampleService(
     },
     setFaultDelayMs: (ms) => {
       faultDelayMs = ms;
+    },
+    setFamousTextLengths: (lengths) => {
+      famousTextLengths = { ...lengths };
     },
     close: () =>
       new Promise<void>((resolve, reject) => {

@@ -328,6 +328,20 @@ describe('faults', () => {
     expect((await new ParserWeather100().getMtDatas('45'))?.famousMTSDTO?.stnName).toBe('북한산');
   });
 
+  it("stretches the famous answers' description and address by the switch, and stops", async () => {
+    service.setFamousTextLengths({ description: 120_000, address: 60_000 });
+    try {
+      const view = WeatherData.fromMt100Weather(await new ParserWeather100().getMtDatas('45'));
+      expect([view.description?.length, view.addr?.length]).toEqual([120_000, 60_000]);
+      const short = catalogue().famousById.get(45)!;
+      expect(view.description?.startsWith(`${short.description} ${short.description}`)).toBe(true);
+    } finally {
+      service.setFamousTextLengths({});
+    }
+    const view = WeatherData.fromMt100Weather(await new ParserWeather100().getMtDatas('45'));
+    expect(view.description).toBe(catalogue().famousById.get(45)!.description);
+  });
+
   it('an unknown id answers a message other than "success" and no parts', async () => {
     const r = await new ParserWeather().getMtDatas('123456');
     expect(r?.rMsg).not.toBe('success');
@@ -383,6 +397,11 @@ describe('command line settings', () => {
       { port: 0, failLists: true },
     ],
     [['--port=8800', '--famous-fault', '7:slow'], {}, { port: 8800, famousFaults: { 7: 'slow' } }],
+    [
+      ['--famous-description-length', '120000'],
+      { SAMPLE_SERVICE_FAMOUS_ADDRESS_LENGTH: '60000' },
+      { famousTextLengths: { description: 120_000, address: 60_000 } },
+    ],
   ])('%j with %j', (argv, env, expected) => {
     expect(parseSettings(argv, env)).toMatchObject(expected);
   });

@@ -12,6 +12,7 @@ import { riseStyle, type Progress } from './entrance';
 import { whenIdle } from '../platform/idle';
 import { cardLabel, infoCard } from './info_card';
 import { hiddenFromAT, sentence } from './accessibility';
+import { LongText } from './long_text';
 import { blue, colors, font, themedStyles, withOpacity } from './theme';
 
 import { MISSING_SPOKEN, plainText, spokenClock } from './weather_texts';
@@ -74,9 +75,7 @@ export function MountainInformation({ progress, weatherData }: MountainInformati
           <Text style={cardLabel()} {...hiddenFromAT()}>
             주소
           </Text>
-          <Text style={styles.address} testID="station-address" {...hiddenFromAT()}>
-            {address}
-          </Text>
+          <LongText text={address} style={styles.address} testID="station-address" hidden />
         </View>
         <View style={infoCard.separator} />
         <View style={styles.columns}>
