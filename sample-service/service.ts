@@ -76,6 +76,10 @@ export interface SampleServiceOptions {
   now?: () => Date;
   /** Make both list endpoints answer 500. */
   failLists?: boolean;
+  /** Make both weather endpoints answer 500, for every mountain (the service as if down). */
+  failWeather?: boolean;
+  /** Let the fault ids answer as a good station does (their fault switched off). */
+  faultIdsOff?: boolean;
   /** Delay of the slow fault, ms. Default 30 000. */
   faultDelayMs?: number;
   /** Famous mountain ids (1–100) to answer with a fault instead of their weather. */
@@ -103,6 +107,10 @@ export interface SampleService {
   requestCount(path?: string): number;
   resetRequests(): void;
   setFailLists(fail: boolean): void;
+  /** Both weather endpoints answer 500 for every mountain while on. */
+  setFailWeather(fail: boolean): void;
+  /** While on, the fault ids answer as a good station does: their test station's weather. */
+  setFaultIdsOff(off: boolean): void;
   /** Sets (or, with undefined, clears) the fault of one famous mountain id. */
   setFamousFault(stnId: number, fault: FaultKind | undefined): void;
   setFaultDelayMs(ms: number): void;
@@ -224,6 +232,8 @@ export async function startSampleService(
   const now = options.now ?? (() => new Date());
   const log = options.log;
   let failLists = options.failLists ?? false;
+  let failWeather = options.failWeather ?? false;
+  let faultIdsOff = options.faultIdsOff ?? false;
   let faultDelayMs = options.faultDelayMs ?? DEFAULT_FAULT_DELAY_MS;
   const famousFaults = new Map<number, FaultKind>(
     Object.entries(options.famousFaults ?? {}).map(([id, kind]) => [Number(id), kind] as const),
@@ -263,10 +273,12 @@ export async function startSampleService(
       case paths.weather: {
         const id = parseId(query.get('obsId'));
         if (id === undefined) return notFound(method, path, 'obsId must be a mountain id');
+        if (failWeather) return json(500, { rMsg: 'weather unavailable' });
         const at = now();
         const fault = faultById.get(Number(id));
         if (fault !== undefined) {
           const station = faultStation(Number(id));
+          if (faultIdsOff) return json(200, regularWeather(station, at).toJson());
           return faulty(fault, (rMsg) => regularWeather(station, at, rMsg).toJson());
         }
         const station = stationById.get(Number(id));
@@ -277,6 +289,7 @@ export async function startSampleService(
       case paths.weather100: {
         const id = parseId(query.get('stnId'));
         if (id === undefined) return notFound(method, path, 'stnId must be a mountain id');
+        if (failWeather) return json(500, { rMsg: 'weather unavailable' });
         const at = now();
         const known = famousById.get(Number(id));
         const mountain = known && withLongTexts(known, famousTextLengths);
@@ -354,6 +367,12 @@ export async function startSampleService(
     },
     setFailLists: (fail) => {
       failLists = fail;
+    },
+    setFailWeather: (fail) => {
+      failWeather = fail;
+    },
+    setFaultIdsOff: (off) => {
+      faultIdsOff = off;
     },
     setFamousFault: (stnId, fault) => {
       if (fault === undefined) famousFaults.delete(stnId);

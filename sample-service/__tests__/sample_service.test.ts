@@ -67,6 +67,8 @@ beforeEach(() => {
   clock = times.winterNight;
   service.resetRequests();
   service.setFailLists(false);
+  service.setFailWeather(false);
+  service.setFaultIdsOff(false);
   setHttpTimeoutMs(originalTimeout);
   // The fetchers write their progress and failures to the debug console.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -275,6 +277,34 @@ describe('mountain lists', () => {
   });
 });
 
+describe('the weather switches', () => {
+  const weatherPaths = [`${paths.weather}?obsId=1917`, `${paths.weather100}?stnId=45`];
+
+  it('fail every weather request with 500 while the weather switch is on, lists aside', async () => {
+    service.setFailWeather(true);
+    for (const path of weatherPaths) {
+      await expect(httpGetText(`${service.url}${path}`)).rejects.toMatchObject({
+        failure: { kind: 'status', status: 500 },
+      });
+    }
+    expect((await new ParserMountains100().getMtDatas()).length).toBe(100);
+    service.setFailWeather(false);
+    for (const path of weatherPaths)
+      await expect(httpGetText(`${service.url}${path}`)).resolves.toMatch(/"rMsg":"success"/);
+  });
+
+  it('let a fault id answer as its good test station while the fault switch is off', async () => {
+    const path = `${service.url}${paths.weather}?obsId=${faultIds.status500}`;
+    await expect(httpGetText(path)).rejects.toBeInstanceOf(HttpError);
+    service.setFaultIdsOff(true);
+    const answer = MtWeatherParsingData.fromJson(decodeJson(await httpGetText(path)));
+    expect(answer.rMsg).toBe('success');
+    expect(answer.matchOBSDTO?.obsName).toBe(`시험지점 ${faultIds.status500}`);
+    service.setFaultIdsOff(false);
+    await expect(httpGetText(path)).rejects.toBeInstanceOf(HttpError);
+  });
+});
+
 describe('faults', () => {
   async function failureOf(id: number): Promise<unknown> {
     try {
@@ -397,6 +427,12 @@ describe('command line settings', () => {
       { port: 0, failLists: true },
     ],
     [['--port=8800', '--famous-fault', '7:slow'], {}, { port: 8800, famousFaults: { 7: 'slow' } }],
+    [
+      ['--fail-weather'],
+      { SAMPLE_SERVICE_FAULT_IDS_OFF: '1' },
+      { failWeather: true, faultIdsOff: true },
+    ],
+    [[], {}, { failWeather: false, faultIdsOff: false }],
     [
       ['--famous-description-length', '120000'],
       { SAMPLE_SERVICE_FAMOUS_ADDRESS_LENGTH: '60000' },

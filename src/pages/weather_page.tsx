@@ -31,7 +31,14 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { Ads, type ScreenSize } from '../models/ads';
 import { imageFor } from '../models/images';
 import type { WeatherData } from '../models/weather_data';
-import { pushOver, replaceWith, type AppNavigation, type RootStackParamList } from '../navigation';
+import {
+  goToLoading,
+  pushOver,
+  replaceWith,
+  showWeather,
+  type AppNavigation,
+  type RootStackParamList,
+} from '../navigation';
 import {
   BannerAdView,
   createBannerAdController,
@@ -40,13 +47,14 @@ import {
   type NativeAdController,
 } from '../platform/ads';
 import { FIRST_DRAW_ENTRIES } from '../platform/first_draw';
+import { PullToRefresh } from '../platform/pull_refresh';
 import { useAnimationController, type AnimationController } from '../ui_view/animation_controller';
 import { BasicWeatherView } from '../ui_view/basic_weather_view';
 import { Built } from '../ui_view/built';
 import { entranceSlot, riseStyle, type Progress } from '../ui_view/entrance';
 import { MountainDescription } from '../ui_view/mountain_description';
 import { MountainInformation } from '../ui_view/mountain_information';
-import { colors, font, sectionTitleStyle, themedStyles } from '../ui_view/theme';
+import { blue, colors, font, sectionTitleStyle, themedStyles } from '../ui_view/theme';
 import { TitleView } from '../ui_view/title_view';
 import { WarningView } from '../ui_view/warning_view';
 import { WeatherDailyView } from '../ui_view/weather_daily_view';
@@ -59,8 +67,9 @@ import {
 } from '../ui_view/accessibility';
 import { useBackAction } from './back_action';
 import { useHiddenWhileCovered } from './modal_beneath';
+import { KeptOfferButton, OfflineBand, RetryButton, useKeptOffer } from './offline_parts';
 import { SCREEN_TITLES, useScreenTitle } from './screen_title';
-import { holdWeather, weatherFor } from './weather_handover';
+import { handOverWeather, holdWeather, keptAtFor, weatherFor } from './weather_handover';
 
 // ---- Section list ----
 
@@ -191,9 +200,11 @@ export interface WeatherPageProps {
   weatherData: WeatherData | undefined;
   /** The hand-over id of `weatherData`, for the menu and sheets that redraw this screen. */
   weatherId: string;
+  /** For a kept forecast shown offline: when its answer was received (ms since the epoch). */
+  keptAt?: number;
 }
 
-export function WeatherPage({ weatherData, weatherId }: WeatherPageProps) {
+export function WeatherPage({ weatherData, weatherId, keptAt }: WeatherPageProps) {
   const styles = getStyles();
   const navigation = useNavigation<AppNavigation>();
   const focused = useIsFocused();
@@ -220,6 +231,12 @@ export function WeatherPage({ weatherData, weatherId }: WeatherPageProps) {
     () => replaceWith(navigation, { name: 'SelectMountain' }),
     [navigation],
   );
+  // "다시 시도" and the pull: a new loading screen for the same remembered mountain.
+  const retry = useCallback(() => goToLoading(navigation), [navigation]);
+  const kept = useKeptOffer(!ready && size !== undefined);
+  const showKept = useCallback(() => {
+    if (kept !== undefined) showWeather(navigation, handOverWeather(kept.data, kept.receivedAt));
+  }, [kept, navigation]);
 
   let body: ReactNode;
   if (size === undefined) {
@@ -233,13 +250,23 @@ export function WeatherPage({ weatherData, weatherId }: WeatherPageProps) {
           weatherId={weatherId}
           entrance={entrance}
           navigation={navigation}
+          keptAt={keptAt}
+          onRetry={retry}
           titleRef={titleRef}
         />
         <Banner controller={ads.banner} />
       </View>
     );
   } else {
-    body = <FailureView onGoBack={toSelection} alertRef={titleRef} />;
+    body = (
+      <FailureView
+        onGoBack={toSelection}
+        alertRef={titleRef}
+        onRetry={retry}
+        keptAt={kept?.receivedAt}
+        onShowKept={showKept}
+      />
+    );
   }
 
   return (
@@ -270,6 +297,8 @@ interface MainListProps {
   weatherId: string;
   entrance: AnimationController;
   navigation: AppNavigation;
+  keptAt: number | undefined;
+  onRetry: () => void;
   titleRef: RefObject<View | null>;
 }
 
@@ -284,10 +313,17 @@ function MainList({
   weatherId,
   entrance,
   navigation,
+  keptAt,
+  onRetry,
   titleRef,
 }: MainListProps) {
   const styles = getStyles();
   const insets = useSafeAreaInsets();
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    onRetry();
+  }, [onRetry]);
   const complete = useAfterFirstFrame(FIRST_DRAW_ENTRIES !== undefined);
   const shown = complete ? sections : sections.slice(0, FIRST_DRAW_ENTRIES);
 
@@ -305,17 +341,32 @@ function MainList({
   );
 
   return (
-    <FlatList
-      style={styles.list}
-      data={shown}
-      renderItem={renderItem}
-      keyExtractor={(entry) => entry.key}
-      contentContainerStyle={{ paddingTop: insets.top + 24, paddingBottom: 8 }}
-      // All twelve entries are built at once (from the frame after the first draw): the list is
-      // short, and a screen reader can then reach every section without scrolling first.
-      initialNumToRender={sections.length}
-      testID="weather-list"
-    />
+    <PullToRefresh
+      refreshing={refreshing}
+      onRefresh={refresh}
+      label="새로 받기"
+      color={blue[700]}
+      offset={insets.top}
+    >
+      {(pull) => (
+        <FlatList
+          {...pull}
+          style={styles.list}
+          data={shown}
+          renderItem={renderItem}
+          keyExtractor={(entry) => entry.key}
+          contentContainerStyle={{ paddingTop: insets.top + 24, paddingBottom: 8 }}
+          // A kept forecast is marked before everything else, for eyes and screen readers alike.
+          ListHeaderComponent={
+            keptAt === undefined ? undefined : <OfflineBand receivedAt={keptAt} onRetry={onRetry} />
+          }
+          // All twelve entries are built at once (from the frame after the first draw): the list
+          // is short, and a screen reader can then reach every section without scrolling first.
+          initialNumToRender={sections.length}
+          testID="weather-list"
+        />
+      )}
+    </PullToRefresh>
   );
 }
 
@@ -485,14 +536,21 @@ export const FAILURE_LINES = [
   '다시 시도해 주세요!',
 ] as const;
 
-/** The body without successful weather: two lines and "Go back" to the selection screen. */
-export function FailureView({
-  onGoBack,
-  alertRef,
-}: {
+export interface FailureViewProps {
   onGoBack: () => void;
   alertRef?: RefObject<View | null>;
-}) {
+  /** "다시 시도": the same mountain again through a new loading screen. */
+  onRetry?: () => void;
+  /** When a kept forecast of this mountain can be shown: when it was received. */
+  keptAt?: number;
+  onShowKept?: () => void;
+}
+
+/**
+ * The body without successful weather: two lines, "Go back" to the selection screen and
+ * "다시 시도" under it, and the kept forecast's offer when there is one.
+ */
+export function FailureView({ onGoBack, alertRef, onRetry, keptAt, onShowKept }: FailureViewProps) {
   const styles = getStyles();
   return (
     <SafeAreaView
@@ -523,6 +581,14 @@ export function FailureView({
       >
         <Text style={styles.raisedText}>Go back</Text>
       </Pressable>
+      {onRetry === undefined ? null : (
+        <View style={styles.failureActions}>
+          <RetryButton onPress={onRetry} />
+        </View>
+      )}
+      {keptAt === undefined || onShowKept === undefined ? null : (
+        <KeptOfferButton receivedAt={keptAt} onPress={onShowKept} />
+      )}
     </SafeAreaView>
   );
 }
@@ -532,8 +598,9 @@ export function FailureView({
 export function WeatherScreen({ route }: { route: RouteProp<RootStackParamList, 'Weather'> }) {
   const weatherId = route.params.weatherId;
   const [weatherData] = useState(() => weatherFor(weatherId));
+  const [keptAt] = useState(() => keptAtFor(weatherId));
   useEffect(() => holdWeather(weatherId), [weatherId]);
-  return <WeatherPage weatherData={weatherData} weatherId={weatherId} />;
+  return <WeatherPage weatherData={weatherData} weatherId={weatherId} keptAt={keptAt} />;
 }
 
 const getStyles = themedStyles(() =>
@@ -592,6 +659,7 @@ const getStyles = themedStyles(() =>
       boxShadow: '0px 2px 3px rgba(0, 0, 0, 0.25)',
     },
     raisedPressed: { backgroundColor: colors.primaryPressed },
+    failureActions: { marginTop: 12 },
     raisedText: {
       ...font('medium'),
       color: colors.white,
