@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { LONG_SUNRISE, LONG_TEMPERATURE } from '../../sample-service/long_values';
+import { LONG_MEASURE, LONG_SUNRISE, LONG_TEMPERATURE } from '../../sample-service/long_values';
 import { byTestId, harness, journey, setUpHarness } from '../support';
 import { recentMountains } from '../support/app_modules';
 import { toSelection } from '../support/choosing';
@@ -68,6 +68,16 @@ function assertInside(what: string, inner: Box, outer: Box): void {
   );
 }
 
+/** Each text inside `outer`, and no two of them overlapping. */
+function assertApartInside(texts: readonly { id: string; text: Box }[], outer: Box): void {
+  for (const { id, text } of texts) assertInside(id, text, outer);
+  for (let i = 0; i < texts.length; i++) {
+    for (let j = i + 1; j < texts.length; j++) {
+      assert.ok(apart(texts[i]!.text, texts[j]!.text), `${texts[i]!.id} overlaps ${texts[j]!.id}`);
+    }
+  }
+}
+
 /** The box of the page's width (the phone's screen), as tall as the document. */
 async function screenBox(page: Page): Promise<Box> {
   const width = await page.evaluate(() => document.documentElement.clientWidth);
@@ -82,8 +92,28 @@ journey('long values stay inside the panels of a famous mountain', async (app) =
     await rememberMountain(app.context, 7);
     await app.open();
     await app.waitForTestId('weather-title');
-    await waitForEntrance(page, ['weather-title', 'hourly-card-0']);
+    await waitForEntrance(page, ['weather-title', 'basic-weather-view', 'hourly-card-0']);
     const screen = await screenBox(page);
+
+    // The current conditions: every number inside the panel; the three measures apart.
+    const current = (await boxes(page, 'basic-weather-view')).box;
+    assertInside('the current panel', current, screen);
+    for (const id of ['current-temperature', 'current-wind-speed']) {
+      assertInside(id, (await boxes(page, id)).text, current);
+    }
+    const measures = await Promise.all(
+      ['current-felt-text', 'current-rain-text', 'current-humidity-text'].map(async (id) => ({
+        id,
+        text: (await boxes(page, id)).text,
+      })),
+    );
+    assert.match(measures[0]!.id, /felt/);
+    assert.equal(
+      (await page.locator(byTestId('current-felt-text')).innerText()).trim(),
+      `${LONG_MEASURE}℃`,
+    );
+    assertApartInside(measures, current);
+    await app.screenshot('current');
 
     // The 3-hour card: the whole number and its unit, inside the card.
     const card = await boxes(page, 'hourly-card-0');
@@ -134,15 +164,7 @@ journey('long values stay inside the panels of a famous mountain', async (app) =
       })),
     );
     await scrollToTestId(page, 'station-sunrise');
-    for (const fact of facts) assertInside(fact.id, fact.text, information);
-    for (let i = 0; i < facts.length; i++) {
-      for (let j = i + 1; j < facts.length; j++) {
-        assert.ok(
-          apart(facts[i]!.text, facts[j]!.text),
-          `${facts[i]!.id} overlaps ${facts[j]!.id}`,
-        );
-      }
-    }
+    assertApartInside(facts, information);
     await app.screenshot('station');
   } finally {
     service.setLongValues(false);
