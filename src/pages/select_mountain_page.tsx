@@ -98,8 +98,8 @@ export function SelectMountainPage() {
   const showInterstitial = useInterstitials({ reloadFirstAfterClose: true });
   // The search page over this screen hides it from assistive technology.
   const pageRef = useRef<View | null>(null);
-  const beneath = useHiddenWhileCovered(!useIsFocused(), pageRef);
   const titleRef = useScreenTitle<Text>(SELECTION_TITLE);
+  const beneath = useHiddenWhileCovered(!useIsFocused(), pageRef, titleRef);
   const searchButton = useRef<View | null>(null);
 
   useEffect(() => {

@@ -212,12 +212,12 @@ export function WeatherPage({ weatherData, weatherId }: WeatherPageProps) {
   const [exitOpen, setExitOpen] = useState(false);
   // Under a sheet, the menu or the exit dialog the screen is hidden from assistive technology.
   const pageRef = useRef<View | null>(null);
-  const beneath = useHiddenWhileCovered(!focused || exitOpen, pageRef);
   const titleRef = useScreenTitle<View>(
     ready && weatherData !== undefined
       ? `${weatherData.obsName ? weatherData.obsName : '-'} 날씨`
       : SCREEN_TITLES.weatherMissing,
   );
+  const beneath = useHiddenWhileCovered(!focused || exitOpen, pageRef, titleRef);
 
   useBackAction(() => setExitOpen(true), focused && !exitOpen);
 
