@@ -131,7 +131,7 @@ export function SelectMountainPage() {
   const count = list.kind === 'ready' ? list.mountains.length : 0;
 
   return (
-    <View style={styles.page} testID="select-mountain-page" ref={pageRef} {...beneath}>
+    <View style={styles.page} testID="select-mountain-page" role="main" ref={pageRef} {...beneath}>
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
         <View style={styles.appBarRow}>
           <Text

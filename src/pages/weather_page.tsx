@@ -248,7 +248,7 @@ export function WeatherPage({ weatherData, weatherId }: WeatherPageProps) {
   }
 
   return (
-    <View style={styles.page} testID="weather-page">
+    <View style={styles.page} role="main" testID="weather-page">
       <View style={styles.column} ref={pageRef} {...beneath}>
         {body}
       </View>
