@@ -41,13 +41,16 @@ export function currentAdPlatform(): AdPlatform {
   return Platform.OS === 'ios' ? 'ios' : 'android';
 }
 
+const platformUnits = adSettings.units[currentAdPlatform()];
+
 export class Ads {
   static showTestAD: boolean = adSettings.showTestAD;
-  static _url: string = adSettings.storeUrl;
-  static openingId: string = adSettings.openingId;
-  static nativeId: string = adSettings.nativeId;
-  static interstitialId: string = adSettings.interstitialId;
-  static bannerId: string = adSettings.bannerId;
+  /** The store page of the running platform; absent when the build was not given it. */
+  static _url: string | undefined = adSettings.storeUrls[currentAdPlatform()];
+  static openingId: string = platformUnits.openingId;
+  static nativeId: string = platformUnits.nativeId;
+  static interstitialId: string = platformUnits.interstitialId;
+  static bannerId: string = platformUnits.bannerId;
 
   /** The app's own unit for `role`. */
   static appUnit(role: AdRole): string {
@@ -92,7 +95,11 @@ export class Ads {
 }
 
 /** Opens the store page when some app can; otherwise the failure goes to the debug console. */
-export async function openStorePage(url: string = Ads._url): Promise<void> {
+export async function openStorePage(url: string | undefined = Ads._url): Promise<void> {
+  if (url === undefined) {
+    debugPrint('Could not launch the App Store page: EXPO_PUBLIC_IOS_APP_STORE_ID is not set');
+    return;
+  }
   try {
     if (await canOpenUrl(url)) {
       await openUrl(url);

@@ -17,6 +17,7 @@ import type { AnimationController } from './animation_controller';
 import { CountUpText } from './count_up_text';
 import { clampedLine, riseStyle, type AnimatedNumber, type Progress } from './entrance';
 import { gradientStyle } from './gradient';
+import { ObservedLine } from './observed_line';
 import { cardLabel, infoCard } from './info_card';
 import { hiddenFromAT, sentence } from './accessibility';
 import { colors, font, themedStyles, withOpacity } from './theme';
@@ -301,6 +302,7 @@ export function BasicWeatherView({ animation, progress, weatherData }: BasicWeat
             testID="current-humidity"
           />
         </View>
+        <ObservedLine stamp={weatherData.currObsTime} />
       </View>
     </Animated.View>
   );

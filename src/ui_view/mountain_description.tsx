@@ -5,6 +5,8 @@ import type { WeatherData } from '../models/weather_data';
 import type { AnimationController } from './animation_controller';
 import { riseStyle, type Progress } from './entrance';
 import { cardLabel, infoCard } from './info_card';
+import { breakLongWords } from './text_fit';
+import { LongText } from './long_text';
 import { colors, font, themedStyles } from './theme';
 import { MISSING, MISSING_SPOKEN } from './weather_texts';
 
@@ -28,13 +30,12 @@ export function MountainDescription({ progress, weatherData }: MountainDescripti
           </Text>
         </View>
         <View style={infoCard.separator} />
-        <Text
+        <LongText
+          text={text ?? MISSING}
           style={styles.body}
           accessibilityLabel={`산 설명: ${text ?? MISSING_SPOKEN}`}
           testID="description-text"
-        >
-          {text ?? MISSING}
-        </Text>
+        />
       </View>
     </Animated.View>
   );
@@ -51,6 +52,7 @@ const getStyles = themedStyles(() =>
       paddingHorizontal: 24,
       paddingTop: 12,
       paddingBottom: 20,
+      ...breakLongWords,
     },
   }),
 );
