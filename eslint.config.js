@@ -13,6 +13,7 @@ const platformSdks = [
   '@react-native-firebase/*',
   '@notifee/*',
   'expo-notifications',
+  'expo-tracking-transparency',
   'expo-screen-orientation',
   'expo-navigation-bar',
   'expo-system-ui',
@@ -37,6 +38,31 @@ module.exports = defineConfig([
             {
               group: platformSdks,
               message: 'Platform SDKs are reached only through src/platform/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The phone-only SDKs break the web build as soon as a file it bundles imports them: within
+    // src/platform/ only the phone adapters (*.native.ts(x)) may.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**/*.native.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                'react-native-google-mobile-ads',
+                'react-native-google-mobile-ads/*',
+                '@react-native-firebase/*',
+                '@notifee/*',
+                'expo-tracking-transparency',
+              ],
+              message: 'Phone-only SDKs are imported only by the phone adapters (*.native.ts(x)).',
             },
           ],
         },

@@ -1,10 +1,11 @@
 import { registerRootComponent } from 'expo';
 
-import App, { startOnce } from './src/main';
-import { startFirstLoading } from './src/pages/loading_page';
+import App, { startBeforeRoot } from './src/main';
+import { FCM } from './src/Notification/FCM';
 
-// Start-up's steps, and the first loading screen's preferences and weather fetch, start now,
-// before the root is drawn; the root and the loading screen take them over when they mount.
-void startOnce();
-startFirstLoading();
+// What the platform may run with no screen (a push task) is registered first, at module scope.
+FCM.registerBackgroundHandlers();
+// In the browser, start-up and the first weather load start now, before the root is drawn; on
+// phones they wait for a root that draws (src/main.tsx).
+startBeforeRoot();
 registerRootComponent(App);

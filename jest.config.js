@@ -1,19 +1,66 @@
-/** @type {import('jest').Config} */
-module.exports = {
+// Three Jest projects share one set-up:
+//   app:             every test in Node, ads and push through the simulated adapters;
+//   android and ios: the phone adapters (*.native.*) themselves, under jest-expo's platform
+//                    presets, against typed fakes of the native SDKs (test/fakes/). Their tests
+//                    live in test/native/: *.phone.test.ts(x) run on both platforms,
+//                    *.android.test.ts(x) and *.ios.test.ts(x) on one.
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|lossless-json))',
+];
+
+// Jest runs in Node: SQLite through better-sqlite3 on real files everywhere.
+const sqliteInNode = {
+  '^.*/sqlite_driver$': '<rootDir>/src/platform/sqlite_driver.node.ts',
+};
+
+/** The default project's settings (bench/jest.config.js builds on the project). */
+const base = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/test/setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/bench/'],
-  transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|lossless-json))',
-  ],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/bench/', '/test/native/'],
+  transformIgnorePatterns,
   moduleNameMapper: {
-    // Jest runs in Node: SQLite through better-sqlite3 on real files, ads and push through the
-    // simulated adapters that the web build uses too. The native SDKs are never loaded.
-    '^.*/sqlite_driver$': '<rootDir>/src/platform/sqlite_driver.node.ts',
+    // Ads and push through the simulated adapters that the web build uses too, animations on
+    // the JavaScript driver as in the browser. The native SDKs are never loaded.
+    ...sqliteInNode,
     '^(.*/)?platform/ads$': '<rootDir>/src/platform/ads/index.ts',
     '^(.*/)?platform/push$': '<rootDir>/src/platform/push/index.ts',
+    '^(.*/)?platform/animation_driver$': '<rootDir>/src/platform/animation_driver.ts',
     '^react-native-google-mobile-ads(/.*)?$': '<rootDir>/test/unavailable_sdk.ts',
     '^@react-native-firebase/.*$': '<rootDir>/test/unavailable_sdk.ts',
     '^@notifee/react-native$': '<rootDir>/test/unavailable_sdk.ts',
   },
+};
+
+function phoneProject(platform) {
+  return {
+    displayName: platform,
+    preset: `jest-expo/${platform}`,
+    // The platform presets drop Expo's Babel preset when the project has no Babel config file of
+    // its own (this one has none): give it back, with the platform for Platform.OS inlining.
+    transform: {
+      '\\.[jt]sx?$': [
+        'babel-jest',
+        { ...resolveBabelOptions(), caller: { name: 'metro', bundler: 'jest', platform } },
+      ],
+    },
+    setupFiles: ['<rootDir>/test/setup.ts', '<rootDir>/test/fakes/setup.ts'],
+    testMatch: [`<rootDir>/test/native/**/*.{phone,${platform}}.test.ts?(x)`],
+    transformIgnorePatterns,
+    moduleNameMapper: {
+      ...sqliteInNode,
+      '^react-native-google-mobile-ads$': '<rootDir>/test/fakes/google_mobile_ads.tsx',
+      '^@react-native-firebase/app$': '<rootDir>/test/fakes/firebase_app.ts',
+      '^@react-native-firebase/messaging$': '<rootDir>/test/fakes/firebase_messaging.ts',
+      '^@notifee/react-native$': '<rootDir>/test/fakes/notifee.ts',
+      '^expo-tracking-transparency$': '<rootDir>/test/fakes/tracking_transparency.ts',
+    },
+  };
+}
+
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [{ displayName: 'app', ...base }, phoneProject('android'), phoneProject('ios')],
 };

@@ -1,5 +1,7 @@
-// Benchmarks run under Jest so that they resolve modules exactly as the tests do.
-const base = require('../jest.config');
+// Benchmarks run under Jest so that they resolve modules exactly as the app's tests do.
+const { projects } = require('../jest.config');
+
+const base = projects.find((project) => project.displayName === 'app');
 
 /** @type {import('jest').Config} */
 module.exports = {

@@ -4,12 +4,18 @@
 //   2. Date formatting for all locales: JavaScript's Intl carries every locale's data with it,
 //      so there is nothing to load and nothing to start.
 //   3. Push notifications: Fcm.initFCM, started and not waited for (it catches its own failures).
-//   4. The ads SDK's initialisation, waited for.
-//   5. The portrait lock (portrait up and down), waited for.
-// index.ts starts steps 3 to 5 before it registers the root. React Native draws the root at
-// once, so the root keeps a blank page of the app's background until these steps have resolved,
-// then shows the navigator, whose home is the loading screen. (In the browser they have resolved
-// before the root's first render, which shows the navigator straight away.)
+//   4. The ads SDK's initialisation, waited for. On phones this step starts the consent
+//      gathering that must come before the SDK (see below) and resolves at once.
+//   5. The portrait lock, waited for (portrait either way up on Android, portrait up on iOS).
+// In the browser, index.ts starts steps 3 to 5 (and the first weather load) before it registers
+// the root; they have resolved before the root's first render, which shows the navigator
+// straight away. On phones they start when a root that draws mounts: the bundle is also run with
+// no root for a push task (Android), or with a root marked `isHeadless` for a background launch
+// (iOS), and then nothing starts. The root keeps a blank page of the app's background until the
+// steps have resolved, then shows the navigator, whose home is the loading screen.
+//
+// The ads SDK's step starts consent gathering (and the SDK after it) without waiting for the
+// user: a consent form never holds the loading screen back, and ads wait for it instead.
 //
 // The fonts never hold the first screen back: texts start in the fallback font and take Roboto
 // when it arrives (in the browser the face swaps in by itself; on phones the next draw uses it).
@@ -23,8 +29,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Fcm } from './models/fcm';
 import { AppNavigator } from './pages/app_navigator';
+import { startFirstLoading } from './pages/loading_page';
+import { formatPageTitle } from './pages/screen_title';
 import { AdsOverlay, initializeAds } from './platform/ads';
 import { ROBOTO_NAMED_BEFORE_LOAD, useAppFonts } from './platform/fonts';
+import { STARTS_BEFORE_ROOT } from './platform/launch';
 import { debugPrint, failureText } from './platform/log';
 import { lockPortrait } from './platform/orientation';
 import { NotificationsOverlay } from './platform/push';
@@ -63,16 +72,23 @@ export async function startUp(steps: StartUpSteps = platformSteps): Promise<void
 let started: Promise<void> | undefined;
 let startedDone = false;
 
-/**
- * Starts steps 3 to 5 once per run. index.ts calls it before it registers the root, so that
- * steps that settle at once (the browser's) have settled before the root's first render, which
- * then shows the navigator straight away instead of a blank page first.
- */
+/** Starts steps 3 to 5 once per run. */
 export function startOnce(): Promise<void> {
   started ??= startUp().then(() => {
     startedDone = true;
   });
   return started;
+}
+
+/**
+ * Where the platform allows it (the browser), starts steps 3 to 5 and the first loading screen's
+ * work before the root is registered, so that steps that settle at once have settled before
+ * the root's first render, which then shows the navigator straight away. Elsewhere does nothing.
+ */
+export function startBeforeRoot(): void {
+  if (!STARTS_BEFORE_ROOT) return;
+  void startOnce();
+  startFirstLoading();
 }
 
 // One theme for light and dark system mode alike.
@@ -87,12 +103,24 @@ const navigationTheme: Theme = {
   },
 };
 
-export default function MyApp() {
+/** What the platform hands the root: iOS marks a launch in the background `isHeadless`. */
+export interface MyAppProps {
+  isHeadless?: boolean;
+}
+
+/** The root; a headless launch draws nothing and starts nothing. */
+export default function MyApp({ isHeadless = false }: MyAppProps) {
+  return isHeadless ? null : <AppRoot />;
+}
+
+function AppRoot() {
   const [ready, setReady] = useState(() => startedDone);
   const fonts = useAppFonts();
 
   useEffect(() => {
     let active = true;
+    // Both start once per run, whichever mounts first starts them.
+    startFirstLoading();
     void startOnce().then(() => {
       if (active) setReady(true);
     });
@@ -107,7 +135,10 @@ export default function MyApp() {
 
   return (
     <SafeAreaProvider style={styles.root}>
-      <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => APP_TITLE }}>
+      <NavigationContainer
+        theme={navigationTheme}
+        documentTitle={{ formatter: (options) => formatPageTitle(APP_TITLE, options?.title) }}
+      >
         <AppNavigator />
       </NavigationContainer>
       <AdsOverlay />

@@ -7,8 +7,10 @@ const { request } = require('undici') as typeof import('undici');
 interface TestResponse {
   status: number;
   ok: boolean;
+  headers: { get(name: string): string | null };
   body: { cancel(): Promise<void> };
   text(): Promise<string>;
+  arrayBuffer(): Promise<ArrayBuffer>;
 }
 
 async function testFetch(
@@ -22,8 +24,16 @@ async function testFetch(
   return {
     status: answer.statusCode,
     ok: answer.statusCode >= 200 && answer.statusCode <= 299,
+    headers: {
+      get: (name) => {
+        const value = answer.headers[name.toLowerCase()];
+        if (value === undefined) return null;
+        return Array.isArray(value) ? value.join(', ') : value;
+      },
+    },
     body: { cancel: () => answer.body.dump() },
     text: () => answer.body.text(),
+    arrayBuffer: () => answer.body.arrayBuffer(),
   };
 }
 

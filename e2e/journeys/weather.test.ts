@@ -161,7 +161,8 @@ describe('the failure view', () => {
         .split('\n')
         .map((line) => line.trim())
         .filter(Boolean),
-      [...FAILURE_LINES, 'Go back'],
+      // "다시 시도" comes after the lines and "Go back"; no kept forecast of this mountain.
+      [...FAILURE_LINES, 'Go back', '다시 시도'],
     );
     assert.equal(await visible(app, SECTIONS.banner), false, 'a banner on the failure view');
     assert.ok(app.networkFailures.some((line) => line.includes(`obsId=${faultIds.status500}`)));

@@ -7,6 +7,13 @@ import { join } from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
 
+import {
+  NOTIFICATION_ICON_DENSITIES,
+  NOTIFICATION_ICON_DIR,
+  NOTIFICATION_ICON_NAME,
+  notificationIconFile,
+} from '../../native/notification_icon';
+import { NOTIFICATION_ICON_NOTE, notificationIcon } from './notification_icon';
 import { APP_OUTPUTS, SCREEN_OUTPUTS, type Output } from './screens';
 import { el, fmt, nested, svgFile, type Picture } from './svg';
 import { KINDS, WEATHER_NAMES, WEATHER_SIZE, weatherPicture } from './weather';
@@ -26,9 +33,22 @@ const outputs: Output[] = [
   ...APP_OUTPUTS,
 ];
 
-function renderSvg(svg: string): Buffer {
-  const resvg = new Resvg(svg, { font: { loadSystemFonts: false }, fitTo: { mode: 'original' } });
+function renderSvg(svg: string, width?: number): Buffer {
+  const fitTo =
+    width === undefined ? { mode: 'original' as const } : { mode: 'width' as const, value: width };
+  const resvg = new Resvg(svg, { font: { loadSystemFonts: false }, fitTo });
   return resvg.render().asPng();
+}
+
+/** One vector source, rendered once per Android density for the Android project. */
+function renderNotificationIcon(): void {
+  const file = join(srcDir, `${NOTIFICATION_ICON_NAME}.svg`);
+  writeFileSync(file, svgFile(notificationIcon(), 24, 24, NOTIFICATION_ICON_NOTE));
+  const svg = readFileSync(file, 'utf8');
+  mkdirSync(join(root, NOTIFICATION_ICON_DIR), { recursive: true });
+  for (const { density, size } of NOTIFICATION_ICON_DENSITIES) {
+    writeFileSync(join(root, notificationIconFile(density)), renderSvg(svg, size));
+  }
 }
 
 function contactSheet(pictures: Map<string, Picture>): string {
@@ -100,7 +120,11 @@ function main(): void {
     writeFileSync(join(outDir, `${out.name}.png`), renderSvg(readFileSync(file, 'utf8')));
   }
   writeFileSync(join(srcDir, 'contact-sheet.png'), renderSvg(contactSheet(pictures)));
-  console.log(`Rendered ${outputs.length} pictures and the contact sheet.`);
+  renderNotificationIcon();
+  console.log(
+    `Rendered ${outputs.length} pictures, the contact sheet and the notification icon at ` +
+      `${NOTIFICATION_ICON_DENSITIES.length} densities.`,
+  );
 }
 
 main();

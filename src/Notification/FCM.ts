@@ -1,4 +1,5 @@
 // Sets up the push messaging client and its handlers.
+import { firstPress } from './first_press';
 import { LocalNotification, type NotificationPressedCallback } from './LocalNotification';
 import { encodeJson, type JsonObject } from '../platform/json';
 import { debugPrint, failureText } from '../platform/log';
@@ -29,7 +30,24 @@ function messageText(message: PushMessage): string {
   return encodeJson(object);
 }
 
+/** A message whose system notification was pressed reaches the callback once. */
+function pressMessage(message: PushMessage, onNotificationPressed: NotificationPressedCallback) {
+  if (message.messageId !== undefined && !firstPress(`message:${message.messageId}`)) return;
+  onNotificationPressed(message.data);
+}
+
 export class FCM {
+  /**
+   * Registers what the platform may run with no screen at all: the background message handler
+   * and the handler of notification taps in the background. index.ts calls it at module scope,
+   * before the root component is registered, as the messaging SDK requires; a launch for a
+   * push task alone then runs these and nothing else.
+   */
+  static registerBackgroundHandlers(): void {
+    getMessagingClient().setBackgroundMessageHandler(FCM._firebaseMessagingBackgroundHandler);
+    LocalNotification.registerBackgroundTaps();
+  }
+
   /**
    * Completes once every handler is registered. Any failure ends the set-up where it happens;
    * the handlers registered before it stay.
@@ -47,7 +65,7 @@ export class FCM {
     messaging.getToken().then(onTokenChanged, () => undefined);
     messaging.onTokenRefresh(onTokenChanged);
 
-    messaging.setBackgroundMessageHandler(FCM._firebaseMessagingBackgroundHandler);
+    // The background message handler is already registered (registerBackgroundHandlers).
 
     await messaging.setForegroundNotificationPresentationOptions({
       alert: true,
@@ -55,12 +73,13 @@ export class FCM {
       sound: true,
     });
 
-    // Not waited for. The launching message is only written down.
+    // Not waited for. A launch by a tap on a system notification is a press like any other.
     messaging.getInitialMessage().then(
       (message) => {
         if (message === null) return;
         debugPrint('getInitialMessage');
         debugPrint(messageText(message));
+        pressMessage(message, onNotificationPressed);
       },
       () => undefined,
     );
@@ -77,7 +96,7 @@ export class FCM {
 
     messaging.onNotificationOpenedApp((message) => {
       debugPrint('A new onMessageOpenedApp event was published!');
-      onNotificationPressed(message.data);
+      pressMessage(message, onNotificationPressed);
     });
   }
 

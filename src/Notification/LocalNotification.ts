@@ -9,20 +9,30 @@ import {
   type LocalNotificationService,
   type LocalNotificationSettings,
   type NotificationChannel,
+  type NotificationTap,
   type PushNotification,
 } from '../platform/push';
+import { firstPress } from './first_press';
 
 /** Gets the data map of a message whose notification the user pressed. */
 export type NotificationPressedCallback = (data: JsonObject) => void;
 
-const LAUNCHER_ICON = '@mipmap/ic_launcher';
+/**
+ * The small icon of every notification the app shows: the monochrome, transparent drawable
+ * "ic_notification" that the Android build ships (the launcher icon is opaque, and shows as a
+ * white blob in the status bar).
+ */
+export const NOTIFICATION_ICON = '@drawable/ic_notification';
 
-// Android notification ids are 32-bit; the counter wraps long before it could matter.
-const MAX_NOTIFICATION_ID = 0x7fffffff;
+// Android notification ids are 32-bit signed integers.
+const NOTIFICATION_ID_RANGE = 0x80000000;
 
 export class LocalNotification {
   private static service: LocalNotificationService | undefined;
-  private static lastNotificationId = 0;
+  private static lastNotificationId = -1;
+  private static pressedCallback: NotificationPressedCallback | undefined;
+  /** Taps reported before set-up gave the pressed callback (a tap that launched the app). */
+  private static waitingTaps: NotificationTap[] = [];
 
   /** The handle of the platform's local notification service, made on first use. */
   static get plugin(): LocalNotificationService {
@@ -49,7 +59,7 @@ export class LocalNotification {
       await plugin.createChannel(LocalNotification.channel);
     }
     const settings: LocalNotificationSettings = {
-      android: { defaultIcon: LAUNCHER_ICON },
+      android: { defaultIcon: NOTIFICATION_ICON },
       ios: {
         requestAlertPermission: true,
         requestSoundPermission: true,
@@ -60,21 +70,58 @@ export class LocalNotification {
         onDidReceiveLocalNotification: LocalNotification.onDidReceiveLocalNotification,
       },
     };
-    // Started, not waited for: on iOS this is where the user is asked for permission.
-    plugin
-      .initialize(settings, (payload) => {
-        void LocalNotification.onSelectNotification(onNotificationPressed, payload);
-      })
-      .catch(() => undefined);
+    LocalNotification.pressedCallback = onNotificationPressed;
+    const waiting = LocalNotification.waitingTaps;
+    LocalNotification.waitingTaps = [];
+    waiting.forEach((tap) => LocalNotification.deliverTap(tap, onNotificationPressed));
+    // Started, not waited for: on iOS and Android 13+ this is where the user is asked for
+    // permission.
+    plugin.initialize(settings, LocalNotification.receiveTap).catch(() => undefined);
+    // A tap on one of the app's notifications that launched it from closed.
+    plugin.getInitialTap().then(
+      (tap) => {
+        if (tap !== null) LocalNotification.receiveTap(tap);
+      },
+      () => undefined,
+    );
   }
 
-  /** A new id for every notification, so that a new one never replaces an earlier one. */
+  /**
+   * Listens for taps that the platform reports while the app is in the background or closed.
+   * Runs at module scope, before the root component (see index.ts), possibly with no screen.
+   */
+  static registerBackgroundTaps(): void {
+    LocalNotification.plugin.onBackgroundTap(LocalNotification.receiveTap);
+  }
+
+  /**
+   * Every tap, however the platform reports it, reaches the pressed callback once; taps before
+   * set-up wait for it.
+   */
+  static receiveTap(this: void, tap: NotificationTap): void {
+    if (!firstPress(`notification:${tap.id}`)) return;
+    const pressed = LocalNotification.pressedCallback;
+    if (pressed === undefined) LocalNotification.waitingTaps.push(tap);
+    else LocalNotification.deliverTap(tap, pressed);
+  }
+
+  private static deliverTap(tap: NotificationTap, pressed: NotificationPressedCallback): void {
+    void LocalNotification.onSelectNotification(pressed, tap.payload);
+  }
+
+  /**
+   * A new id for every notification, also across processes (each push may start one), so that
+   * a new notification never replaces one still on show: the time in milliseconds, one more
+   * than the last id when two come within the same millisecond.
+   */
   static nextNotificationId(): number {
-    LocalNotification.lastNotificationId =
-      LocalNotification.lastNotificationId >= MAX_NOTIFICATION_ID
-        ? 1
-        : LocalNotification.lastNotificationId + 1;
-    return LocalNotification.lastNotificationId;
+    const now = Date.now() % NOTIFICATION_ID_RANGE;
+    const next =
+      now > LocalNotification.lastNotificationId
+        ? now
+        : (LocalNotification.lastNotificationId + 1) % NOTIFICATION_ID_RANGE;
+    LocalNotification.lastNotificationId = next;
+    return next;
   }
 
   static showNotification(notification: PushNotification, data: JsonObject): Promise<void> {
@@ -88,7 +135,7 @@ export class LocalNotification {
           channelId: channel.id,
           channelName: channel.name,
           channelDescription: channel.description,
-          smallIcon: LAUNCHER_ICON,
+          smallIcon: NOTIFICATION_ICON,
         },
       },
       encodeJson(data),

@@ -1,21 +1,30 @@
 // The mountain catalogue: every regular and famous mountain in one SQLite table ("mtlist" in
-// "mountain_database.db"), filled from the two mountain lists on the first read that finds the
-// table empty, and read by region, by id and (through ALL) by the search.
+// "mountain_database.db"), filled from the two mountain lists when a read finds one of them
+// missing, and read by region, by id and (through ALL) by the search.
 //
-// How the catalogue stays exact:
-// (a) An empty region result starts a fill only when the WHOLE table is empty, and fills run one
-//     at a time process-wide: a reader that finds the table empty while a fill runs waits for
-//     it and then finds the rows. So a region without rows never refills, two overlapping
-//     first reads fill once, and no row is ever written twice.
-// (b) A list record that cannot become a readable row (no obsId, localArea or ht; a famous
+// How the catalogue stays exact and heals:
+// (a) Each list is filled on its own, when the table holds no row of it (regular rows carry an
+//     empty is100, famous rows "100"). A region without rows in a full catalogue fills nothing,
+//     and no row is ever written twice.
+// (b) One fill at a time per database, and every read that needs the fill in flight joins it:
+//     the selection screen and the search wait for the same requests, and a failure reaches
+//     them all at once.
+// (c) A read that finds no row for its region waits for the fill and fails with its failure.
+//     A read that finds rows returns them at once; if a list is missing, it starts a fill that
+//     runs behind it (or lets the one in flight run), whose rows the next read shows and whose
+//     failure goes to the debug console. So a list that failed is tried again on the next read,
+//     never in a loop, and a service that stays silent never holds a list that is there.
+// (d) A list that answered, but with no row to write, is believed until the app starts again:
+//     asking again at every read (every keystroke of the search) would cost a request each.
+// (e) A list record that cannot become a readable row (no obsId, localArea or ht; a famous
 //     mountain without its matchOBSList) is skipped with a debug line instead of being written
 //     (which would break every later read) or stopping the list.
-// (c) Each list is written in one transaction: the same rows in the same order, all or none;
-//     a failure of one list keeps what the other list wrote.
-// (d) getMtOneData binds the id as a parameter.
+// (f) Each list is written in one transaction, in batches of rows per statement: the same rows
+//     in the same order, all or none; a failure of one list keeps what the other list wrote.
+// (g) getMtOneData binds the id as a parameter.
 import { Local, localQuery, localValues } from '../components/local_controller';
 import type { MatchOBSList, Mt100ParsingData } from '../data/mt100_parsing_data';
-import { MtParsingData } from '../data/mt_parsing_data';
+import { catalogueColumns, MtParsingData } from '../data/mt_parsing_data';
 import { ParserMountains } from '../parser/parser_mountains';
 import { ParserMountains100 } from '../parser/parser_mountains100';
 import { debugPrint, failureText } from '../platform/log';
@@ -26,8 +35,8 @@ import {
   type SqlValue,
   type SqliteDatabase,
 } from '../platform/sqlite';
+import { insertRowsInBatches } from './batch_insert';
 import { KeptDatabase } from './kept_database';
-import { serialQueue } from '../platform/serial';
 
 export const MOUNTAIN_DATABASE_FILE = 'mountain_database.db';
 export const MOUNTAIN_TABLE = 'mtlist';
@@ -38,8 +47,37 @@ export class MountainNotFoundError extends Error {
   override name = 'MountainNotFoundError';
 }
 
-// Fills run one after another, process-wide; each one first checks that the table is empty.
-const oneFillAtATime = serialQueue();
+type ListName = 'regular' | 'famous';
+
+/**
+ * SQLite's page cache during a fill, in KiB (the default is 2,000). A list larger than the cache
+ * spills pages to the file in the middle of its transaction, each spill after a sync of the
+ * journal; 16 MiB holds the rows of about 80,000 mountains. Set back when the fill ends.
+ */
+const FILL_CACHE_KIB = 16_000;
+
+/** What this run of the app knows about one database's two lists. */
+interface CatalogueHealth {
+  /** Both lists have rows: nothing left to check (nothing deletes rows). */
+  complete: boolean;
+  /** Lists that answered without a row to write; not asked again in this run. */
+  answeredEmpty: Set<ListName>;
+  /** The fill in flight, joined by every read that needs it. */
+  inFlight: Promise<void> | undefined;
+}
+
+// Per open connection: a new connection (a new run of the app, or a test's fresh database)
+// starts knowing nothing.
+const healthOf = new WeakMap<SqliteDatabase, CatalogueHealth>();
+
+function healthFor(db: SqliteDatabase): CatalogueHealth {
+  let health = healthOf.get(db);
+  if (health === undefined) {
+    health = { complete: false, answeredEmpty: new Set(), inFlight: undefined };
+    healthOf.set(db, health);
+  }
+  return health;
+}
 
 type CatalogueRowValues = Record<string, SqlValue>;
 
@@ -123,53 +161,120 @@ export class MountainStrategy {
     return SELECT_ROW + this.tableName + ' ' + this.getQuery(region) + ' ORDER BY addr, obsName';
   }
 
-  /** The mountains of the region by address then name; fills an empty catalogue first. */
+  /**
+   * The mountains of the region by address then name. A list missing from the catalogue is
+   * fetched first when the region has no row yet, else behind this read (see (c) above).
+   */
   async getMtData(region: Local): Promise<MtParsingData[]> {
     const db = await this.database;
     const statement = this.regionStatement(region);
     const maps = await db.rawQuery(statement);
-    if (maps.length > 0) {
+    const missing = await this.missingLists(db);
+    if (maps.length > 0 || missing.length === 0) {
+      if (missing.length > 0) this.fillBehind(db);
       debugPrint('db has data, so data from db, maps.lengh = ' + maps.length);
       return maps.map((row) => MtParsingData.fromMap(row));
     }
-    const filled = await oneFillAtATime(() => this.fillIfEmpty(db));
+    const started = await this.joinFill(db);
     const again = await db.rawQuery(statement);
-    if (filled) {
+    if (started) {
       debugPrint('db is empty, so mt parsing, maps.lengh = ' + again.length);
     } else {
-      // The catalogue was filled already (or by the fill this read waited for).
+      // The fill this read waited for was started by another read.
       debugPrint('db has data, so data from db, maps.lengh = ' + again.length);
     }
     return again.map((row) => MtParsingData.fromMap(row));
   }
 
-  /** Fills the catalogue when the whole table is empty; whether it did. */
-  private async fillIfEmpty(db: SqliteDatabase): Promise<boolean> {
-    const count = await db.rawQuery('select count(*) as n from ' + this.tableName);
-    if (Number(count[0]?.n ?? 0) > 0) return false;
-    await this.fill();
-    return true;
+  /** Resolves when the fill in flight, if any, has ended (tests and benchmarks wait on it). */
+  async settled(): Promise<void> {
+    const inFlight = healthFor(await this.database).inFlight;
+    if (inFlight !== undefined) await inFlight.catch(() => undefined);
+  }
+
+  /** The lists of which the table holds no row, except those that answered empty in this run. */
+  private async missingLists(db: SqliteDatabase): Promise<ListName[]> {
+    const health = healthFor(db);
+    if (health.complete) return [];
+    const table = this.tableName;
+    const [present] = await db.rawQuery(
+      `select exists(select 1 from ${table} where is100 is not '100') as regular, ` +
+        `exists(select 1 from ${table} where is100 = '100') as famous`,
+    );
+    const has = (list: ListName) => Number(present?.[list] ?? 0) === 1;
+    if (has('regular') && has('famous')) {
+      health.complete = true;
+      return [];
+    }
+    const lists: ListName[] = ['regular', 'famous'];
+    return lists.filter((list) => !has(list) && !health.answeredEmpty.has(list));
   }
 
   /**
-   * Fetches the regular list, writes it while the famous list is fetched, writes that, and
-   * waits for both writes. A failed fetch fails the read (after the regular write has ended);
-   * a failed write is not passed on (its text goes to the debug console).
+   * Waits for the fill in flight, or starts one; whether this call started it. Fails with the
+   * fill's failure, for every read that waited on it.
    */
-  private async fill(): Promise<void> {
-    const mountains = await new ParserMountains().getMtDatas();
-    const regularWrite = this.insertData(mountains);
-    regularWrite.catch(() => undefined);
-    let famous: Mt100ParsingData[];
-    try {
-      famous = await new ParserMountains100().getMtDatas();
-    } catch (error) {
-      await regularWrite.catch(() => undefined);
-      throw error;
+  private async joinFill(db: SqliteDatabase): Promise<boolean> {
+    const health = healthFor(db);
+    if (health.inFlight !== undefined) {
+      await health.inFlight;
+      return false;
     }
-    const famousWrite = this.insert100Data(famous);
-    for (const outcome of await Promise.allSettled([regularWrite, famousWrite])) {
-      if (outcome.status === 'rejected') debugPrint(failureText(outcome.reason));
+    const fill = this.fill(db).finally(() => {
+      if (health.inFlight === fill) health.inFlight = undefined;
+    });
+    health.inFlight = fill;
+    await fill;
+    return true;
+  }
+
+  /** Starts (or lets run) a fill that nobody waits for; its failure goes to the debug console. */
+  private fillBehind(db: SqliteDatabase): void {
+    this.joinFill(db).catch((error: unknown) => {
+      debugPrint('the catalogue fill behind a read failed: ' + failureText(error));
+    });
+  }
+
+  /**
+   * Fills the lists that are missing when it starts (a fill that ended just before may have
+   * written what the read saw missing): fetches the regular list, writes it while the famous list is fetched,
+   * writes that, and waits for both writes. A failed fetch fails the fill (after the regular
+   * write has ended) and stops it: the famous list is not asked for after a failed regular
+   * one, so a silent service costs one time limit, not two. A failed write is not passed on (its
+   * text goes to the debug console); its list stays missing and is tried again.
+   */
+  private async fill(db: SqliteDatabase): Promise<void> {
+    const health = healthFor(db);
+    const lists = await this.missingLists(db);
+    const writes: Promise<void>[] = [];
+    const write = (list: ListName, written: Promise<number>) => {
+      const done = written.then((rows) => {
+        if (rows === 0) health.answeredEmpty.add(list);
+      });
+      done.catch(() => undefined);
+      writes.push(done);
+    };
+    const endWrites = async () => {
+      for (const outcome of await Promise.allSettled(writes)) {
+        if (outcome.status === 'rejected') debugPrint(failureText(outcome.reason));
+      }
+    };
+    if (lists.length === 0) return;
+    const cacheBefore = Number((await db.rawQuery('PRAGMA cache_size'))[0]?.cache_size);
+    await db.execute(`PRAGMA cache_size = ${-FILL_CACHE_KIB}`);
+    try {
+      if (lists.includes('regular')) {
+        write('regular', this.writeRegular(await new ParserMountains().getMtDatas()));
+      }
+      if (lists.includes('famous')) {
+        write('famous', this.writeFamous(await new ParserMountains100().getMtDatas()));
+      }
+    } finally {
+      await endWrites();
+      // SQLite's own answer, an integer: nothing from outside goes into the statement.
+      if (Number.isSafeInteger(cacheBefore)) {
+        await db.execute(`PRAGMA cache_size = ${cacheBefore}`).catch(() => undefined);
+      }
     }
   }
 
@@ -184,6 +289,16 @@ export class MountainStrategy {
 
   /** Writes a regular mountain list in one transaction, skipping unreadable records. */
   async insertData(list: readonly MtParsingData[]): Promise<void> {
+    await this.writeRegular(list);
+  }
+
+  /** Writes a famous mountain list in one transaction, skipping unreadable records. */
+  async insert100Data(list: readonly Mt100ParsingData[]): Promise<void> {
+    await this.writeFamous(list);
+  }
+
+  /** insertData; how many rows it wrote. */
+  private async writeRegular(list: readonly MtParsingData[]): Promise<number> {
     debugPrint('in insertData()');
     const db = await this.database;
     const rows: CatalogueRowValues[] = [];
@@ -194,10 +309,11 @@ export class MountainStrategy {
     });
     await this.writeRows(db, rows);
     debugPrint('new data inserted in db');
+    return rows.length;
   }
 
-  /** Writes a famous mountain list in one transaction, skipping unreadable records. */
-  async insert100Data(list: readonly Mt100ParsingData[]): Promise<void> {
+  /** insert100Data; how many rows it wrote. */
+  private async writeFamous(list: readonly Mt100ParsingData[]): Promise<number> {
     debugPrint('in insert100Data()');
     const db = await this.database;
     const rows: CatalogueRowValues[] = [];
@@ -208,14 +324,13 @@ export class MountainStrategy {
     });
     await this.writeRows(db, rows);
     debugPrint('new mt100 data inserted in db');
+    return rows.length;
   }
 
+  /** The rows in one transaction, many to a statement. */
   private async writeRows(db: SqliteDatabase, rows: readonly CatalogueRowValues[]): Promise<void> {
+    if (rows.length === 0) return;
     const tableName = this.tableName;
-    await db.transaction(async (txn) => {
-      for (const row of rows) {
-        await txn.insert(tableName, row, { conflictAlgorithm: 'replace' });
-      }
-    });
+    await db.transaction((txn) => insertRowsInBatches(txn, tableName, catalogueColumns, rows));
   }
 }

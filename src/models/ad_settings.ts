@@ -16,14 +16,54 @@ const storeBaseUrl = (process.env.EXPO_PUBLIC_STORE_BASE_URL || 'https://play.go
   '',
 );
 const storeAppId = process.env.EXPO_PUBLIC_STORE_APP_ID || 'app.cairnview.android';
+const appStoreId = process.env.EXPO_PUBLIC_IOS_APP_STORE_ID || undefined;
+
+const sharedUnits: Record<'opening' | 'native' | 'interstitial' | 'banner', string | undefined> = {
+  opening: process.env.EXPO_PUBLIC_AD_OPENING_ID,
+  native: process.env.EXPO_PUBLIC_AD_NATIVE_ID,
+  interstitial: process.env.EXPO_PUBLIC_AD_INTERSTITIAL_ID,
+  banner: process.env.EXPO_PUBLIC_AD_BANNER_ID,
+};
+
+export interface PlatformUnits {
+  openingId: string;
+  nativeId: string;
+  interstitialId: string;
+  bannerId: string;
+}
+
+/** One platform's own units: its setting, else the single setting shared by both platforms. */
+function platformUnits(units: typeof sharedUnits): PlatformUnits {
+  return {
+    openingId: units.opening || sharedUnits.opening || unsetUnit('app-open'),
+    nativeId: units.native || sharedUnits.native || unsetUnit('native'),
+    interstitialId: units.interstitial || sharedUnits.interstitial || unsetUnit('interstitial'),
+    bannerId: units.banner || sharedUnits.banner || unsetUnit('banner'),
+  };
+}
 
 export const adSettings = {
   showTestAD: flag(process.env.EXPO_PUBLIC_SHOW_TEST_AD),
-  storeUrl: `${storeBaseUrl}/store/apps/details?id=${storeAppId}`,
-  openingId: process.env.EXPO_PUBLIC_AD_OPENING_ID || unsetUnit('app-open'),
-  nativeId: process.env.EXPO_PUBLIC_AD_NATIVE_ID || unsetUnit('native'),
-  interstitialId: process.env.EXPO_PUBLIC_AD_INTERSTITIAL_ID || unsetUnit('interstitial'),
-  bannerId: process.env.EXPO_PUBLIC_AD_BANNER_ID || unsetUnit('banner'),
+  /** The app's store page on each platform; absent on iOS until the App Store id is set. */
+  storeUrls: {
+    android: `${storeBaseUrl}/store/apps/details?id=${storeAppId}`,
+    ios: appStoreId === undefined ? undefined : `https://apps.apple.com/app/id${appStoreId}`,
+  },
+  /** The ad network issues units per app and platform. */
+  units: {
+    android: platformUnits({
+      opening: process.env.EXPO_PUBLIC_AD_OPENING_ID_ANDROID,
+      native: process.env.EXPO_PUBLIC_AD_NATIVE_ID_ANDROID,
+      interstitial: process.env.EXPO_PUBLIC_AD_INTERSTITIAL_ID_ANDROID,
+      banner: process.env.EXPO_PUBLIC_AD_BANNER_ID_ANDROID,
+    }),
+    ios: platformUnits({
+      opening: process.env.EXPO_PUBLIC_AD_OPENING_ID_IOS,
+      native: process.env.EXPO_PUBLIC_AD_NATIVE_ID_IOS,
+      interstitial: process.env.EXPO_PUBLIC_AD_INTERSTITIAL_ID_IOS,
+      banner: process.env.EXPO_PUBLIC_AD_BANNER_ID_IOS,
+    }),
+  },
 } as const;
 
 export type AdPlatform = 'android' | 'ios';

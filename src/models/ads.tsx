@@ -1,6 +1,12 @@
 // Ad configuration (units, test switch, store page) and the dialog that asks before the app is
 // left, with the weather screen's native ad inside it.
-import { useSyncExternalStore, type ReactElement } from 'react';
+import {
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ComponentProps,
+  type ReactElement,
+} from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -18,6 +24,7 @@ import { NativeAdView, type NativeAdController, type NativeAdLooks } from '../pl
 import { canExitApp, exitApp } from '../platform/app_exit';
 import { debugPrint, failureText } from '../platform/log';
 import { canOpenUrl, openUrl } from '../platform/url_opener';
+import { focusTarget, hiddenFromAT, moveFocus } from '../ui_view/accessibility';
 
 export type { AdPlatform, AdRole } from './ad_settings';
 
@@ -34,13 +41,16 @@ export function currentAdPlatform(): AdPlatform {
   return Platform.OS === 'ios' ? 'ios' : 'android';
 }
 
+const platformUnits = adSettings.units[currentAdPlatform()];
+
 export class Ads {
   static showTestAD: boolean = adSettings.showTestAD;
-  static _url: string = adSettings.storeUrl;
-  static openingId: string = adSettings.openingId;
-  static nativeId: string = adSettings.nativeId;
-  static interstitialId: string = adSettings.interstitialId;
-  static bannerId: string = adSettings.bannerId;
+  /** The store page of the running platform; absent when the build was not given it. */
+  static _url: string | undefined = adSettings.storeUrls[currentAdPlatform()];
+  static openingId: string = platformUnits.openingId;
+  static nativeId: string = platformUnits.nativeId;
+  static interstitialId: string = platformUnits.interstitialId;
+  static bannerId: string = platformUnits.bannerId;
 
   /** The app's own unit for `role`. */
   static appUnit(role: AdRole): string {
@@ -85,7 +95,11 @@ export class Ads {
 }
 
 /** Opens the store page when some app can; otherwise the failure goes to the debug console. */
-export async function openStorePage(url: string = Ads._url): Promise<void> {
+export async function openStorePage(url: string | undefined = Ads._url): Promise<void> {
+  if (url === undefined) {
+    debugPrint('Could not launch the App Store page: EXPO_PUBLIC_IOS_APP_STORE_ID is not set');
+    return;
+  }
   try {
     if (await canOpenUrl(url)) {
       await openUrl(url);
@@ -99,6 +113,14 @@ export async function openStorePage(url: string = Ads._url): Promise<void> {
 
 const GREEN = '#4CAF50';
 
+export const EXIT_QUESTION = '앱을 종료하시겠습니까?';
+
+// The browser's modal is a dialog element of its own; it is named after the question (phones
+// show the modal in a window of its own, which screen readers keep to by themselves).
+const dialogName = (Platform.OS === 'web' ? { 'aria-label': EXIT_QUESTION } : {}) as Partial<
+  ComponentProps<typeof Modal>
+>;
+
 export const exitDialogAdLooks: NativeAdLooks = {
   headline: { color: '#000000', fontSize: 16, fontWeight: 'bold' },
   body: { color: '#000000' },
@@ -107,8 +129,10 @@ export const exitDialogAdLooks: NativeAdLooks = {
   attribution: {
     text: 'Ad',
     textStyle: { color: GREEN },
+    // The green of "Ad" is 2.8:1 on white; on this dark ground inside its green frame, 5.6:1.
     frameStyle: {
       alignSelf: 'flex-start',
+      backgroundColor: '#17262A',
       borderColor: GREEN,
       borderWidth: 2,
       borderRadius: 16,
@@ -126,7 +150,13 @@ export const exitDialogAdLooks: NativeAdLooks = {
       backgroundColor: '#2196F3',
       elevation: 18,
     },
-    textStyle: { color: '#FFFFFF' },
+    // White on the blue #2196F3 is 3.1:1; a thin dark shadow gives the letters an edge.
+    textStyle: {
+      color: '#FFFFFF',
+      textShadowColor: 'rgba(0, 0, 0, 0.6)',
+      textShadowOffset: { width: 0, height: 0 },
+      textShadowRadius: 1,
+    },
   },
 };
 
@@ -161,6 +191,13 @@ export function ExitDialog({ screenSize, nativeAdController, onClose }: ExitDial
     }
   };
 
+  // Focus moves to the question once the dialog is up; the modal gives it back on closing.
+  const titleRef = useRef<Text | null>(null);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => moveFocus(titleRef.current));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
   let ad: ReactElement;
   if (adState === 'loaded') {
     ad = (
@@ -178,7 +215,13 @@ export function ExitDialog({ screenSize, nativeAdController, onClose }: ExitDial
   }
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={() => onClose(false)}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={() => onClose(false)}
+      {...dialogName}
+    >
       <View style={styles.centre}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -187,8 +230,8 @@ export function ExitDialog({ screenSize, nativeAdController, onClose }: ExitDial
           accessibilityLabel="대화 상자 닫기"
         />
         <View style={styles.dialog} accessibilityViewIsModal testID="exit-dialog">
-          <Text style={styles.title} accessibilityRole="header">
-            앱을 종료하시겠습니까?
+          <Text ref={titleRef} {...focusTarget} style={styles.title} accessibilityRole="header">
+            {EXIT_QUESTION}
           </Text>
           <View style={[styles.content, content]}>
             <View style={styles.surface}>{ad}</View>
@@ -197,16 +240,16 @@ export function ExitDialog({ screenSize, nativeAdController, onClose }: ExitDial
             <Pressable
               onPress={() => void openStorePage()}
               accessibilityRole="button"
-              accessibilityLabel="앱 평가하기"
+              accessibilityLabel="Review, 앱 평가하기"
               style={styles.action}
             >
               <Text style={styles.actionText}>Review</Text>
             </Pressable>
-            <View style={styles.divider} accessibilityElementsHidden />
+            <View style={styles.divider} {...hiddenFromAT()} />
             <Pressable
               onPress={exit}
               accessibilityRole="button"
-              accessibilityLabel="앱 종료"
+              accessibilityLabel="Exit, 앱 종료"
               style={styles.action}
             >
               <Text style={styles.actionText}>Exit</Text>

@@ -14,6 +14,7 @@ import {
   SelectMountainScreen,
 } from './lazy_screens';
 import { LoadingPage } from './loading_page';
+import { SCREEN_TITLES } from './screen_title';
 import { WeatherScreen } from './weather_page';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -35,7 +36,11 @@ export function AppNavigator({ initialRoute = { name: 'Loading' } }: AppNavigato
       initialRouteName={initialRoute.name}
       screenOptions={{ headerShown: false, title: 'Cairnview' }}
     >
-      <Stack.Screen name="Loading" component={LoadingPage} />
+      <Stack.Screen
+        name="Loading"
+        component={LoadingPage}
+        options={{ title: SCREEN_TITLES.loading }}
+      />
       <Stack.Screen
         name="Weather"
         component={WeatherScreen}
@@ -45,11 +50,31 @@ export function AppNavigator({ initialRoute = { name: 'Loading' } }: AppNavigato
         listeners={{ focus: preloadLazyScreens }}
         initialParams={initialRoute.name === 'Weather' ? initialRoute.params : undefined}
       />
-      <Stack.Screen name="SelectMountain" component={SelectMountainScreen} />
-      <Stack.Screen name="Search" component={SearchScreen} />
-      <Stack.Screen name="Menu" component={MenuScreen} options={overWeather} />
-      <Stack.Screen name="Recent" component={RecentScreen} options={overWeather} />
-      <Stack.Screen name="Icons" component={IconsScreen} options={overWeather} />
+      <Stack.Screen
+        name="SelectMountain"
+        component={SelectMountainScreen}
+        options={{ title: SCREEN_TITLES.selection }}
+      />
+      <Stack.Screen
+        name="Search"
+        component={SearchScreen}
+        options={{ title: SCREEN_TITLES.search }}
+      />
+      <Stack.Screen
+        name="Menu"
+        component={MenuScreen}
+        options={{ ...overWeather, title: SCREEN_TITLES.menu }}
+      />
+      <Stack.Screen
+        name="Recent"
+        component={RecentScreen}
+        options={{ ...overWeather, title: SCREEN_TITLES.recent }}
+      />
+      <Stack.Screen
+        name="Icons"
+        component={IconsScreen}
+        options={{ ...overWeather, title: SCREEN_TITLES.icons }}
+      />
     </Stack.Navigator>
   );
 }

@@ -10,7 +10,9 @@ import { showWeather, type AppNavigation, type RootStackParamList } from '../nav
 import { debugPrint, failureText } from '../platform/log';
 import { setInt } from '../platform/preferences';
 import { blue, colors, themedStyles, withOpacity } from '../ui_view/theme';
+import { hiddenFromAT } from '../ui_view/accessibility';
 import { BottomSheet, SheetHeader } from './choosing/overlay';
+import { SCREEN_TITLES } from './screen_title';
 import { SAVED_ICON_KEY } from './loading_page';
 
 export const ICON_SETS = [0, 1, 2] as const;
@@ -51,18 +53,26 @@ export function IconSheet() {
   };
 
   return (
-    <BottomSheet testID="icon-sheet" closeLabel="아이콘 선택을 닫습니다">
-      <SheetHeader title="아이콘 선택" />
+    <BottomSheet
+      testID="icon-sheet"
+      title={SCREEN_TITLES.icons}
+      closeLabel="아이콘 선택을 닫습니다"
+    >
+      <SheetHeader title={SCREEN_TITLES.icons} />
+      {/* One choice of three: the rows are radios, the set in use checked. */}
       <FlatList
+        role="radiogroup"
+        aria-label={SCREEN_TITLES.icons}
         data={ICON_SETS}
         keyExtractor={(set) => String(set)}
         contentContainerStyle={styles.listContent}
         renderItem={({ item: set }) => (
           <Pressable
             onPress={() => choose(set)}
-            accessibilityRole="button"
-            accessibilityState={{ selected: set === inUse }}
-            accessibilityLabel={`날씨 아이콘을 ${set + 1}번 모양으로 바꿉니다`}
+            role="radio"
+            aria-checked={set === inUse}
+            accessibilityState={{ checked: set === inUse, selected: set === inUse }}
+            accessibilityLabel={`아이콘 ${set + 1}번 모양`}
             testID={`icon-set-${set}`}
             style={({ pressed }) => [
               styles.row,
@@ -76,8 +86,7 @@ export function IconSheet() {
                 source={imageFor(path)}
                 style={{ width: side, height: side }}
                 resizeMode="contain"
-                accessibilityElementsHidden
-                importantForAccessibility="no"
+                {...hiddenFromAT()}
                 testID={`icon-set-${set}-picture-${index}`}
               />
             ))}

@@ -13,6 +13,7 @@ import {
 import { blue, colors, font, themedStyles, withOpacity } from '../ui_view/theme';
 import { RefreshIcon, SunIcon } from './choosing/icons';
 import { DialogFrame } from './choosing/overlay';
+import { SCREEN_TITLES } from './screen_title';
 
 export const MENU_ICONS_LABEL = '  아이콘 설정';
 export const MENU_REFRESH_LABEL = '  새로고침';
@@ -47,19 +48,19 @@ export function MenuDialog() {
   const navigation = useNavigation<AppNavigation>();
   const { weatherId } = route.params;
   return (
-    <DialogFrame testID="menu-dialog" closeLabel="메뉴를 닫습니다">
+    <DialogFrame testID="menu-dialog" title={SCREEN_TITLES.menu} closeLabel="메뉴를 닫습니다">
       <View style={styles.content}>
         <MenuRow
           icon={<SunIcon size={30} color={colors.lightText} />}
           label={MENU_ICONS_LABEL}
-          spoken="날씨 아이콘 모양을 고릅니다"
+          spoken="아이콘 설정, 날씨 아이콘 모양을 고릅니다"
           testID="menu-icons"
           onPress={() => replaceWith(navigation, { name: 'Icons', params: { weatherId } })}
         />
         <MenuRow
           icon={<RefreshIcon size={30} color={colors.lightText} />}
           label={MENU_REFRESH_LABEL}
-          spoken="날씨 화면을 새로 그립니다"
+          spoken="새로고침, 날씨 화면을 새로 그립니다"
           testID="menu-refresh"
           onPress={() => showWeather(navigation, weatherId)}
         />

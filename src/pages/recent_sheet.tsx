@@ -14,6 +14,7 @@ import { blue, colors, font, themedStyles, withOpacity } from '../ui_view/theme'
 import { RED } from './choosing/mountain_list';
 import { BottomSheet, SheetHeader } from './choosing/overlay';
 import { SAVED_MOUNTAIN_KEY } from './loading_page';
+import { SCREEN_TITLES } from './screen_title';
 
 export const NO_RESULTS = '검색결과가 없습니다.';
 
@@ -25,10 +26,9 @@ function recentStore(): FavoriteStrategy {
   return store;
 }
 
-function rowLabel(entry: FavMtData): string {
-  const famous = entry.is100 === '100' ? ' 100대 명산' : '';
-  const where = entry.addr ? `, ${entry.addr}` : '';
-  return `${entry.obsName ?? '이름 없는 산'}${famous}${where}의 날씨를 다시 봅니다`;
+/** What a row does, said after its texts. */
+export function rowHint(entry: FavMtData): string {
+  return entry.is100 === '100' ? '100대 명산의 날씨를 다시 봅니다' : '날씨를 다시 봅니다';
 }
 
 export function RecentSheet() {
@@ -105,7 +105,8 @@ export function RecentSheet() {
           <Pressable
             onPress={() => open(item.obsId)}
             accessibilityRole="button"
-            accessibilityLabel={rowLabel(item)}
+            // Named by its texts as they show (name, "100", address); the hint says what it does.
+            accessibilityHint={rowHint(item)}
             testID={`recent-row-${item.obsId ?? 'none'}`}
             style={({ pressed }) => [styles.row, pressed ? styles.rowPressed : null]}
           >
@@ -125,12 +126,16 @@ export function RecentSheet() {
   }
 
   return (
-    <BottomSheet testID="recent-sheet" closeLabel="최근 본 산 목록을 닫습니다">
-      <SheetHeader title="최근 검색">
+    <BottomSheet
+      testID="recent-sheet"
+      title={SCREEN_TITLES.recent}
+      closeLabel="최근 본 산 목록을 닫습니다"
+    >
+      <SheetHeader title={SCREEN_TITLES.recent}>
         <Pressable
           onPress={clearHistory}
           accessibilityRole="button"
-          accessibilityLabel="최근 본 산 기록을 모두 지웁니다"
+          accessibilityLabel="기록 지우기, 최근 본 산 기록을 모두 지웁니다"
           testID="recent-clear"
           style={({ pressed }) => [styles.clear, pressed ? styles.rowPressed : null]}
         >
@@ -157,7 +162,7 @@ const getStyles = themedStyles(() =>
     body: { flex: 1 },
     centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     spinnerBox: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
-    none: { ...font('regular'), fontSize: 16, color: colors.grey, textAlign: 'center' },
+    none: { ...font('regular'), fontSize: 16, color: colors.mutedText, textAlign: 'center' },
     listContent: { paddingVertical: 6 },
     row: { paddingVertical: 10, paddingHorizontal: 16, alignItems: 'center' },
     rowPressed: { backgroundColor: withOpacity(blue[500], 0.08) },
@@ -166,7 +171,7 @@ const getStyles = themedStyles(() =>
     addr: {
       ...font('regular'),
       fontSize: 13,
-      color: colors.grey,
+      color: colors.mutedText,
       marginTop: 5,
       textAlign: 'center',
     },

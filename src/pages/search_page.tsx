@@ -21,6 +21,7 @@ import type { MtParsingData } from '../data/mt_parsing_data';
 import { MOUNTAIN_TABLE, MountainStrategy } from '../db/mountain_strategy';
 import type { RootStackParamList } from '../navigation';
 import { readLatest } from './choosing/latest_read';
+import { PoliteAnnouncement, useSettled } from '../ui_view/announcement';
 import { blue, colors, font, themedStyles, withOpacity } from '../ui_view/theme';
 import { drawAdChoice, searchShowsFirst } from './choosing/ad_choice';
 import { AppBarButton } from './choosing/app_bar_button';
@@ -131,9 +132,9 @@ export function MtListSearch() {
             returnKeyType="search"
             enterKeyHint="search"
             placeholder="검색"
-            placeholderTextColor={colors.grey}
+            placeholderTextColor={colors.mutedText}
             selectionColor={blue[500]}
-            accessibilityLabel="찾을 산의 이름이나 주소를 입력합니다"
+            accessibilityLabel="검색, 찾을 산의 이름이나 주소를 입력합니다"
             testID="search-input"
             style={styles.input}
           />
@@ -184,19 +185,35 @@ function Suggestions({ catalogue, query, adChoiceRef, onSelect }: SuggestionsPro
   const state: CatalogueState =
     shown === undefined ? catalogue : { kind: 'ready', mountains: shown };
   const count = shown?.length ?? 0;
-  return (
-    <MountainListArea
-      // A new list for each query: its matches from the top, and only the first screenful
-      // drawn at once (the old list's window could hold hundreds of cards to redraw).
-      key={query}
-      state={state}
-      cardPrefix="suggestion"
-      selectPrefix="suggestion-select"
-      onSelect={onSelect}
-      listTestID="suggestion-list"
-      listLabel={searchListLabel(query, count)}
-    />
+  // Once typing has stopped, the screen reader hears how many mountains match.
+  const announcement = useSettled(
+    query === '' || shown === undefined ? '' : searchCountText(count),
+    ANNOUNCE_AFTER_MS,
   );
+  return (
+    <>
+      <PoliteAnnouncement message={announcement} testID="search-announcement" />
+      <MountainListArea
+        // A new list for each query: its matches from the top, and only the first screenful
+        // drawn at once (the old list's window could hold hundreds of cards to redraw).
+        key={query}
+        state={state}
+        cardPrefix="suggestion"
+        selectPrefix="suggestion-select"
+        onSelect={onSelect}
+        listTestID="suggestion-list"
+        listLabel={searchListLabel(query, count)}
+      />
+    </>
+  );
+}
+
+/** How long typing must pause before the result count is announced. */
+const ANNOUNCE_AFTER_MS = 800;
+
+/** The announcement of the number of matches: "검색 결과 12곳". */
+export function searchCountText(count: number): string {
+  return `검색 결과 ${count}곳`;
 }
 
 /** What a screen reader says for the suggestions: the query and how many mountains match. */

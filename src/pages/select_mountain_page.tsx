@@ -4,7 +4,7 @@
 //
 // A chip starts a new catalogue read; the list shown stays until that read answers, and the
 // answer of a read that a newer chip press has overtaken is dropped.
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,13 +14,16 @@ import type { MtParsingData } from '../data/mt_parsing_data';
 import { MOUNTAIN_TABLE, MountainStrategy } from '../db/mountain_strategy';
 import { pushOver, type AppNavigation } from '../navigation';
 import { readLatest } from './choosing/latest_read';
-import { blue, colors, font, themedStyles } from '../ui_view/theme';
+import { colors, font, themedStyles } from '../ui_view/theme';
 import { drawAdChoice, selectionShowsFirst } from './choosing/ad_choice';
 import { AppBarButton } from './choosing/app_bar_button';
 import { gobackPage } from './choosing/go_back_page';
 import { SearchIcon } from './choosing/icons';
 import { useInterstitials } from './choosing/interstitials';
 import { MountainListArea, withKeys, type CatalogueState } from './choosing/mountain_list';
+import { useHiddenWhileCovered } from './modal_beneath';
+import { useScreenTitle } from './screen_title';
+import { focusTarget, rememberOpener } from '../ui_view/accessibility';
 
 export const SELECTION_TITLE = '즐겨찾기';
 
@@ -49,8 +52,8 @@ function RegionChips({ selected, onChoose }: ChipsProps) {
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.chipRow}
-        accessibilityRole="radiogroup"
-        accessibilityLabel="지역 선택"
+        role="radiogroup"
+        aria-label="지역 선택"
       >
         {localValues.map((region, index) => {
           const chosen = region === selected;
@@ -58,9 +61,12 @@ function RegionChips({ selected, onChoose }: ChipsProps) {
             <Pressable
               key={region}
               onPress={() => onChoose(region)}
-              accessibilityRole="radio"
+              role="radio"
+              // Checked for the browser (a radio has no selected state there), checked and
+              // selected for TalkBack and VoiceOver.
+              aria-checked={chosen}
               accessibilityState={{ checked: chosen, selected: chosen }}
-              accessibilityLabel={`${localName(region)} 지역의 산을 봅니다`}
+              accessibilityLabel={`${localName(region)}, 이 지역의 산을 봅니다`}
               testID={`region-chip-${index}`}
               style={({ pressed }) => [
                 styles.chip,
@@ -90,6 +96,11 @@ export function SelectMountainPage() {
   const [list, setList] = useState<CatalogueState>({ kind: 'waiting' });
   const adChoice = useRef(0);
   const showInterstitial = useInterstitials({ reloadFirstAfterClose: true });
+  // The search page over this screen hides it from assistive technology.
+  const pageRef = useRef<View | null>(null);
+  const beneath = useHiddenWhileCovered(!useIsFocused(), pageRef);
+  const titleRef = useScreenTitle<Text>(SELECTION_TITLE);
+  const searchButton = useRef<View | null>(null);
 
   useEffect(() => {
     adChoice.current = drawAdChoice();
@@ -120,14 +131,24 @@ export function SelectMountainPage() {
   const count = list.kind === 'ready' ? list.mountains.length : 0;
 
   return (
-    <View style={styles.page} testID="select-mountain-page">
+    <View style={styles.page} testID="select-mountain-page" ref={pageRef} {...beneath}>
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
         <View style={styles.appBarRow}>
-          <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+          <Text
+            ref={titleRef}
+            {...focusTarget}
+            style={styles.title}
+            accessibilityRole="header"
+            numberOfLines={1}
+          >
             {SELECTION_TITLE}
           </Text>
           <AppBarButton
-            onPress={() => pushOver(navigation, { name: 'Search' })}
+            ref={searchButton}
+            onPress={() => {
+              rememberOpener(searchButton.current);
+              pushOver(navigation, { name: 'Search' });
+            }}
             hitSlop={4}
             label="산 이름이나 주소로 검색합니다"
             testID="search-button"
@@ -154,7 +175,7 @@ const getStyles = themedStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.background },
     appBar: {
-      backgroundColor: blue[500],
+      backgroundColor: colors.primaryStrong,
       boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.2)',
       zIndex: 1,
     },
@@ -176,7 +197,7 @@ const getStyles = themedStyles(() =>
       backgroundColor: '#E4E7EE',
     },
     firstChip: { borderRadius: 5 },
-    chipChosen: { backgroundColor: blue[500] },
+    chipChosen: { backgroundColor: colors.primaryStrong },
     chipPressed: { opacity: 0.8 },
     chipText: { ...font('regular'), fontSize: 14, color: colors.text },
     chipTextChosen: { color: colors.white },

@@ -6,8 +6,18 @@
 // (section list, ready flag, entrance animation, ad objects) is made once per mounted screen,
 // and released when it goes away.
 import { useIsFocused, useNavigation, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import {
+  Activity,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import {
+  Animated,
   Dimensions,
   FlatList,
   Image,
@@ -22,30 +32,46 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { Ads, type ScreenSize } from '../models/ads';
 import { imageFor } from '../models/images';
 import type { WeatherData } from '../models/weather_data';
-import { pushOver, replaceWith, type AppNavigation, type RootStackParamList } from '../navigation';
+import {
+  goToLoading,
+  pushOver,
+  replaceWith,
+  showWeather,
+  type AppNavigation,
+  type RootStackParamList,
+} from '../navigation';
 import {
   BannerAdView,
-  createAppOpenAd,
   createBannerAdController,
   createNativeAdController,
-  type AppOpenAdHandle,
   type BannerAdController,
   type NativeAdController,
 } from '../platform/ads';
 import { FIRST_DRAW_ENTRIES } from '../platform/first_draw';
+import { startUpDrawn } from '../platform/idle';
+import { PullToRefresh } from '../platform/pull_refresh';
 import { useAnimationController, type AnimationController } from '../ui_view/animation_controller';
 import { BasicWeatherView } from '../ui_view/basic_weather_view';
 import { Built } from '../ui_view/built';
-import { entranceProgress, riseStyle } from '../ui_view/entrance';
+import { entranceSlot, riseStyle, type Progress } from '../ui_view/entrance';
 import { MountainDescription } from '../ui_view/mountain_description';
 import { MountainInformation } from '../ui_view/mountain_information';
-import { colors, font, sectionTitleStyle, themedStyles } from '../ui_view/theme';
+import { blue, colors, font, sectionTitleStyle, themedStyles } from '../ui_view/theme';
 import { TitleView } from '../ui_view/title_view';
 import { WarningView } from '../ui_view/warning_view';
 import { WeatherDailyView } from '../ui_view/weather_daily_view';
 import { WeatherHourlyView } from '../ui_view/weather_hourly_view';
+import {
+  focusTarget,
+  forgetOpener,
+  rememberOpener,
+  type FocusTarget,
+} from '../ui_view/accessibility';
 import { useBackAction } from './back_action';
-import { holdWeather, weatherFor } from './weather_handover';
+import { useHiddenWhileCovered } from './modal_beneath';
+import { KeptOfferButton, OfflineBand, RetryButton, useKeptOffer } from './offline_parts';
+import { SCREEN_TITLES, useScreenTitle } from './screen_title';
+import { handOverWeather, holdWeather, keptAtFor, weatherFor } from './weather_handover';
 
 // ---- Section list ----
 
@@ -91,6 +117,7 @@ export function addAllListData(data: WeatherData): SectionEntry[] {
 // ---- Timers of the screen ----
 
 const SAMPLE_MS = 50;
+const GET_DATA_MS = 50;
 
 function windowSize(): ScreenSize | undefined {
   const { width, height } = Dimensions.get('window');
@@ -115,6 +142,16 @@ function useSampledSize(): ScreenSize | undefined {
     return () => clearInterval(timer);
   }, [size]);
   return size;
+}
+
+/** getData: false until 50 ms after the list area is made, then true. */
+function useGetData(): boolean {
+  const [done, setDone] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setDone(true), GET_DATA_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return done;
 }
 
 /**
@@ -143,18 +180,17 @@ function useAfterFirstFrame(staged: boolean): boolean {
 interface ScreenAds {
   banner: BannerAdController;
   native: NativeAdController;
-  appOpen: AppOpenAdHandle;
 }
 
 /**
- * loadAds: the banner, the exit dialog's native ad and the app-open ad (loaded, never shown),
- * made with the screen and released when it goes away.
+ * loadAds: the banner and the exit dialog's native ad, made with the screen and released when it
+ * goes away. No app-open ad is loaded: the screen would never show it, and an ad loaded and
+ * never shown only spends requests (its unit setting stays, Ads.openingId).
  */
 function useScreenAds(): ScreenAds {
   const [ads] = useState<ScreenAds>(() => ({
     banner: createBannerAdController(),
     native: createNativeAdController(),
-    appOpen: createAppOpenAd(),
   }));
   useEffect(() => {
     // The screen listens to both controllers' events and has nothing to do with them.
@@ -162,12 +198,10 @@ function useScreenAds(): ScreenAds {
     const unsubscribe = [ads.banner.addListener(ignore), ads.native.addListener(ignore)];
     ads.banner.load();
     ads.native.load(Ads.unitFor('native'));
-    ads.appOpen.load(Ads.unitFor('appOpen'));
     return () => {
       unsubscribe.forEach((off) => off());
       ads.banner.dispose();
       ads.native.dispose();
-      ads.appOpen.dispose();
     };
   }, [ads]);
   return ads;
@@ -179,9 +213,11 @@ export interface WeatherPageProps {
   weatherData: WeatherData | undefined;
   /** The hand-over id of `weatherData`, for the menu and sheets that redraw this screen. */
   weatherId: string;
+  /** For a kept forecast shown offline: when its answer was received (ms since the epoch). */
+  keptAt?: number;
 }
 
-export function WeatherPage({ weatherData, weatherId }: WeatherPageProps) {
+export function WeatherPage({ weatherData, weatherId, keptAt }: WeatherPageProps) {
   const styles = getStyles();
   const navigation = useNavigation<AppNavigation>();
   const focused = useIsFocused();
@@ -193,6 +229,14 @@ export function WeatherPage({ weatherData, weatherId }: WeatherPageProps) {
   const size = useSampledSize();
   const ads = useScreenAds();
   const [exitOpen, setExitOpen] = useState(false);
+  // Under a sheet, the menu or the exit dialog the screen is hidden from assistive technology.
+  const pageRef = useRef<View | null>(null);
+  const beneath = useHiddenWhileCovered(!focused || exitOpen, pageRef);
+  const titleRef = useScreenTitle<View>(
+    ready && weatherData !== undefined
+      ? `${weatherData.obsName ? weatherData.obsName : '-'} 날씨`
+      : SCREEN_TITLES.weatherMissing,
+  );
 
   useBackAction(() => setExitOpen(true), focused && !exitOpen);
 
@@ -200,6 +244,12 @@ export function WeatherPage({ weatherData, weatherId }: WeatherPageProps) {
     () => replaceWith(navigation, { name: 'SelectMountain' }),
     [navigation],
   );
+  // "다시 시도" and the pull: a new loading screen for the same remembered mountain.
+  const retry = useCallback(() => goToLoading(navigation), [navigation]);
+  const kept = useKeptOffer(!ready && size !== undefined);
+  const showKept = useCallback(() => {
+    if (kept !== undefined) showWeather(navigation, handOverWeather(kept.data, kept.receivedAt));
+  }, [kept, navigation]);
 
   let body: ReactNode;
   if (size === undefined) {
@@ -207,23 +257,38 @@ export function WeatherPage({ weatherData, weatherId }: WeatherPageProps) {
   } else if (ready && weatherData !== undefined) {
     body = (
       <View style={styles.column}>
-        <MainList
-          sections={sections}
-          weatherData={weatherData}
-          weatherId={weatherId}
-          entrance={entrance}
-          navigation={navigation}
-        />
+        <ListArea>
+          <MainList
+            sections={sections}
+            weatherData={weatherData}
+            weatherId={weatherId}
+            entrance={entrance}
+            navigation={navigation}
+            keptAt={keptAt}
+            onRetry={retry}
+            titleRef={titleRef}
+          />
+        </ListArea>
         <Banner controller={ads.banner} />
       </View>
     );
   } else {
-    body = <FailureView onGoBack={toSelection} />;
+    body = (
+      <FailureView
+        onGoBack={toSelection}
+        alertRef={titleRef}
+        onRetry={retry}
+        keptAt={kept?.receivedAt}
+        onShowKept={showKept}
+      />
+    );
   }
 
   return (
     <View style={styles.page} testID="weather-page">
-      {body}
+      <View style={styles.column} ref={pageRef} {...beneath}>
+        {body}
+      </View>
       {exitOpen && size !== undefined
         ? new Ads(size, ads.native).showNativeDialog(() => setExitOpen(false))
         : null}
@@ -241,109 +306,211 @@ function Banner({ controller }: { controller: BannerAdController }) {
   );
 }
 
+/**
+ * The area of the list, an empty box until getData has completed (50 ms). The list is built in
+ * the meantime, hidden (React's Activity), so that the wait and the list's own first render
+ * overlap instead of adding up; its effects (the entrance among them) start when it shows.
+ */
+function ListArea({ children }: { children: ReactNode }) {
+  const styles = getStyles();
+  const shown = useGetData();
+  return (
+    <View style={styles.list} testID="weather-list-area">
+      <Activity mode={shown ? 'visible' : 'hidden'}>{children}</Activity>
+    </View>
+  );
+}
+
 interface MainListProps {
   sections: SectionEntry[];
   weatherData: WeatherData;
   weatherId: string;
   entrance: AnimationController;
   navigation: AppNavigation;
+  keptAt: number | undefined;
+  onRetry: () => void;
+  titleRef: RefObject<View | null>;
 }
 
 /**
  * getMainListViewUI: the list; each built item runs the entrance. In the browser its first draw
- * holds the title bar only and every entry follows a frame later (platform/first_draw).
+ * holds the entries down to the 3-hourly strip and the rest follow a frame later
+ * (platform/first_draw). The entries follow the entrance as animated nodes: its frames never
+ * re-render the list. Once every entry is in, start-up has drawn its first screen: work held
+ * until then may run (platform/idle).
  */
-function MainList({ sections, weatherData, weatherId, entrance, navigation }: MainListProps) {
+function MainList({
+  sections,
+  weatherData,
+  weatherId,
+  entrance,
+  navigation,
+  keptAt,
+  onRetry,
+  titleRef,
+}: MainListProps) {
   const styles = getStyles();
   const insets = useSafeAreaInsets();
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    onRetry();
+  }, [onRetry]);
   const complete = useAfterFirstFrame(FIRST_DRAW_ENTRIES !== undefined);
-  const t = entrance.value;
   const shown = complete ? sections : sections.slice(0, FIRST_DRAW_ENTRIES);
+  useEffect(() => {
+    if (complete) startUpDrawn();
+  }, [complete]);
 
   const renderItem: ListRenderItem<SectionEntry> = ({ item }) => (
     <Built onBuilt={entrance.forward}>
       <SectionItem
         entry={item}
-        t={t}
+        entrance={entrance}
         weatherData={weatherData}
         weatherId={weatherId}
         navigation={navigation}
+        titleRef={titleRef}
       />
     </Built>
   );
 
   return (
-    <FlatList
-      style={styles.list}
-      data={shown}
-      extraData={t}
-      renderItem={renderItem}
-      keyExtractor={(entry) => entry.key}
-      contentContainerStyle={{ paddingTop: insets.top + 24, paddingBottom: 8 }}
-      // All twelve entries are built at once (from the frame after the first draw): the list is
-      // short, and a screen reader can then reach every section without scrolling first.
-      initialNumToRender={sections.length}
-      testID="weather-list"
-    />
+    <PullToRefresh
+      refreshing={refreshing}
+      onRefresh={refresh}
+      label="새로 받기"
+      color={blue[700]}
+      offset={insets.top}
+    >
+      {(pull) => (
+        <FlatList
+          {...pull}
+          style={styles.list}
+          data={shown}
+          renderItem={renderItem}
+          keyExtractor={(entry) => entry.key}
+          contentContainerStyle={{ paddingTop: insets.top + 24, paddingBottom: 8 }}
+          // A kept forecast is marked before everything else, for eyes and screen readers alike.
+          ListHeaderComponent={
+            keptAt === undefined ? undefined : <OfflineBand receivedAt={keptAt} onRetry={onRetry} />
+          }
+          // All twelve entries are built at once (from the frame after the first draw): the list
+          // is short, and a screen reader can then reach every section without scrolling first.
+          initialNumToRender={sections.length}
+          testID="weather-list"
+        />
+      )}
+    </PullToRefresh>
   );
 }
 
 interface SectionItemProps {
   entry: SectionEntry;
-  t: number;
+  entrance: AnimationController;
   weatherData: WeatherData;
   weatherId: string;
   navigation: AppNavigation;
+  titleRef: RefObject<View | null>;
 }
 
-function SectionItem({ entry, t, weatherData, weatherId, navigation }: SectionItemProps) {
-  if (entry.kind === 'space') return <View style={{ height: 24 }} />;
-  const progress = entranceProgress(t, entry.slot);
+function SectionItem({
+  entry,
+  entrance,
+  weatherData,
+  weatherId,
+  navigation,
+  titleRef,
+}: SectionItemProps) {
+  const slot = entry.kind === 'space' ? undefined : entry.slot;
+  const progress = useMemo(
+    () => (slot === undefined ? undefined : entranceSlot(entrance.value, slot)),
+    [entrance, slot],
+  );
+  if (entry.kind === 'space' || progress === undefined) return <View style={{ height: 24 }} />;
   switch (entry.kind) {
     case 'titleBar':
       return (
         <TitleBar
           progress={progress}
           title={weatherData.obsName}
+          titleRef={titleRef}
           onRecent={() => pushOver(navigation, { name: 'Recent' })}
           onMountain={() => replaceWith(navigation, { name: 'SelectMountain' })}
           onMenu={() => pushOver(navigation, { name: 'Menu', params: { weatherId } })}
         />
       );
     case 'current':
-      return <BasicWeatherView animation={t} progress={progress} weatherData={weatherData} />;
+      return (
+        <BasicWeatherView animation={entrance} progress={progress} weatherData={weatherData} />
+      );
     case 'sectionTitle':
       return (
-        <TitleView titleTxt={entry.title} animation={t} progress={progress} testID={entry.key} />
+        <TitleView
+          titleTxt={entry.title}
+          animation={entrance}
+          progress={progress}
+          testID={entry.key}
+        />
       );
     case 'hourly':
-      return <WeatherHourlyView weatherData={weatherData} animation={t} progress={progress} />;
+      return (
+        <WeatherHourlyView weatherData={weatherData} animation={entrance} progress={progress} />
+      );
     case 'daily':
-      return <WeatherDailyView weatherData={weatherData} animation={t} progress={progress} />;
+      return (
+        <WeatherDailyView weatherData={weatherData} animation={entrance} progress={progress} />
+      );
     case 'description':
-      return <MountainDescription animation={t} progress={progress} weatherData={weatherData} />;
+      return (
+        <MountainDescription animation={entrance} progress={progress} weatherData={weatherData} />
+      );
     case 'information':
-      return <MountainInformation animation={t} progress={progress} weatherData={weatherData} />;
+      return (
+        <MountainInformation animation={entrance} progress={progress} weatherData={weatherData} />
+      );
     case 'warning':
-      return <WarningView animation={t} progress={progress} />;
+      return <WarningView animation={entrance} progress={progress} />;
   }
 }
 
 interface TitleBarProps {
-  progress: number;
+  progress: Progress;
   title: string | undefined;
+  titleRef: RefObject<View | null>;
   onRecent: () => void;
   onMountain: () => void;
   onMenu: () => void;
 }
 
 /** showTitle: the mountain's name, the heart, the mountain button and the menu button. */
-function TitleBar({ progress, title, onRecent, onMountain, onMenu }: TitleBarProps) {
+/**
+ * An opener of a sheet or dialog, whose view is `ref`: focus comes back to it when what it
+ * opened closes. Returns its press handler.
+ */
+function useOpener(ref: RefObject<View | null>, onPress: () => void): () => void {
+  useEffect(() => {
+    const target: FocusTarget = ref.current;
+    return () => forgetOpener(target);
+  }, [ref]);
+  return () => {
+    rememberOpener(ref.current);
+    onPress();
+  };
+}
+
+function TitleBar({ progress, title, titleRef, onRecent, onMountain, onMenu }: TitleBarProps) {
   const styles = getStyles();
   const name = title ? title : '-';
+  const recentRef = useRef<View | null>(null);
+  const menuRef = useRef<View | null>(null);
+  const openRecent = useOpener(recentRef, onRecent);
+  const openMenu = useOpener(menuRef, onMenu);
   return (
-    <View style={[styles.titleBar, riseStyle(progress)]}>
+    <Animated.View style={[styles.titleBar, riseStyle(progress.node)]}>
       <Text
+        ref={titleRef}
+        {...focusTarget}
         style={styles.titleText}
         numberOfLines={1}
         accessibilityRole="header"
@@ -353,7 +520,8 @@ function TitleBar({ progress, title, onRecent, onMountain, onMenu }: TitleBarPro
         {name}
       </Text>
       <Pressable
-        onPress={onRecent}
+        ref={recentRef}
+        onPress={openRecent}
         hitSlop={8}
         accessibilityRole="button"
         accessibilityLabel="최근 본 산 목록 열기"
@@ -380,7 +548,8 @@ function TitleBar({ progress, title, onRecent, onMountain, onMenu }: TitleBarPro
         <Text style={styles.forward}>›</Text>
       </Pressable>
       <Pressable
-        onPress={onMenu}
+        ref={menuRef}
+        onPress={openMenu}
         hitSlop={8}
         accessibilityRole="button"
         accessibilityLabel="메뉴 열기"
@@ -393,7 +562,7 @@ function TitleBar({ progress, title, onRecent, onMountain, onMenu }: TitleBarPro
           <View style={styles.dot} />
         </View>
       </Pressable>
-    </View>
+    </Animated.View>
   );
 }
 
@@ -402,16 +571,36 @@ export const FAILURE_LINES = [
   '다시 시도해 주세요!',
 ] as const;
 
-/** The body without successful weather: two lines and "Go back" to the selection screen. */
-export function FailureView({ onGoBack }: { onGoBack: () => void }) {
+export interface FailureViewProps {
+  onGoBack: () => void;
+  alertRef?: RefObject<View | null>;
+  /** "다시 시도": the same mountain again through a new loading screen. */
+  onRetry?: () => void;
+  /** When a kept forecast of this mountain can be shown: when it was received. */
+  keptAt?: number;
+  onShowKept?: () => void;
+}
+
+/**
+ * The body without successful weather: two lines, "Go back" to the selection screen and
+ * "다시 시도" under it, and the kept forecast's offer when there is one.
+ */
+export function FailureView({ onGoBack, alertRef, onRetry, keptAt, onShowKept }: FailureViewProps) {
   const styles = getStyles();
+  useEffect(() => startUpDrawn(), []);
   return (
     <SafeAreaView
       style={styles.failure}
       edges={['top', 'right', 'bottom', 'left']}
       testID="failure-view"
     >
-      <View accessible accessibilityRole="alert" accessibilityLabel={FAILURE_LINES.join(' ')}>
+      <View
+        ref={alertRef}
+        {...focusTarget}
+        accessible
+        accessibilityRole="alert"
+        accessibilityLabel={FAILURE_LINES.join(' ')}
+      >
         {FAILURE_LINES.map((line) => (
           <Text key={line} style={styles.failureText}>
             {line}
@@ -422,12 +611,20 @@ export function FailureView({ onGoBack }: { onGoBack: () => void }) {
       <Pressable
         onPress={onGoBack}
         accessibilityRole="button"
-        accessibilityLabel="산 선택 화면으로 돌아가기"
+        accessibilityLabel="Go back, 산 선택 화면으로 돌아가기"
         testID="go-back"
         style={({ pressed }) => [styles.raised, pressed ? styles.raisedPressed : null]}
       >
         <Text style={styles.raisedText}>Go back</Text>
       </Pressable>
+      {onRetry === undefined ? null : (
+        <View style={styles.failureActions}>
+          <RetryButton onPress={onRetry} />
+        </View>
+      )}
+      {keptAt === undefined || onShowKept === undefined ? null : (
+        <KeptOfferButton receivedAt={keptAt} onPress={onShowKept} />
+      )}
     </SafeAreaView>
   );
 }
@@ -437,8 +634,9 @@ export function FailureView({ onGoBack }: { onGoBack: () => void }) {
 export function WeatherScreen({ route }: { route: RouteProp<RootStackParamList, 'Weather'> }) {
   const weatherId = route.params.weatherId;
   const [weatherData] = useState(() => weatherFor(weatherId));
+  const [keptAt] = useState(() => keptAtFor(weatherId));
   useEffect(() => holdWeather(weatherId), [weatherId]);
-  return <WeatherPage weatherData={weatherData} weatherId={weatherId} />;
+  return <WeatherPage weatherData={weatherData} weatherId={weatherId} keptAt={keptAt} />;
 }
 
 const getStyles = themedStyles(() =>
@@ -482,13 +680,13 @@ const getStyles = themedStyles(() =>
     },
     failureText: {
       ...font('regular'),
-      color: colors.grey,
+      color: colors.mutedText,
       fontSize: 15,
       textAlign: 'center',
       lineHeight: 22,
     },
     raised: {
-      backgroundColor: colors.primary,
+      backgroundColor: colors.primaryStrong,
       borderRadius: 4,
       paddingHorizontal: 20,
       paddingVertical: 10,
@@ -496,7 +694,8 @@ const getStyles = themedStyles(() =>
       justifyContent: 'center',
       boxShadow: '0px 2px 3px rgba(0, 0, 0, 0.25)',
     },
-    raisedPressed: { backgroundColor: '#1976D2' },
+    raisedPressed: { backgroundColor: colors.primaryPressed },
+    failureActions: { marginTop: 12 },
     raisedText: {
       ...font('medium'),
       color: colors.white,

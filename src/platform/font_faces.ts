@@ -1,7 +1,10 @@
 // The bundled Roboto faces, the same on every platform: each weight is its own family name, which
 // is how phones pick a face; the theme maps a weight to its family (./fonts and ./fonts.web load
-// them).
-import { Roboto_400Regular, Roboto_500Medium, Roboto_700Bold } from '@expo-google-fonts/roboto';
+// them). Each face comes from its own module: the package's index requires all 18 faces, and
+// the bundler would ship every one of them.
+import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
+import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
+import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 
 export const ROBOTO_FAMILIES = {
   regular: 'Roboto_400Regular',

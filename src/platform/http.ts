@@ -1,11 +1,22 @@
 // GET with the body as text. Every failure comes out as an HttpError whose `failure` says what
-// went wrong, so callers can tell a status from a time-out from a lost connection.
+// went wrong, so callers can tell a status from a time-out, a lost connection, or a body that
+// cannot be read as text.
+//
+// The body is read as bytes and decoded by the charset that the answer's content-type declares
+// (UTF-8 when it declares none), see ./body_text: an answer in a charset this platform cannot
+// decode, or bytes that are not valid in the declared one, fail here rather than reach the app
+// as garbled text.
 import { getHttpTimeoutMs } from '../config';
+import { BodyTextError, declaredCharset, decodeBodyText } from './body_text';
 
 export type HttpFailure =
   | { kind: 'status'; status: number; url: string }
   | { kind: 'timeout'; timeoutMs: number; url: string }
-  | { kind: 'network'; message: string; url: string };
+  | { kind: 'network'; message: string; url: string }
+  /** The declared charset is unknown to this platform or unsupported by it. */
+  | { kind: 'charset'; charset: string; url: string }
+  /** The body's bytes are not valid text in the declared charset. */
+  | { kind: 'encoding'; charset: string; message: string; url: string };
 
 export class HttpError extends Error {
   override name = 'HttpError';
@@ -22,7 +33,18 @@ function describe(failure: HttpFailure): string {
       return `no answer within ${failure.timeoutMs} ms from ${failure.url}`;
     case 'network':
       return `${failure.message} (${failure.url})`;
+    case 'charset':
+      return `unsupported charset "${failure.charset}" in the answer from ${failure.url}`;
+    case 'encoding':
+      return `the answer from ${failure.url} is not valid ${failure.charset} (${failure.message})`;
   }
+}
+
+function bodyFailure(error: BodyTextError, url: string): HttpFailure {
+  const { failure } = error;
+  return failure.kind === 'charset'
+    ? { kind: 'charset', charset: failure.charset, url }
+    : { kind: 'encoding', charset: failure.charset, message: failure.message, url };
 }
 
 /** One new request per call; a status outside 200–299 is a failure. */
@@ -41,7 +63,14 @@ export async function httpGetText(url: string): Promise<string> {
       void response.body?.cancel().catch(() => undefined);
       throw new HttpError({ kind: 'status', status: response.status, url });
     }
-    return await response.text();
+    const charset = declaredCharset(response.headers.get('content-type'));
+    const bytes = await response.arrayBuffer();
+    try {
+      return decodeBodyText(bytes, charset);
+    } catch (error) {
+      if (error instanceof BodyTextError) throw new HttpError(bodyFailure(error, url));
+      throw error;
+    }
   } catch (error) {
     if (error instanceof HttpError) throw error;
     if (timedOut) throw new HttpError({ kind: 'timeout', timeoutMs, url });

@@ -1,43 +1,73 @@
-// A forward-only animation controller for views that redraw on every tick: its value runs from
-// 0 to 1 over the duration, linearly, once. `forward()` starts it; calls while it runs or after
-// it has ended change nothing. Frames come from requestAnimationFrame and are cancelled when the
-// owning view goes away.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// A forward-only animation controller: an animated value that runs from 0 to 1 over the
+// duration, linearly, once. `forward()` starts it; calls while it runs or after it has ended
+// change nothing. What follows the value (opacities, offsets, turns, bar fills) is derived from
+// it as animated nodes, so a frame never re-renders the views that use it; on phones the native
+// driver runs it off the JavaScript thread. The animation stops when the owning view goes away.
+import { useEffect, useState } from 'react';
+import { Animated, Easing } from 'react-native';
+
+import { USE_NATIVE_DRIVER } from '../platform/animation_driver';
 
 export interface AnimationController {
-  /** The current value, 0 to 1. */
-  value: number;
+  /** The animation's value t, 0 to 1, growing linearly with time. */
+  readonly value: Animated.Value;
   /** Runs the animation forward from where it stands; once it has ended, does nothing. */
-  forward: () => void;
+  forward(): void;
+  /**
+   * The value as it stands now (0 before the start, 1 after the end), for views that start
+   * following the value while it runs.
+   */
+  now(): number;
 }
 
+interface OwnedController extends AnimationController {
+  attach(): void;
+  release(): void;
+}
+
+export function createAnimationController(durationMs: number): OwnedController {
+  const value = new Animated.Value(0);
+  let state: 'idle' | 'running' | 'ended' = 'idle';
+  let startedAt = 0;
+  let attached = true;
+  return {
+    value,
+    forward() {
+      if (state !== 'idle' || !attached) return;
+      state = 'running';
+      startedAt = Date.now();
+      Animated.timing(value, {
+        toValue: 1,
+        duration: durationMs,
+        easing: Easing.linear,
+        useNativeDriver: USE_NATIVE_DRIVER,
+        // Work waiting for interactions to end (the station lookup) need not wait for this.
+        isInteraction: false,
+      }).start(({ finished }) => {
+        if (finished) state = 'ended';
+      });
+    },
+    now() {
+      if (state === 'idle') return 0;
+      if (state === 'ended') return 1;
+      return Math.min(1, (Date.now() - startedAt) / durationMs);
+    },
+    attach() {
+      attached = true;
+    },
+    release() {
+      attached = false;
+      value.stopAnimation();
+    },
+  };
+}
+
+/** One controller for the life of the calling view, released when it goes away. */
 export function useAnimationController(durationMs: number): AnimationController {
-  const [value, setValue] = useState(0);
-  const frame = useRef<number | undefined>(undefined);
-  const started = useRef(false);
-  const mounted = useRef(true);
-
+  const [controller] = useState(() => createAnimationController(durationMs));
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
-      frame.current = undefined;
-    };
-  }, []);
-
-  const forward = useCallback(() => {
-    if (started.current || !mounted.current) return;
-    started.current = true;
-    const start = Date.now();
-    const tick = () => {
-      if (!mounted.current) return;
-      const t = Math.min(1, (Date.now() - start) / durationMs);
-      setValue(t);
-      frame.current = t < 1 ? requestAnimationFrame(tick) : undefined;
-    };
-    frame.current = requestAnimationFrame(tick);
-  }, [durationMs]);
-
-  return { value, forward };
+    controller.attach();
+    return () => controller.release();
+  }, [controller]);
+  return controller;
 }

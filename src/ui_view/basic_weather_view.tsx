@@ -2,14 +2,24 @@
 // precipitation and humidity with their bars. The counted values (temperature, wind speed,
 // wind angle) grow with the entrance progress p; the precipitation and humidity bars with the
 // raw animation value t. A value that is missing or not a number shows "-" and an empty bar.
-import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+//
+// The entrance runs on animated nodes: the card's rise, the gauge's turn and the bars' fills
+// (each bar drawn at its width at rest and scaled from its left end) follow the animation's
+// value without re-rendering the card, and the two counted numbers are small texts of their
+// own that follow it.
+import { useCallback, useMemo } from 'react';
+import { Animated, Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { imageFor } from '../models/images';
 import type { WeatherData } from '../models/weather_data';
 import { WEATHER_KIND_COUNT, WeatherFormatData } from '../models/weather_format_data';
-import { riseStyle } from './entrance';
+import type { AnimationController } from './animation_controller';
+import { CountUpText } from './count_up_text';
+import { clampedLine, riseStyle, type AnimatedNumber, type Progress } from './entrance';
 import { gradientStyle } from './gradient';
+import { ObservedLine } from './observed_line';
 import { cardLabel, infoCard } from './info_card';
+import { hiddenFromAT, sentence } from './accessibility';
 import { colors, font, themedStyles, withOpacity } from './theme';
 import {
   MISSING,
@@ -32,19 +42,57 @@ function clampBar(width: number | undefined): number {
   return Math.min(BAR_TRACK_WIDTH, Math.max(0, width));
 }
 
+/** A bar's fill width before it is cut off at the track's ends, for a value and an x of 0 to 1. */
+type BarFormula = (value: number, x: number) => number;
+
+/** Felt temperature: (value + 30 × p) × 7 / 8, so at rest −30 ℃ is empty and 50 ℃ full. */
+const feltFormula: BarFormula = (value, p) => ((value + 30 * p) * 7) / 8;
+/** Precipitation: 70 × value / 30 × t, full at 30 ㎜. */
+const rainFormula: BarFormula = (value, t) => ((BAR_TRACK_WIDTH * value) / 30) * t;
+/** Humidity: 70 × value / 100 × t, full at 100 %. */
+const humidityFormula: BarFormula = (value, t) => ((BAR_TRACK_WIDTH * value) / 100) * t;
+
+function barWidth(formula: BarFormula, value: number | undefined, x: number): number {
+  return clampBar(value === undefined ? undefined : formula(value, x));
+}
+
 /** Felt temperature bar: (value + 30 × p) × 7 / 8, so at rest −30 ℃ is empty and 50 ℃ full. */
 export function feltTemperatureBar(value: number | undefined, p: number): number {
-  return clampBar(value === undefined ? undefined : ((value + 30 * p) * 7) / 8);
+  return barWidth(feltFormula, value, p);
 }
 
 /** Precipitation bar: 70 × value / 30 × t, full at 30 ㎜. */
 export function precipitationBar(value: number | undefined, t: number): number {
-  return clampBar(value === undefined ? undefined : ((BAR_TRACK_WIDTH * value) / 30) * t);
+  return barWidth(rainFormula, value, t);
 }
 
 /** Humidity bar: 70 × value / 100 × t, full at 100 %. */
 export function humidityBar(value: number | undefined, t: number): number {
-  return clampBar(value === undefined ? undefined : ((BAR_TRACK_WIDTH * value) / 100) * t);
+  return barWidth(humidityFormula, value, t);
+}
+
+/** A bar's fill as it enters: its width at rest, and the scale of that width at each x. */
+export interface BarFill {
+  width: number;
+  scale: AnimatedNumber | undefined;
+}
+
+/**
+ * The fill is drawn at its width at rest and scaled from its left end, the scale following x
+ * (p for the felt temperature, t for the others): each formula is a line in x, cut off at the
+ * track's ends, so the scaled width is the formula's at every x.
+ */
+function barFill(formula: BarFormula, value: number | undefined, x: AnimatedNumber): BarFill {
+  const width = barWidth(formula, value, 1);
+  if (value === undefined || !(width > 0)) return { width: 0, scale: undefined };
+  const scale = clampedLine(
+    x,
+    formula(value, 0) / width,
+    formula(value, 1) / width,
+    0,
+    BAR_TRACK_WIDTH / width,
+  );
+  return { width, scale };
 }
 
 /** The weather index of the current conditions (code − 1), or undefined outside 0 to 11. */
@@ -92,17 +140,49 @@ export function currentConditions(data: WeatherData, p: number, t: number) {
   };
 }
 
+/**
+ * What moves while the panel enters, as animated nodes of p and t: the bars' fills and the
+ * turn of the wind direction picture (clockwise by the direction times p).
+ */
+export function enteringConditions(data: WeatherData, p: AnimatedNumber, t: AnimatedNumber) {
+  const direction =
+    typeof data.currWindDiretion === 'number' && Number.isFinite(data.currWindDiretion)
+      ? data.currWindDiretion
+      : 0;
+  return {
+    windTurn: p.interpolate({
+      inputRange: [0, 1],
+      outputRange: ['0rad', `${radians(direction)}rad`],
+    }),
+    feltFill: barFill(feltFormula, readNumber(data.currSenseTemp), p),
+    rainFill: barFill(rainFormula, readNumber(data.currRain), t),
+    humidityFill: barFill(humidityFormula, readNumber(data.currHumi), t),
+  };
+}
+
 export interface BasicWeatherViewProps {
-  /** The screen's entrance animation value t, 0 to 1. */
-  animation: number;
+  /** The screen's entrance animation, value t from 0 to 1. */
+  animation: AnimationController;
   /** This panel's entrance progress p, 0 to 1. */
-  progress: number;
+  progress: Progress;
   weatherData: WeatherData;
 }
 
 export function BasicWeatherView({ animation, progress, weatherData }: BasicWeatherViewProps) {
   const styles = getStyles();
-  const c = currentConditions(weatherData, progress, animation);
+  const c = currentConditions(weatherData, 1, 1);
+  const moving = useMemo(
+    () => enteringConditions(weatherData, progress.node, animation.value),
+    [weatherData, progress, animation],
+  );
+  const temperatureAt = useCallback(
+    (t: number) => currentConditions(weatherData, progress.at(t), t).temperatureText,
+    [weatherData, progress],
+  );
+  const windSpeedAt = useCallback(
+    (t: number) => currentConditions(weatherData, progress.at(t), t).windSpeedText,
+    [weatherData, progress],
+  );
   const iconPath =
     c.weatherIndex === undefined
       ? undefined
@@ -110,7 +190,7 @@ export function BasicWeatherView({ animation, progress, weatherData }: BasicWeat
   const icon = iconPath === undefined ? undefined : imageFor(iconPath);
 
   return (
-    <View style={[infoCard.outer, riseStyle(progress)]} testID="basic-weather-view">
+    <Animated.View style={[infoCard.outer, riseStyle(progress.node)]} testID="basic-weather-view">
       <View style={infoCard.card}>
         <View style={styles.upper}>
           <View style={styles.leftColumn}>
@@ -118,31 +198,38 @@ export function BasicWeatherView({ animation, progress, weatherData }: BasicWeat
               <AccentBar color={colors.weatherAccent} height={85} />
               <View
                 style={styles.valueBody}
-                accessible
-                accessibilityRole="image"
-                accessibilityLabel={c.spoken.weather}
+                {...sentence(c.spoken.weather)}
                 testID="current-weather"
               >
-                <Text style={cardLabel()}>날씨</Text>
+                <Text style={cardLabel()} {...hiddenFromAT()}>
+                  날씨
+                </Text>
                 {icon === undefined ? (
-                  <View style={styles.weatherIcon}>
+                  <View style={styles.weatherIcon} {...hiddenFromAT()}>
                     <Text style={styles.missingIcon}>{MISSING}</Text>
                   </View>
                 ) : (
-                  <Image source={icon} style={styles.weatherIcon} resizeMode="contain" />
+                  <Image
+                    source={icon}
+                    style={styles.weatherIcon}
+                    resizeMode="contain"
+                    {...hiddenFromAT()}
+                  />
                 )}
               </View>
             </View>
             <View style={styles.valueRow}>
               <AccentBar color={colors.temperatureAccent} height={48} />
-              <View style={styles.valueBody} accessible={false}>
-                <Text style={cardLabel()} importantForAccessibility="no">
-                  온도
-                </Text>
-                <View style={styles.numberRow} importantForAccessibility="no-hide-descendants">
-                  <Text style={styles.temperature} testID="current-temperature">
-                    {c.temperatureText}
-                  </Text>
+              {/* The temperature is read in the summary sentence beside it. */}
+              <View style={styles.valueBody} accessible={false} {...hiddenFromAT()}>
+                <Text style={cardLabel()}>온도</Text>
+                <View style={styles.numberRow}>
+                  <CountUpText
+                    animation={animation}
+                    text={temperatureAt}
+                    style={styles.temperature}
+                    testID="current-temperature"
+                  />
                   <Text style={styles.smallUnit}>℃</Text>
                 </View>
               </View>
@@ -150,25 +237,20 @@ export function BasicWeatherView({ animation, progress, weatherData }: BasicWeat
           </View>
           {/* The direction picture lies over the speed's white circle: its head and tail sit on
               the ring outside the circle, and its middle is empty, so the number stays clear. */}
-          <View
-            style={styles.gaugeColumn}
-            accessible
-            accessibilityRole="text"
-            accessibilityLabel={c.spoken.summary}
-            testID="current-summary"
-          >
-            <View style={styles.gaugeCircle}>
-              <Text style={styles.windSpeed} testID="current-wind-speed">
-                {c.windSpeedText}
-              </Text>
+          <View style={styles.gaugeColumn} {...sentence(c.spoken.summary)} testID="current-summary">
+            <View style={styles.gaugeCircle} {...hiddenFromAT()}>
+              <CountUpText
+                animation={animation}
+                text={windSpeedAt}
+                style={styles.windSpeed}
+                testID="current-wind-speed"
+              />
               <Text style={styles.windUnit}>㎧</Text>
             </View>
-            <Image
+            <Animated.Image
+              {...hiddenFromAT()}
               source={imageFor('assets/images/wind_direction.png')}
-              style={[
-                styles.windDirection,
-                { transform: [{ rotate: `${radians(c.windAngle)}rad` }] },
-              ]}
+              style={[styles.windDirection, { transform: [{ rotate: moving.windTurn }] }]}
               tintColor={withOpacity(colors.windAccent, 0.5)}
               resizeMode="contain"
               testID="current-wind-direction"
@@ -180,7 +262,7 @@ export function BasicWeatherView({ animation, progress, weatherData }: BasicWeat
           <Measure
             label="체감온도"
             text={c.feltText}
-            bar={c.feltBar}
+            bar={moving.feltFill}
             color={colors.temperatureAccent}
             fill={gradientStyle(
               'to right',
@@ -194,7 +276,7 @@ export function BasicWeatherView({ animation, progress, weatherData }: BasicWeat
           <Measure
             label="강수량"
             text={c.rainText}
-            bar={c.rainBar}
+            bar={moving.rainFill}
             color={colors.weatherAccent}
             fill={gradientStyle(
               'to right',
@@ -208,7 +290,7 @@ export function BasicWeatherView({ animation, progress, weatherData }: BasicWeat
           <Measure
             label="습도"
             text={c.humidityText}
-            bar={c.humidityBar}
+            bar={moving.humidityFill}
             color={colors.humidityAccent}
             fill={gradientStyle(
               'to right',
@@ -220,8 +302,9 @@ export function BasicWeatherView({ animation, progress, weatherData }: BasicWeat
             testID="current-humidity"
           />
         </View>
+        <ObservedLine stamp={weatherData.currObsTime} />
       </View>
-    </View>
+    </Animated.View>
   );
 }
 
@@ -233,7 +316,7 @@ function AccentBar({ color, height }: { color: string; height: number }) {
 interface MeasureProps {
   label: string;
   text: string;
-  bar: number;
+  bar: BarFill;
   color: string;
   fill: ViewStyle;
   align: 'flex-start' | 'center' | 'flex-end';
@@ -244,17 +327,19 @@ interface MeasureProps {
 function Measure({ label, text, bar, color, fill, align, spoken, testID }: MeasureProps) {
   const styles = getStyles();
   return (
-    <View
-      style={[styles.measure, { alignItems: align }]}
-      accessible
-      accessibilityRole="text"
-      accessibilityLabel={spoken}
-      testID={testID}
-    >
-      <View style={styles.measureInner}>
+    <View style={[styles.measure, { alignItems: align }]} {...sentence(spoken)} testID={testID}>
+      <View style={styles.measureInner} {...hiddenFromAT()}>
         <Text style={cardLabel()}>{label}</Text>
         <View style={[styles.track, { backgroundColor: withOpacity(color, 0.2) }]}>
-          <View style={[styles.fill, fill, { width: bar }]} testID={`${testID}-bar`} />
+          <Animated.View
+            style={[
+              styles.fill,
+              fill,
+              { width: bar.width },
+              bar.scale === undefined ? null : { transform: [{ scaleX: bar.scale }] },
+            ]}
+            testID={`${testID}-bar`}
+          />
         </View>
         <Text style={styles.measureText} testID={`${testID}-text`}>
           {text}
@@ -284,7 +369,7 @@ const getStyles = themedStyles(() =>
     smallUnit: {
       ...font('medium'),
       fontSize: 12,
-      color: withOpacity(colors.darkText, 0.6),
+      color: colors.label,
       marginLeft: 4,
       marginBottom: 4,
     },
@@ -309,7 +394,7 @@ const getStyles = themedStyles(() =>
       ...font('bold'),
       fontSize: 12,
       letterSpacing: 0,
-      color: withOpacity(colors.lightText, 0.5),
+      color: colors.lightText,
     },
     windDirection: { position: 'absolute', width: 150, height: 150 },
     ruleGap: { marginTop: 8 },
@@ -323,12 +408,12 @@ const getStyles = themedStyles(() =>
       marginTop: 4,
       overflow: 'hidden',
     },
-    fill: { height: 4, borderRadius: 4 },
+    fill: { height: 4, borderRadius: 4, transformOrigin: 'left' },
     measureText: {
       ...font('regular'),
       fontSize: 12,
       marginTop: 6,
-      color: withOpacity(colors.darkText, 0.5),
+      color: colors.label,
     },
   }),
 );

@@ -7,6 +7,7 @@ import {
   WEATHER_KIND_COUNT,
   WeatherFormatData,
 } from '../models/weather_format_data';
+import type { Progress } from './entrance';
 import { CardText, ForecastCard, CardValue } from './forecast_card';
 import {
   MISSING,
@@ -46,8 +47,8 @@ export function dailyTexts(day: DailyWeatherData) {
 
 export interface DailyViewProps {
   dailyWeatherData: DailyWeatherData;
-  animation: number;
-  progress: number;
+  /** The card's progress, following the strip animation. */
+  progress: Progress;
   index: number;
 }
 

@@ -1,6 +1,7 @@
 // Entrance timing of the weather screen: the fast-out-slow-in curve, the staggered progress of
-// each entry and card, and the fade-and-slide style that goes with it.
-import type { ViewStyle } from 'react-native';
+// each entry and card, and the fade-and-slide style that goes with it. The functions of numbers
+// say what the entrance is; the animated nodes below follow them on an animation's value.
+import { Animated } from 'react-native';
 
 /** A cubic Bézier easing through (0, 0), (x1, y1), (x2, y2), (1, 1). */
 function cubicBezier(x1: number, y1: number, x2: number, y2: number): (x: number) => number {
@@ -44,12 +45,93 @@ export function cardProgress(t: number, i: number, n: number): number {
   return intervalProgress(t, (1 / n) * i);
 }
 
-/** Fades in while rising 30 pixels into place. */
-export function riseStyle(progress: number): ViewStyle {
-  return { opacity: progress, transform: [{ translateY: 30 * (1 - progress) }] };
+/** An animation's value or a node derived from it. */
+export type AnimatedNumber = Animated.Value | Animated.AnimatedInterpolation<number>;
+
+/**
+ * Steps of the tables that carry the eased curve to animated nodes. An interpolation (which the
+ * native driver also runs) is linear between its points; 64 points over an interval keep it
+ * within 0.0005 of the curve (0.015 pixels of the 30-pixel rise).
+ */
+export const CURVE_STEPS = 64;
+
+/** The points (t, progress) of the eased interval from `begin` to 1, for an interpolation. */
+export function intervalTable(begin: number): { inputRange: number[]; outputRange: number[] } {
+  const inputRange: number[] = [];
+  const outputRange: number[] = [];
+  for (let k = 0; k <= CURVE_STEPS; k++) {
+    const t = k === CURVE_STEPS ? 1 : begin + ((1 - begin) * k) / CURVE_STEPS;
+    inputRange.push(t);
+    outputRange.push(intervalProgress(t, begin));
+  }
+  return { inputRange, outputRange };
 }
 
-/** Fades in while sliding 100 pixels in from the right. */
-export function slideInStyle(progress: number): ViewStyle {
-  return { opacity: progress, transform: [{ translateX: 100 * (1 - progress) }] };
+/** The eased progress over the interval from `begin` to 1 of a linear value t, as a node. */
+export function intervalNode(t: Animated.Value, begin: number): AnimatedNumber {
+  if (begin >= 1) return t.interpolate({ inputRange: [0, 1], outputRange: [0, 0] });
+  return t.interpolate({ ...intervalTable(begin), extrapolate: 'clamp' });
+}
+
+/**
+ * An entry's or a card's progress: the animated node that its styles follow, and the same
+ * progress as a number for a value t of the animation (for the texts that count up with it).
+ */
+export interface Progress {
+  readonly node: AnimatedNumber;
+  readonly at: (t: number) => number;
+}
+
+function intervalOf(t: Animated.Value, begin: number): Progress {
+  return { node: intervalNode(t, begin), at: (value) => intervalProgress(value, begin) };
+}
+
+/** The entrance progress of slot k, following the screen's animation value. */
+export function entranceSlot(t: Animated.Value, k: number): Progress {
+  return intervalOf(t, (1 / ENTRANCE_SLOTS) * k);
+}
+
+/** The progress of card i of n, following the strip's animation value. */
+export function cardSlot(t: Animated.Value, i: number, n: number): Progress {
+  return intervalOf(t, (1 / n) * i);
+}
+
+/**
+ * x ↦ min(high, max(low, from + (to − from) × x)) for x from 0 to 1, as a node of `x`: a line
+ * that may be cut off at either end, exact at every x.
+ */
+export function clampedLine(
+  x: AnimatedNumber,
+  from: number,
+  to: number,
+  low: number,
+  high: number,
+): AnimatedNumber {
+  const at = (s: number) => Math.min(high, Math.max(low, from + (to - from) * s));
+  const inputRange = [0];
+  for (const edge of [low, high]) {
+    const s = to === from ? Number.NaN : (edge - from) / (to - from);
+    if (s > 0 && s < 1) inputRange.push(s);
+  }
+  inputRange.sort((a, b) => a - b);
+  inputRange.push(1);
+  return x.interpolate({ inputRange, outputRange: inputRange.map(at), extrapolate: 'clamp' });
+}
+
+/** Fades in while rising 30 pixels into place, following an animated progress. */
+export function riseStyle(progress: AnimatedNumber) {
+  return {
+    opacity: progress,
+    transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [30, 0] }) }],
+  };
+}
+
+/** Fades in while sliding 100 pixels in from the right, following an animated progress. */
+export function slideInStyle(progress: AnimatedNumber) {
+  return {
+    opacity: progress,
+    transform: [
+      { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [100, 0] }) },
+    ],
+  };
 }

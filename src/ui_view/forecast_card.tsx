@@ -1,28 +1,48 @@
 // The frame shared by the 3-hour and day cards: a gradient body in the weather kind's colours
 // with its shadow, a translucent circle and the weather icon over its top-left corner, and the
 // white texts below the icon. The card slides in from the right with its card progress.
-import type { ReactNode } from 'react';
-import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import {
+  Animated,
+  FlatList,
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
 import { imageFor } from '../models/images';
 import { WeatherFormatData } from '../models/weather_format_data';
 import { useAnimationController } from './animation_controller';
 import { Built } from './built';
-import { cardProgress, riseStyle, slideInStyle } from './entrance';
+import { cardSlot, riseStyle, slideInStyle, type Progress } from './entrance';
 import { gradientStyle } from './gradient';
 import { HexColor, hexWithOpacity } from './hex_color';
-import { colors, font, themedStyles } from './theme';
+import { hiddenFromAT, scrollableByKeyboard, sentence } from './accessibility';
+import { breakLongWords, fittedFontSize, shrinkToFit } from './text_fit';
+import { colors, font, textOnGradientShadow, themedStyles } from './theme';
 
 export interface ForecastCardProps {
   width: number;
   /** A weather index, 0 to 11: the card's colours. */
   weatherIndex: number;
   iconPath: string;
-  progress: number;
+  progress: Progress;
   accessibilityLabel: string;
   testID: string;
   children: ReactNode;
 }
+
+/** Left and right of the texts: the body's margins (8 each) and the texts' padding (16 each). */
+const TEXT_INSET = 48;
+const VALUE_SIZE = 20;
+const UNIT_SIZE = 12;
+/** The unit's width with its margin. */
+const UNIT_ROOM = 14;
+
+/** The width the texts of the card being drawn have. */
+const TextWidth = createContext<number | undefined>(undefined);
 
 /** The card's shadow: the end colour at 60 % opacity, 1.1 right and 4 down, blur 8. */
 function shadowOf(endColor: string): string {
@@ -36,31 +56,35 @@ export function ForecastCard(props: ForecastCardProps) {
   const end = entry === undefined ? colors.grey : HexColor(entry.endColor);
   const icon = imageFor(props.iconPath);
   return (
-    <View
-      style={[styles.card, { width: props.width }, slideInStyle(props.progress)]}
-      accessible
-      accessibilityLabel={props.accessibilityLabel}
+    <Animated.View
+      style={[styles.card, { width: props.width }, slideInStyle(props.progress.node)]}
+      {...sentence(props.accessibilityLabel)}
       testID={props.testID}
     >
+      {/* The card reads as its one sentence: what it draws is hidden from screen readers. */}
       <View
+        {...hiddenFromAT()}
         style={[
           styles.body,
           gradientStyle('to bottom right', start, end),
           { boxShadow: entry === undefined ? undefined : shadowOf(entry.endColor) },
         ]}
       >
-        <View style={styles.texts}>{props.children}</View>
+        <TextWidth.Provider value={props.width - TEXT_INSET}>
+          <View style={styles.texts}>{props.children}</View>
+        </TextWidth.Provider>
       </View>
-      <View style={styles.circle} />
+      <View style={styles.circle} {...hiddenFromAT()} />
       {icon === undefined ? null : (
         <Image
+          {...hiddenFromAT()}
           source={icon}
           style={styles.icon}
           resizeMode="contain"
           testID={`${props.testID}-icon`}
         />
       )}
-    </View>
+    </Animated.View>
   );
 }
 
@@ -82,12 +106,22 @@ export function CardText(props: {
   );
 }
 
-/** A value followed by its unit in smaller type ("12.0" "℃"). */
+/**
+ * A value followed by its unit in smaller type ("12.0" "℃"). A value too long for the card
+ * ("12.000000001") is set smaller so that it and its unit stay whole.
+ */
 export function CardValue(props: { value: string; unit: string; testID?: string }) {
   const styles = getStyles();
+  const width = useContext(TextWidth);
+  const fontSize =
+    width === undefined ? VALUE_SIZE : fittedFontSize(props.value, VALUE_SIZE, width - UNIT_ROOM);
   return (
     <View style={styles.valueRow}>
-      <Text style={[styles.bold, styles.value]} testID={props.testID}>
+      <Text
+        style={[styles.bold, styles.value, fontSize === VALUE_SIZE ? null : { fontSize }]}
+        testID={props.testID}
+        {...shrinkToFit}
+      >
         {props.value}
       </Text>
       <Text style={[styles.regular, styles.unit]}>{props.unit}</Text>
@@ -99,8 +133,8 @@ export interface ForecastStripProps<T> {
   items: readonly T[];
   height: number;
   /** The strip's entrance progress on the screen. */
-  progress: number;
-  renderCard: (item: T, index: number, cardProgress: number) => ReactNode;
+  progress: Progress;
+  renderCard: (item: T, index: number, cardProgress: Progress) => ReactNode;
   accessibilityLabel: string;
   testID: string;
 }
@@ -110,27 +144,34 @@ const STRIP_MS = 2000;
 /**
  * A horizontally scrolling row of cards, built as they scroll into view. Its own 2-second
  * animation starts when the first card is built; card i of n enters over the interval from
- * (1 / n) × i to the end, so cards built after it has ended appear at once.
+ * (1 / n) × i to the end, so cards built after it has ended appear at once. The cards follow
+ * the animation's value as animated nodes: its frames never re-render the strip or its cards.
  */
 export function ForecastStrip<T>(props: ForecastStripProps<T>) {
   const styles = getStyles();
   const strip = useAnimationController(STRIP_MS);
   const n = props.items.length;
+  const cards = useMemo(
+    () => Array.from({ length: n }, (_, i) => cardSlot(strip.value, i, n)),
+    [strip, n],
+  );
   const renderItem: ListRenderItem<T> = ({ item, index }) => (
     <Built onBuilt={strip.forward}>
-      {props.renderCard(item, index, cardProgress(strip.value, index, n))}
+      {props.renderCard(item, index, cards[index] ?? cardSlot(strip.value, index, n))}
     </Built>
   );
   return (
-    <View
-      style={[{ height: props.height }, riseStyle(props.progress)]}
-      accessibilityLabel={props.accessibilityLabel}
+    <Animated.View
+      style={[{ height: props.height }, riseStyle(props.progress.node)]}
       testID={props.testID}
     >
+      {/* In the browser the strip is a Tab stop, so that the arrow keys can scroll it. */}
       <FlatList
+        role="group"
+        aria-label={props.accessibilityLabel}
+        {...scrollableByKeyboard}
         horizontal
         data={props.items}
-        extraData={strip.value}
         renderItem={renderItem}
         keyExtractor={(_, index) => String(index)}
         showsHorizontalScrollIndicator={false}
@@ -138,7 +179,7 @@ export function ForecastStrip<T>(props: ForecastStripProps<T>) {
         initialNumToRender={4}
         windowSize={5}
       />
-    </View>
+    </Animated.View>
   );
 }
 
@@ -175,11 +216,30 @@ const getStyles = themedStyles(() =>
       backgroundColor: 'rgba(255, 255, 255, 0.2)',
     },
     icon: { position: 'absolute', top: 10, left: 8, width: 70, height: 70 },
-    regular: { ...font('regular'), color: colors.white, letterSpacing: 0.2, textAlign: 'left' },
-    bold: { ...font('bold'), color: colors.white, letterSpacing: 0.2, textAlign: 'left' },
-    valueRow: { flexDirection: 'row', alignItems: 'flex-end' },
-    value: { fontSize: 20 },
-    unit: { fontSize: 12, marginLeft: 2, marginBottom: 3 },
+    // White on the icon table's gradients, with a soft shadow that keeps it legible on the light
+    // ones (pink, peach, yellow, grey). A card's lines never run past its edges: long words
+    // break, and a line is at most as wide as the card's texts.
+    regular: {
+      ...font('regular'),
+      ...textOnGradientShadow,
+      color: colors.white,
+      letterSpacing: 0.2,
+      textAlign: 'left',
+      maxWidth: '100%',
+      ...breakLongWords,
+    },
+    bold: {
+      ...font('bold'),
+      ...textOnGradientShadow,
+      color: colors.white,
+      letterSpacing: 0.2,
+      textAlign: 'left',
+      maxWidth: '100%',
+      ...breakLongWords,
+    },
+    valueRow: { flexDirection: 'row', alignItems: 'flex-end', maxWidth: '100%' },
+    value: { fontSize: VALUE_SIZE, flexShrink: 1, minWidth: 0 },
+    unit: { fontSize: UNIT_SIZE, marginLeft: 2, marginBottom: 3, flexShrink: 0 },
     stripContent: { paddingHorizontal: 16 },
   }),
 );

@@ -5,6 +5,7 @@ import type { HourlyWeatherData } from '../models/hourly_weather_data';
 import { imageFor } from '../models/images';
 import type { WeatherData } from '../models/weather_data';
 import { WeatherFormatData, hourlyWeatherIndex, isNightStep } from '../models/weather_format_data';
+import type { Progress } from './entrance';
 import { CardText, CardValue, ForecastCard } from './forecast_card';
 import {
   MISSING_SPOKEN,
@@ -57,9 +58,8 @@ export function hourlyTexts(weatherData: WeatherData, hourly: HourlyWeatherData)
 export interface HourlyViewProps {
   weatherData: WeatherData;
   hourlyWeatherData: HourlyWeatherData;
-  /** The strip animation value. */
-  animation: number;
-  progress: number;
+  /** The card's progress, following the strip animation. */
+  progress: Progress;
   index: number;
 }
 

@@ -1,8 +1,8 @@
 // The white card of the weather panels: radius 8, 68 at the top right, a soft shadow; its head
-// band, its separator and the grey label its parts are named by.
+// band, its separator and the muted label its parts are named by.
 import { StyleSheet } from 'react-native';
 
-import { colors, font, themedStyles, withOpacity } from './theme';
+import { colors, font, themedStyles } from './theme';
 
 export const infoCard = StyleSheet.create({
   outer: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 18 },
@@ -31,7 +31,7 @@ export const cardLabel = themedStyles(
         ...font('medium'),
         fontSize: 16,
         letterSpacing: -0.1,
-        color: withOpacity(colors.darkText, 0.6),
+        color: colors.label,
       },
     }).label,
 );

@@ -1,17 +1,20 @@
 // A famous mountain's descriptive text.
-import { StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import type { WeatherData } from '../models/weather_data';
-import { riseStyle } from './entrance';
+import type { AnimationController } from './animation_controller';
+import { riseStyle, type Progress } from './entrance';
 import { cardLabel, infoCard } from './info_card';
+import { breakLongWords } from './text_fit';
+import { LongText } from './long_text';
 import { colors, font, themedStyles } from './theme';
 import { MISSING, MISSING_SPOKEN } from './weather_texts';
 
 const TEXT_SIZE = 14;
 
 export interface MountainDescriptionProps {
-  animation: number;
-  progress: number;
+  animation: AnimationController;
+  progress: Progress;
   weatherData: WeatherData;
 }
 
@@ -19,7 +22,7 @@ export function MountainDescription({ progress, weatherData }: MountainDescripti
   const styles = getStyles();
   const text = weatherData.description ? weatherData.description : undefined;
   return (
-    <View style={[infoCard.outer, riseStyle(progress)]} testID="mountain-description">
+    <Animated.View style={[infoCard.outer, riseStyle(progress.node)]} testID="mountain-description">
       <View style={infoCard.card}>
         <View style={infoCard.head}>
           <Text style={cardLabel()} accessibilityRole="header">
@@ -27,15 +30,14 @@ export function MountainDescription({ progress, weatherData }: MountainDescripti
           </Text>
         </View>
         <View style={infoCard.separator} />
-        <Text
+        <LongText
+          text={text ?? MISSING}
           style={styles.body}
           accessibilityLabel={`산 설명: ${text ?? MISSING_SPOKEN}`}
           testID="description-text"
-        >
-          {text ?? MISSING}
-        </Text>
+        />
       </View>
-    </View>
+    </Animated.View>
   );
 }
 
@@ -50,6 +52,7 @@ const getStyles = themedStyles(() =>
       paddingHorizontal: 24,
       paddingTop: 12,
       paddingBottom: 20,
+      ...breakLongWords,
     },
   }),
 );

@@ -2,16 +2,27 @@
 // catalogue is asked once per panel, when the screen is idle after its first draw; until a row arrives (and when there is none, e.g. before
 // the catalogue has ever been filled) the altitude reads "- m".
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { MOUNTAIN_TABLE, MountainStrategy } from '../db/mountain_strategy';
 import type { WeatherData } from '../models/weather_data';
 import { debugPrint, failureText } from '../platform/log';
-import { riseStyle } from './entrance';
+import type { AnimationController } from './animation_controller';
+import { riseStyle, type Progress } from './entrance';
 import { whenIdle } from '../platform/idle';
 import { cardLabel, infoCard } from './info_card';
+import { hiddenFromAT, sentence } from './accessibility';
+import { breakLongWords, centredInColumn } from './text_fit';
+import { LongText } from './long_text';
 import { blue, colors, font, themedStyles, withOpacity } from './theme';
+
 import { MISSING_SPOKEN, plainText, spokenClock } from './weather_texts';
+
+const sameColourEdge = {
+  textShadowColor: withOpacity(colors.black, 0.5),
+  textShadowOffset: { width: 0, height: 0 },
+  textShadowRadius: 1,
+};
 
 export const UNKNOWN_ALTITUDE = '- m';
 
@@ -45,8 +56,8 @@ export function useStationHeight(obsId: number | undefined): number | undefined 
 }
 
 export interface MountainInformationProps {
-  animation: number;
-  progress: number;
+  animation: AnimationController;
+  progress: Progress;
   weatherData: WeatherData;
 }
 
@@ -56,17 +67,16 @@ export function MountainInformation({ progress, weatherData }: MountainInformati
   const altitude = altitudeText(ht);
   const address = plainText(weatherData.addr);
   return (
-    <View style={[infoCard.outer, riseStyle(progress)]} testID="mountain-information">
+    <Animated.View style={[infoCard.outer, riseStyle(progress.node)]} testID="mountain-information">
       <View style={infoCard.card}>
         <View
           style={infoCard.head}
-          accessible
-          accessibilityLabel={`주소 ${weatherData.addr ? weatherData.addr : MISSING_SPOKEN}`}
+          {...sentence(`주소 ${weatherData.addr ? weatherData.addr : MISSING_SPOKEN}`)}
         >
-          <Text style={cardLabel()}>주소</Text>
-          <Text style={styles.address} testID="station-address">
-            {address}
+          <Text style={cardLabel()} {...hiddenFromAT()}>
+            주소
           </Text>
+          <LongText text={address} style={styles.address} testID="station-address" hidden />
         </View>
         <View style={infoCard.separator} />
         <View style={styles.columns}>
@@ -90,7 +100,7 @@ export function MountainInformation({ progress, weatherData }: MountainInformati
           />
         </View>
       </View>
-    </View>
+    </Animated.View>
   );
 }
 
@@ -104,11 +114,13 @@ interface FactProps {
 function Fact({ label, value, spoken, testID }: FactProps) {
   const styles = getStyles();
   return (
-    <View style={styles.fact} accessible accessibilityLabel={spoken}>
-      <Text style={styles.value} testID={testID}>
+    <View style={styles.fact} {...sentence(spoken)}>
+      <Text style={styles.value} testID={testID} {...hiddenFromAT()}>
         {value}
       </Text>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.label} {...hiddenFromAT()}>
+        {label}
+      </Text>
     </View>
   );
 }
@@ -121,6 +133,7 @@ const getStyles = themedStyles(() =>
       marginTop: 8,
       textAlign: 'center',
       color: blue[700],
+      ...breakLongWords,
     },
     columns: {
       flexDirection: 'row',
@@ -129,13 +142,25 @@ const getStyles = themedStyles(() =>
       paddingTop: 12,
       paddingBottom: 16,
     },
-    fact: { flex: 1, alignItems: 'center' },
-    value: { ...font('medium'), fontSize: 16, letterSpacing: -0.2, color: colors.darkText },
+    // Three equal columns whose texts wrap inside their own column: a long sunrise
+    // ("06:12:00.000000+09:00(KST)") takes more lines, never its neighbours' room.
+    fact: { flex: 1, minWidth: 0, alignItems: 'center' },
+    value: {
+      ...font('medium'),
+      fontSize: 16,
+      letterSpacing: -0.2,
+      color: colors.darkText,
+      ...centredInColumn,
+    },
     label: {
       ...font('regular'),
       fontSize: 12,
       marginTop: 6,
-      color: withOpacity(colors.darkText, 0.5),
+      // Half-transparent as the design has it; the shadow in the same colour thickens the
+      // strokes of the small letters (black at 50 % alone is 3.9:1 on white).
+      color: withOpacity(colors.black, 0.5),
+      ...sameColourEdge,
+      ...centredInColumn,
     },
   }),
 );

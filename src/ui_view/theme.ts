@@ -20,10 +20,19 @@ export const blue = {
 
 export const colors = {
   primary: blue[500],
+  /** Blue under white text and the blue of small text: white on it is 4.6:1 (on 500, 3.1:1). */
+  primaryStrong: blue[700],
+  primaryPressed: blue[800],
   background: '#F2F3F8',
   surface: '#FFFFFF',
-  /** Material grey 500. */
+  /** Material grey 500: rules, icons and borders only (2.7:1 on white, too pale for text). */
   grey: '#9E9E9E',
+  /** Muted text (addresses, the failure view, empty states): grey 700, 6.2:1 on white. */
+  mutedText: '#616161',
+  /** Labels and small values on white cards: #17262A at 75 %, made opaque; 6.9:1 on white. */
+  label: '#515C5F',
+  /** Red of the "100" mark and of "Error!": red 700, 5.0:1 on white. */
+  red: '#D32F2F',
   darkText: '#17262A',
   text: '#253840',
   lightText: '#4A6572',
@@ -109,6 +118,16 @@ export function withOpacity(hex: string, opacity: number): string {
   const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
   return `${hex.slice(0, 7)}${alpha.toString(16).padStart(2, '0').toUpperCase()}`;
 }
+
+/**
+ * The soft shadow under white text on the forecast cards' light gradients (pink, peach, yellow):
+ * the gradients' colours are the icon table's and stay, the shadow gives the letters an edge.
+ */
+export const textOnGradientShadow: TextStyle = {
+  textShadowColor: 'rgba(0, 0, 0, 0.45)',
+  textShadowOffset: { width: 0, height: 1 },
+  textShadowRadius: 3,
+};
 
 /** Shared spacings. */
 export const spacing = {

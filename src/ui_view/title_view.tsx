@@ -1,25 +1,26 @@
 // The title row above a section of the weather screen.
-import { StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
 
-import { riseStyle } from './entrance';
+import type { AnimationController } from './animation_controller';
+import { riseStyle, type Progress } from './entrance';
 import { sectionTitleStyle, themedStyles } from './theme';
 
 export interface TitleViewProps {
   titleTxt: string;
-  /** The screen's entrance animation value t (the row redraws on every tick). */
-  animation: number;
-  progress: number;
+  /** The screen's entrance animation. */
+  animation: AnimationController;
+  progress: Progress;
   testID?: string;
 }
 
 export function TitleView({ titleTxt, progress, testID }: TitleViewProps) {
   const styles = getStyles();
   return (
-    <View style={[styles.row, riseStyle(progress)]} testID={testID}>
+    <Animated.View style={[styles.row, riseStyle(progress.node)]} testID={testID}>
       <Text style={styles.title} accessibilityRole="header" accessibilityLabel={`${titleTxt} 구역`}>
         {titleTxt}
       </Text>
-    </View>
+    </Animated.View>
   );
 }
 

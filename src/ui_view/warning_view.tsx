@@ -1,24 +1,30 @@
 // The safety notice at the end of the weather screen.
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Animated, StyleSheet, Text, View } from 'react-native';
 
 import { imageFor } from '../models/images';
-import { riseStyle } from './entrance';
+import type { AnimationController } from './animation_controller';
+import { riseStyle, type Progress } from './entrance';
+import { hiddenFromAT } from './accessibility';
 import { colors, font, themedStyles, withOpacity } from './theme';
 
 export const WARNING_TEXT =
   '날씨 정보는 참고용으로만 사용하시고, 악천후 대비하면서 안전 산행하시기 바랍니다.';
 
 export interface WarningViewProps {
-  animation: number;
-  progress: number;
+  animation: AnimationController;
+  progress: Progress;
 }
 
 export function WarningView({ progress }: WarningViewProps) {
   const styles = getStyles();
   return (
-    <View style={[styles.panel, riseStyle(progress)]} testID="warning-view">
+    <Animated.View style={[styles.panel, riseStyle(progress.node)]} testID="warning-view">
       <View style={styles.card}>
-        <Text style={styles.text} accessibilityLabel={`안전 안내: ${WARNING_TEXT}`}>
+        <Text
+          style={styles.text}
+          accessibilityLabel={`안전 안내: ${WARNING_TEXT}`}
+          testID="warning-text"
+        >
           {WARNING_TEXT}
         </Text>
       </View>
@@ -26,10 +32,9 @@ export function WarningView({ progress }: WarningViewProps) {
         source={imageFor('assets/images/climber.png')}
         style={styles.climber}
         resizeMode="contain"
-        accessibilityElementsHidden
-        importantForAccessibility="no"
+        {...hiddenFromAT()}
       />
-    </View>
+    </Animated.View>
   );
 }
 
@@ -50,7 +55,12 @@ const getStyles = themedStyles(() =>
       letterSpacing: 0,
       lineHeight: 20,
       textAlign: 'left',
+      // The notice's indigo at 60 % is the design's (3.0:1 on the card); a thin shadow of the
+      // full indigo gives the letters a firm edge without changing either colour.
       color: withOpacity(colors.noticeText, 0.6),
+      textShadowColor: colors.noticeText,
+      textShadowOffset: { width: 0, height: 0 },
+      textShadowRadius: 1,
     },
     climber: { position: 'absolute', left: 10, top: 30, width: 40, height: 40 },
   }),

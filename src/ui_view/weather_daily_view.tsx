@@ -1,13 +1,15 @@
 // The forecast-by-day strip (regular mountains).
 import type { DailyWeatherData } from '../models/daily_weather_data';
 import type { WeatherData } from '../models/weather_data';
+import type { AnimationController } from './animation_controller';
+import type { Progress } from './entrance';
 import { DailyView } from './daily_view';
 import { ForecastStrip } from './forecast_card';
 
 export interface WeatherDailyViewProps {
   weatherData: WeatherData;
-  animation: number;
-  progress: number;
+  animation: AnimationController;
+  progress: Progress;
 }
 
 export function WeatherDailyView({ weatherData, progress }: WeatherDailyViewProps) {
@@ -20,12 +22,7 @@ export function WeatherDailyView({ weatherData, progress }: WeatherDailyViewProp
       accessibilityLabel={`일별 예보 ${days.length}일`}
       testID="daily-strip"
       renderCard={(day, index, cardProgress) => (
-        <DailyView
-          dailyWeatherData={day}
-          animation={cardProgress}
-          progress={cardProgress}
-          index={index}
-        />
+        <DailyView dailyWeatherData={day} progress={cardProgress} index={index} />
       )}
     />
   );

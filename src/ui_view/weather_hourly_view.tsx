@@ -1,13 +1,15 @@
 // The 3-hourly forecast strip.
 import type { HourlyWeatherData } from '../models/hourly_weather_data';
 import type { WeatherData } from '../models/weather_data';
+import type { AnimationController } from './animation_controller';
+import type { Progress } from './entrance';
 import { ForecastStrip } from './forecast_card';
 import { HourlyView } from './hourly_view';
 
 export interface WeatherHourlyViewProps {
   weatherData: WeatherData;
-  animation: number;
-  progress: number;
+  animation: AnimationController;
+  progress: Progress;
 }
 
 export function WeatherHourlyView({ weatherData, progress }: WeatherHourlyViewProps) {
@@ -23,7 +25,6 @@ export function WeatherHourlyView({ weatherData, progress }: WeatherHourlyViewPr
         <HourlyView
           weatherData={weatherData}
           hourlyWeatherData={step}
-          animation={cardProgress}
           progress={cardProgress}
           index={index}
         />

@@ -6,6 +6,10 @@ import type { AddressInfo } from 'node:net';
 export interface Route {
   status?: number;
   body?: string;
+  /** The body as bytes, in place of `body`. */
+  bytes?: Uint8Array;
+  /** The content-type header (default "application/json; charset=utf-8"); null sends none. */
+  contentType?: string | null;
   /** Never answer: the request stays open until the server closes. */
   hang?: boolean;
 }
@@ -26,8 +30,13 @@ export async function startLocalServer(routes: Record<string, Route> = {}): Prom
     requests.push(path);
     const route = table.get(path) ?? { status: 404, body: '{"error":"not found"}' };
     if (route.hang) return;
-    response.writeHead(route.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8' });
-    response.end(route.body ?? '');
+    const contentType =
+      route.contentType === undefined ? 'application/json; charset=utf-8' : route.contentType;
+    response.writeHead(
+      route.status ?? 200,
+      contentType === null ? {} : { 'Content-Type': contentType },
+    );
+    response.end(route.bytes ?? route.body ?? '');
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;

@@ -6,10 +6,11 @@ import {
   type CatalogueServer,
   type FamousMountain,
   type RegularMountain,
+  regularMountains,
   startCatalogueServer,
 } from '../../../test/fixtures/weather/catalogue_server';
 import { Local, LocalMenuExtension, localValues } from '../../components/local_controller';
-import { setDataServiceBaseUrl } from '../../config';
+import { getHttpTimeoutMs, setDataServiceBaseUrl, setHttpTimeoutMs } from '../../config';
 import { Mt100ParsingData } from '../../data/mt100_parsing_data';
 import { MtParsingData } from '../../data/mt_parsing_data';
 import { decodeJson } from '../../platform/json';
@@ -311,8 +312,11 @@ beforeEach(async () => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
+const defaultTimeout = getHttpTimeoutMs();
+
 afterEach(() => {
   log.mockRestore();
+  setHttpTimeoutMs(defaultTimeout);
 });
 
 /** A fresh server per test keeps the request counts apart. */
@@ -614,5 +618,118 @@ describe('the catalogue file', () => {
     expect((await db.rawQuery('select count(*) as n from mtlist'))[0]!.n).toBe(allExpected.length);
     expect((await store().getMtData(Local.ALL)).length).toBe(allExpected.length);
     expect(server.count('regular')).toBe(1);
+  });
+});
+
+async function ids(region: Local = Local.ALL): Promise<number[]> {
+  return (await store().getMtData(region)).map((m) => m.obsId!);
+}
+
+describe('MountainStrategy: a catalogue that heals', () => {
+  // One famous element whose stnId is text: the whole famous list fails to decode.
+  const famousWithBadElement = [famous[0], { ...famous[1], stnId: '12' }];
+
+  /** A new run of the app: a new connection, knowing nothing of the last run. */
+  async function restartApp(): Promise<void> {
+    await closeAllDatabasesForTests();
+  }
+
+  it('empty regular list and a bad famous element, then a healthy service: healed', async () => {
+    server.answer('regular', { body: '[]' });
+    server.answer('famous', { body: JSON.stringify(famousWithBadElement) });
+    await expect(store().getMtData(Local.ALL)).rejects.toThrow(/stnId/);
+    expect(await rowCount()).toBe(0);
+
+    serveLists();
+    // The famous list failed: the next read asks for it again. The regular list answered (with
+    // nothing) and is believed until the app starts again.
+    expect(await ids()).toEqual(expectedIds(Local.ALL).filter((id) => id <= 100));
+    expect([server.count('regular'), server.count('famous')]).toEqual([1, 2]);
+
+    await restartApp();
+    // The famous rows are shown at once; the regular list is fetched behind the read.
+    expect(await ids()).toEqual(expectedIds(Local.ALL).filter((id) => id <= 100));
+    await store().settled();
+    expect(await ids()).toEqual(expectedIds(Local.ALL));
+    expect(await rowCount()).toBe(allExpected.length);
+    expect([server.count('regular'), server.count('famous')]).toEqual([2, 2]);
+  });
+
+  it('a famous list that failed is asked for again behind the next reads until it comes', async () => {
+    server.answer('regular', { body: JSON.stringify(regular) });
+    server.answer('famous', { body: JSON.stringify(famousWithBadElement) });
+    await expect(store().getMtData(Local.ALL)).rejects.toThrow(/stnId/);
+
+    // Still bad: the regular rows are shown, the failure only logged.
+    expect(await ids()).toEqual(expectedIds(Local.ALL).filter((id) => id > 100));
+    await store().settled();
+    expect(lines().filter((l) => l.startsWith('the catalogue fill behind a read failed'))).toEqual([
+      expect.stringMatching(/stnId/),
+    ]);
+    expect(server.count('famous')).toBe(2);
+
+    serveLists();
+    expect(await ids()).toEqual(expectedIds(Local.ALL).filter((id) => id > 100));
+    await store().settled();
+    expect(await ids()).toEqual(expectedIds(Local.ALL));
+    // Never in a loop: one request per read that found the list missing, none once healed.
+    expect([server.count('regular'), server.count('famous')]).toEqual([1, 3]);
+    await store().getMtData(Local.SEOUL);
+    expect([server.count('regular'), server.count('famous')]).toEqual([1, 3]);
+    expect(await rowCount()).toBe(allExpected.length);
+  });
+
+  it('a region with no row yet waits for the missing list and shows it', async () => {
+    server.answer('regular', { body: JSON.stringify(regular) });
+    server.answer('famous', { status: 500 });
+    await expect(store().getMtData(Local.ALL)).rejects.toThrow('status 500');
+
+    serveLists();
+    // Jeju's only mountain is famous: the read has nothing to show without the famous list.
+    expect(await ids(Local.JEJU)).toEqual([7]);
+    expect(await rowCount()).toBe(allExpected.length);
+  });
+});
+
+describe('MountainStrategy: one read in flight serves every screen', () => {
+  it('a silent list service fails the selection screen and the search together, once', async () => {
+    setHttpTimeoutMs(300);
+    server.answer('regular', { body: JSON.stringify(regular), delayMs: 5_000 });
+    server.answer('famous', { body: JSON.stringify(famous) });
+
+    const selection = store().getMtData(Local.SEOUL);
+    await new Promise((resolve) => setTimeout(resolve, 50)); // the search opens a moment later
+    const search = store().getMtData(Local.ALL);
+    const [first, second] = await Promise.allSettled([selection, search]);
+
+    expect(first.status).toBe('rejected');
+    expect(second.status).toBe('rejected');
+    const reason = (outcome: PromiseSettledResult<unknown>) =>
+      outcome.status === 'rejected' ? outcome.reason : undefined;
+    expect(reason(second)).toBe(reason(first));
+    expect(String(reason(first))).toMatch(/no answer within 300 ms/);
+    // One time limit waited, not two: the list was asked for once, the famous list not at all.
+    expect([server.count('regular'), server.count('famous')]).toEqual([1, 0]);
+  });
+});
+
+describe('MountainStrategy: large lists', () => {
+  it('writes a list of many statements in order, and all of it or nothing', async () => {
+    const many = regularMountains(1_000);
+    serveLists(many, famous);
+    expect(await ids()).toHaveLength(1_000 + famous.length);
+    const db = await store().database;
+    const rows = await db.rawQuery('select obsId from mtlist order by rowid');
+    expect(rows.map((r) => r.obsId)).toEqual([
+      ...many.map((m) => m.obsId),
+      ...famous.map((m) => m.stnId),
+    ]);
+
+    const s = store();
+    const records = many.map((m) => MtParsingData.fromJson(decodeJson(JSON.stringify(m))));
+    // A value SQLite cannot bind, in the last statement of the list.
+    (records[990] as { addr?: unknown }).addr = { not: 'bindable' };
+    await expect(s.insertData(records)).rejects.toThrow();
+    expect(await rowCount()).toBe(1_000 + famous.length);
   });
 });

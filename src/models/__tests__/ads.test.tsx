@@ -55,8 +55,8 @@ describe('exit dialog', () => {
   it('asks before leaving, with the two actions', () => {
     renderDialog();
     expect(screen.getByRole('header')).toHaveTextContent('앱을 종료하시겠습니까?');
-    expect(screen.getByLabelText('앱 평가하기')).toHaveTextContent('Review');
-    expect(screen.getByLabelText('앱 종료')).toHaveTextContent('Exit');
+    expect(screen.getByLabelText('Review, 앱 평가하기')).toHaveTextContent('Review');
+    expect(screen.getByLabelText('Exit, 앱 종료')).toHaveTextContent('Exit');
   });
 
   it('shows a progress indicator while the ad loads, then the ad', async () => {
@@ -115,11 +115,27 @@ describe('"Review"', () => {
   });
 
   it('writes a failure of the opener down instead of throwing it', async () => {
+    Ads._url = 'https://store.example/store/apps/details?id=app.three';
     jest.mocked(Linking.canOpenURL).mockRejectedValueOnce(new Error('no activity'));
     renderDialog();
     fireEvent.press(screen.getByText('Review'));
     await settle();
     expect(lines()).toEqual(['Error: no activity']);
+  });
+
+  it('opens no other platform’s page when the build has no App Store id, and says why', async () => {
+    Ads._url = undefined;
+    jest.mocked(Linking.canOpenURL).mockClear();
+    jest.mocked(Linking.openURL).mockClear();
+    const onClose = renderDialog();
+    fireEvent.press(screen.getByText('Review'));
+    await settle();
+    expect(Linking.canOpenURL).not.toHaveBeenCalled();
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(lines()).toEqual([
+      'Could not launch the App Store page: EXPO_PUBLIC_IOS_APP_STORE_ID is not set',
+    ]);
+    expect(onClose).not.toHaveBeenCalled();
   });
 });
 
@@ -230,34 +246,72 @@ describe('ad units', () => {
     }
   });
 
-  it('takes the units and the store page from the build settings', () => {
-    const keys = [
-      'EXPO_PUBLIC_STORE_BASE_URL',
-      'EXPO_PUBLIC_STORE_APP_ID',
-      'EXPO_PUBLIC_AD_BANNER_ID',
-      'EXPO_PUBLIC_SHOW_TEST_AD',
-    ];
-    const before = keys.map((key) => process.env[key]);
-    Object.assign(process.env, {
+  /** adSettings as a build with `settings` (and no other ad setting) reads them. */
+  function settingsWith(settings: Record<string, string>) {
+    const keys = Object.keys(process.env).filter(
+      (key) =>
+        key.startsWith('EXPO_PUBLIC_AD_') ||
+        key.startsWith('EXPO_PUBLIC_STORE_') ||
+        key === 'EXPO_PUBLIC_IOS_APP_STORE_ID' ||
+        key === 'EXPO_PUBLIC_SHOW_TEST_AD',
+    );
+    const before = { ...process.env };
+    keys.forEach((key) => delete process.env[key]);
+    Object.assign(process.env, settings);
+    try {
+      let read: (typeof import('../ad_settings'))['adSettings'] | undefined;
+      jest.isolateModules(() => {
+        read = jest.requireActual<typeof import('../ad_settings')>('../ad_settings').adSettings;
+      });
+      return read!;
+    } finally {
+      for (const key of Object.keys(process.env)) if (!(key in before)) delete process.env[key];
+      Object.assign(process.env, before);
+    }
+  }
+
+  it('takes the store pages and the test switch from the build settings', () => {
+    const settings = settingsWith({
       EXPO_PUBLIC_STORE_BASE_URL: 'https://store.example/',
       EXPO_PUBLIC_STORE_APP_ID: 'app.example',
-      EXPO_PUBLIC_AD_BANNER_ID: 'ca-app-pub-1/2',
+      EXPO_PUBLIC_IOS_APP_STORE_ID: '6400000001',
       EXPO_PUBLIC_SHOW_TEST_AD: 'true',
     });
-    try {
-      jest.isolateModules(() => {
-        const { adSettings } =
-          jest.requireActual<typeof import('../ad_settings')>('../ad_settings');
-        expect(adSettings.storeUrl).toBe('https://store.example/store/apps/details?id=app.example');
-        expect(adSettings.bannerId).toBe('ca-app-pub-1/2');
-        expect(adSettings.showTestAD).toBe(true);
-      });
-    } finally {
-      keys.forEach((key, i) => {
-        const value = before[i];
-        if (value === undefined) delete process.env[key];
-        else process.env[key] = value;
-      });
-    }
+    expect(settings.storeUrls).toEqual({
+      android: 'https://store.example/store/apps/details?id=app.example',
+      ios: 'https://apps.apple.com/app/id6400000001',
+    });
+    expect(settings.showTestAD).toBe(true);
+    expect(settingsWith({}).storeUrls.ios).toBeUndefined();
   });
+
+  it.each([
+    ['BANNER', 'bannerId'],
+    ['NATIVE', 'nativeId'],
+    ['OPENING', 'openingId'],
+    ['INTERSTITIAL', 'interstitialId'],
+  ] as const)(
+    'gives each platform its own %s unit, with the single setting as the fallback',
+    (name, field) => {
+      const both = settingsWith({
+        [`EXPO_PUBLIC_AD_${name}_ID_ANDROID`]: 'ca-app-pub-1/android',
+        [`EXPO_PUBLIC_AD_${name}_ID_IOS`]: 'ca-app-pub-1/ios',
+        [`EXPO_PUBLIC_AD_${name}_ID`]: 'ca-app-pub-1/shared',
+      });
+      expect([both.units.android[field], both.units.ios[field]]).toEqual([
+        'ca-app-pub-1/android',
+        'ca-app-pub-1/ios',
+      ]);
+      const shared = settingsWith({
+        [`EXPO_PUBLIC_AD_${name}_ID_IOS`]: 'ca-app-pub-1/ios',
+        [`EXPO_PUBLIC_AD_${name}_ID`]: 'ca-app-pub-1/shared',
+      });
+      expect([shared.units.android[field], shared.units.ios[field]]).toEqual([
+        'ca-app-pub-1/shared',
+        'ca-app-pub-1/ios',
+      ]);
+      const unset = settingsWith({});
+      expect(unset.units.android[field]).toMatch(/^cairnview-unset-/);
+    },
+  );
 });

@@ -10,10 +10,10 @@ import { Fcm } from '../fcm';
 const SET_UP_ON_ANDROID: PushStep[] = [
   'createChannel',
   'initialize',
+  'getInitialTap',
   'initializeApp',
   'getToken',
   'onTokenRefresh',
-  'setBackgroundMessageHandler',
   'setForegroundNotificationPresentationOptions',
   'getInitialMessage',
   'onMessage',
@@ -84,7 +84,7 @@ describe('set-up', () => {
       },
     ]);
     expect(pushSimulation.settings()).toMatchObject({
-      android: { defaultIcon: '@mipmap/ic_launcher' },
+      android: { defaultIcon: '@drawable/ic_notification' },
       ios: {
         requestAlertPermission: true,
         requestSoundPermission: true,
@@ -102,12 +102,11 @@ describe('set-up', () => {
     'createChannel',
     'initializeApp',
     'onTokenRefresh',
-    'setBackgroundMessageHandler',
     'setForegroundNotificationPresentationOptions',
     'onMessage',
     'onNotificationOpenedApp',
   ];
-  const started: PushStep[] = ['initialize', 'getToken', 'getInitialMessage'];
+  const started: PushStep[] = ['initialize', 'getInitialTap', 'getToken', 'getInitialMessage'];
 
   it.each(waited)('a failure of %s ends set-up there, silently', async (failing) => {
     jest.replaceProperty(Platform, 'OS', 'android');
@@ -170,7 +169,7 @@ describe('foreground messages', () => {
           channelId: 'high_importance_channel',
           channelName: 'High Importance Notifications',
           channelDescription: 'This channel is used for important notifications.',
-          smallIcon: '@mipmap/ic_launcher',
+          smallIcon: '@drawable/ic_notification',
         },
       },
       payload: '{"mtId":"1917"}',
@@ -282,7 +281,7 @@ describe('messages from outside the foreground', () => {
     expect(pushSimulation.notifications()).toEqual([]);
   });
 
-  it('writes down the message that launched the app and passes it nowhere', async () => {
+  it('writes down the message that launched the app and hands its data to the callback', async () => {
     const pressed = jest.fn();
     pushSimulation.setInitialMessage(notificationMessage('l1', 'launch', 'body', { a: '1' }));
     await FCM.initializeFCM(pressed, jest.fn());
@@ -291,7 +290,18 @@ describe('messages from outside the foreground', () => {
       'getInitialMessage',
       '{"data":{"a":"1"},"messageId":"l1","notification":{"title":"launch","body":"body","android":{}}}',
     ]);
-    expect(pressed).not.toHaveBeenCalled();
+    expect(pressed).toHaveBeenCalledTimes(1);
+    expect(pressed).toHaveBeenCalledWith({ a: '1' });
+  });
+
+  it('hands a message that the platform reports opened twice to the callback once', async () => {
+    const pressed = jest.fn();
+    const message = notificationMessage('twice-1', 't', 'b', { mtId: '7' });
+    pushSimulation.setInitialMessage(message);
+    await FCM.initializeFCM(pressed, jest.fn());
+    await settle();
+    pushSimulation.openFromBackground(message);
+    expect(pressed).toHaveBeenCalledTimes(1);
   });
 
   it('writes nothing when no message launched the app', async () => {
@@ -301,10 +311,71 @@ describe('messages from outside the foreground', () => {
   });
 
   it('initialises the platform in the background handler before writing the message id', async () => {
-    await Fcm.initFCM();
+    FCM.registerBackgroundHandlers();
     const before = pushSimulation.calls().length;
     await pushSimulation.deliverBackground({ messageId: 'bg-7', data: {} });
     expect(pushSimulation.calls().slice(before)).toEqual(['initializeApp']);
     expect(otherLines()).toEqual(['Handling a background message bg-7']);
+  });
+});
+
+describe('before set-up (module scope)', () => {
+  it('registers the background message and tap handlers and nothing else', () => {
+    FCM.registerBackgroundHandlers();
+    expect(pushSimulation.calls()).toEqual(['setBackgroundMessageHandler', 'onBackgroundTap']);
+  });
+
+  it('keeps a tap reported before set-up until set-up gives the callback, then hands it on once', async () => {
+    // A new process: nothing has been set up yet.
+    let fresh: { FCM: typeof FCM; simulation: typeof pushSimulation } | undefined;
+    jest.isolateModules(() => {
+      fresh = {
+        FCM: jest.requireActual<typeof import('../../Notification/FCM')>('../../Notification/FCM')
+          .FCM,
+        simulation: jest.requireActual<typeof import('../../platform/push/simulation')>(
+          '../../platform/push/simulation',
+        ).pushSimulation,
+      };
+    });
+    const { FCM: freshFCM, simulation } = fresh!;
+    freshFCM.registerBackgroundHandlers();
+    const tap = { id: 'early-tap-1', payload: '{"mtId":"3"}' };
+    simulation.tapInBackground(tap);
+    // The same tap is also the one that launched the app.
+    simulation.setInitialTap(tap);
+    const pressed = jest.fn();
+    await freshFCM.initializeFCM(pressed, jest.fn());
+    await settle();
+    simulation.tapInBackground(tap);
+    expect(pressed).toHaveBeenCalledTimes(1);
+    expect(pressed).toHaveBeenCalledWith({ mtId: '3' });
+  });
+});
+
+describe('notification ids', () => {
+  /** Shows one notification from a fresh copy of the module: a new process. */
+  function showInNewProcess(now: number): number {
+    jest.spyOn(Date, 'now').mockReturnValue(now);
+    let id = -1;
+    jest.isolateModules(() => {
+      const fresh = jest.requireActual<typeof import('../../Notification/LocalNotification')>(
+        '../../Notification/LocalNotification',
+      );
+      id = fresh.LocalNotification.nextNotificationId();
+    });
+    return id;
+  }
+
+  it('differ between processes, so a new one never replaces one still on show', () => {
+    const first = showInNewProcess(1_766_000_000_000);
+    const second = showInNewProcess(1_766_000_004_000);
+    expect(first).not.toBe(second);
+  });
+
+  it('differ within one millisecond and stay 32-bit', () => {
+    jest.spyOn(Date, 'now').mockReturnValue(2 ** 42 + 5);
+    const ids = [1, 2, 3].map(() => LocalNotification.nextNotificationId());
+    expect(new Set(ids).size).toBe(3);
+    for (const id of ids) expect(id).toBeLessThanOrEqual(0x7fffffff);
   });
 });

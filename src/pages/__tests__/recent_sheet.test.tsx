@@ -76,9 +76,10 @@ describe('recent-mountain sheet', () => {
     expect(rows[1]).toHaveTextContent('금정산 100부산광역시 금정구 청룡동');
     // A regular mountain's empty mark adds only the blank.
     expect(rows[0]).toHaveTextContent('북한산 서울특별시 강북구 우이동');
-    expect(rows[1]).toHaveAccessibleName(
-      '금정산 100대 명산, 부산광역시 금정구 청룡동의 날씨를 다시 봅니다',
-    );
+    // Named by what it shows (so voice control finds it by its name), told what it does.
+    expect(rows[1]).toHaveAccessibleName(/^금정산 100/);
+    expect(rows[1]!.props.accessibilityHint).toBe('100대 명산의 날씨를 다시 봅니다');
+    expect(rows[0]!.props.accessibilityHint).toBe('날씨를 다시 봅니다');
   });
 
   it('keeps the indicator turning for an empty store', async () => {

@@ -46,6 +46,10 @@ async function seedCatalogue(obsId: number, ht: number): Promise<void> {
   ]);
 }
 
+// The cards' and panels' texts are spoken through each one's sentence, so they are hidden from
+// screen readers; the queries of what they draw look past that.
+const hidden = { includeHiddenElements: true };
+
 describe('weather screen layouts', () => {
   it('shows a regular mountain with its forecast by day and no description', async () => {
     showWeather(regularWeather());
@@ -55,9 +59,9 @@ describe('weather screen layouts', () => {
     expect(screen.queryByText('산악 정보')).toBeNull();
     expect(screen.queryByTestId('mountain-description')).toBeNull();
     expect(await screen.findByTestId('daily-card-0')).toBeTruthy();
-    expect(screen.getByTestId('daily-card-0-temps')).toHaveTextContent('3/12');
-    expect(screen.getByTestId('hourly-card-0-temp')).toHaveTextContent('12.0');
-    expect(screen.getByTestId('hourly-card-0-hour')).toHaveTextContent('09시');
+    expect(screen.getByTestId('daily-card-0-temps', hidden)).toHaveTextContent('3/12');
+    expect(screen.getByTestId('hourly-card-0-temp', hidden)).toHaveTextContent('12.0');
+    expect(screen.getByTestId('hourly-card-0-hour', hidden)).toHaveTextContent('09시');
   });
 
   it('shows a famous mountain with "산악 정보" and its description instead', async () => {
@@ -86,28 +90,60 @@ describe('weather screen layouts', () => {
       }),
     );
     const current = await screen.findByTestId('basic-weather-view');
-    // The numbers are spoken through the panel's sentence, so they are hidden from screen readers.
-    const hidden = { includeHiddenElements: true };
     expect(within(current).getByTestId('current-temperature', hidden)).toHaveTextContent('-');
     expect(within(current).getByTestId('current-wind-speed', hidden)).toHaveTextContent('-');
     expect(
       within(current).getByLabelText('현재 기온 정보 없음, 바람 북서풍 풍속 정보 없음'),
     ).toBeTruthy();
-    expect(within(current).getByTestId('current-humidity-text')).toHaveTextContent('-');
-    expect(screen.getByTestId('station-sunrise')).toHaveTextContent('-');
+    expect(within(current).getByTestId('current-humidity-text', hidden)).toHaveTextContent('-');
+    expect(screen.getByTestId('station-sunrise', hidden)).toHaveTextContent('-');
+  });
+});
+
+describe('getData', () => {
+  interface DrawnElement {
+    props: { testID?: unknown };
+    children: Drawn[] | null;
+  }
+  type Drawn = DrawnElement | DrawnElement[] | string | null;
+  /** Whether the drawn tree (hidden parts left out) holds an element with this test id. */
+  const draws = (node: Drawn, testID: string): boolean => {
+    if (node === null || typeof node === 'string') return false;
+    if (Array.isArray(node)) return node.some((child) => draws(child, testID));
+    if (node.props.testID === testID) return true;
+    return (node.children ?? []).some((child: Drawn) => draws(child, testID));
+  };
+  const drawsTitle = () => draws(screen.toJSON() as Drawn, 'weather-title');
+
+  it('leaves the list area an empty box for 50 ms, then shows the list', async () => {
+    jest.useFakeTimers();
+    try {
+      showWeather(regularWeather());
+      // Built while it waits, but hidden.
+      expect(screen.getByTestId('weather-title', { includeHiddenElements: true })).toBeTruthy();
+      expect(drawsTitle()).toBe(false);
+      act(() => jest.advanceTimersByTime(49));
+      expect(drawsTitle()).toBe(false);
+      act(() => jest.advanceTimersByTime(1));
+      expect(drawsTitle()).toBe(true);
+      expect(screen.getByTestId('weather-title')).toHaveTextContent('북한산');
+      expect(screen.getByText('시간별 날씨')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
 describe('station altitude', () => {
   it('reads "- m" while the catalogue has no row for the mountain', async () => {
     showWeather(regularWeather());
-    expect(await screen.findByTestId('station-altitude')).toHaveTextContent('- m');
+    expect(await screen.findByTestId('station-altitude', hidden)).toHaveTextContent('- m');
   });
 
   it('reads the catalogue height directly followed by "m"', async () => {
     await seedCatalogue(1917, 1708);
     showWeather(regularWeather());
-    expect(await screen.findByText('1708m')).toBeTruthy();
+    expect(await screen.findByText('1708m', hidden)).toBeTruthy();
   });
 });
 
@@ -158,18 +194,18 @@ describe('title bar', () => {
 });
 
 describe('ads and the exit dialog', () => {
-  it("loads the banner, the exit dialog's native ad and the app-open ad with their units", async () => {
+  it("loads the banner and the exit dialog's native ad with their units, and no app-open ad", async () => {
     showWeather(regularWeather());
-    await screen.findByLabelText('배너 광고 (시뮬레이션)');
+    await screen.findByLabelText(/배너 광고 \(시뮬레이션\)$/);
     const requests = adSimulation.requests().map((r) => [r.kind, r.unitId]);
     expect(requests).toEqual(
       expect.arrayContaining([
         ['banner', Ads.unitFor('banner')],
         ['native', Ads.unitFor('native')],
-        ['appOpen', Ads.unitFor('appOpen')],
       ]),
     );
-    // The app-open ad is loaded, never shown.
+    // An app-open ad would never be shown here, so none is asked for.
+    expect(requests.filter(([kind]) => kind === 'appOpen')).toEqual([]);
     expect(adSimulation.presented()).toEqual([]);
   });
 

@@ -1,6 +1,6 @@
 // A round 48-pixel icon button of an app bar, shaded while pressed.
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, type Insets } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { Pressable, StyleSheet, type Insets, type View } from 'react-native';
 
 export interface AppBarButtonProps {
   onPress: () => void;
@@ -10,6 +10,7 @@ export interface AppBarButtonProps {
   /** The shade while pressed, to suit the bar's colour. */
   pressedColor: string;
   hitSlop?: number | Insets;
+  ref?: Ref<View>;
   children: ReactNode;
 }
 
@@ -19,10 +20,12 @@ export function AppBarButton({
   testID,
   pressedColor,
   hitSlop,
+  ref,
   children,
 }: AppBarButtonProps) {
   return (
     <Pressable
+      ref={ref}
       onPress={onPress}
       hitSlop={hitSlop}
       accessibilityRole="button"

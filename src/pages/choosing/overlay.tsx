@@ -3,7 +3,7 @@
 // the ways to close it: a tap on the backdrop, Android's back button (the navigator pops the
 // route), and on the web build the Escape key and the browser's back button.
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   Animated,
   Easing,
@@ -17,6 +17,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { trapTab } from '../../platform/modal_dom';
+import { hiddenFromAT, modal, moveFocus } from '../../ui_view/accessibility';
 import { colors, font, themedStyles } from '../../ui_view/theme';
 import { MenuIcon } from './icons';
 
@@ -85,8 +87,26 @@ function useOverlayMotion(): { progress: Animated.Value; close: () => void } {
   return { progress, close };
 }
 
+/**
+ * The panel of a sheet or dialog as a modal for assistive technology: named `title`, focus moved
+ * into it once it opens, and in the browser Tab kept inside while it is the focused route. Focus
+ * goes back to the opener when the screen beneath is uncovered (pages/modal_beneath.ts).
+ */
+function useModalPanel(): RefObject<View | null> {
+  const focused = useIsFocused();
+  const panel = useRef<View | null>(null);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => moveFocus(panel.current));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  useEffect(() => (focused ? trapTab(panel.current) : undefined), [focused]);
+  return panel;
+}
+
 interface FrameProps {
   testID: string;
+  /** The sheet's or dialog's name for screen readers: its title. */
+  title: string;
   /** What a screen reader says for the backdrop, which closes the overlay. */
   closeLabel: string;
   children: ReactNode;
@@ -117,10 +137,11 @@ function Backdrop({
 }
 
 /** A modal bottom sheet as tall as the screen height / 1.9, sliding up over the backdrop. */
-export function BottomSheet({ testID, closeLabel, children }: FrameProps) {
+export function BottomSheet({ testID, title, closeLabel, children }: FrameProps) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const { progress, close } = useOverlayMotion();
+  const panel = useModalPanel();
   useWebBack(close);
   const panelHeight = sheetHeight(height) + insets.bottom;
   const slide: Animated.WithAnimatedObject<ViewStyle> = {
@@ -132,8 +153,9 @@ export function BottomSheet({ testID, closeLabel, children }: FrameProps) {
     <View style={styles.bottom} testID={testID}>
       <Backdrop progress={progress} onPress={close} label={closeLabel} />
       <Animated.View
+        ref={panel}
         style={[styles.sheet, { height: panelHeight, paddingBottom: insets.bottom }, slide]}
-        accessibilityViewIsModal
+        {...modal(title)}
       >
         {children}
       </Animated.View>
@@ -142,8 +164,9 @@ export function BottomSheet({ testID, closeLabel, children }: FrameProps) {
 }
 
 /** A modal dialog in the middle of the screen, fading in over the backdrop. */
-export function DialogFrame({ testID, closeLabel, children }: FrameProps) {
+export function DialogFrame({ testID, title, closeLabel, children }: FrameProps) {
   const { progress, close } = useOverlayMotion();
+  const panel = useModalPanel();
   useWebBack(close);
   const appear: Animated.WithAnimatedObject<ViewStyle> = {
     opacity: progress,
@@ -152,7 +175,7 @@ export function DialogFrame({ testID, closeLabel, children }: FrameProps) {
   return (
     <View style={styles.middle} testID={testID}>
       <Backdrop progress={progress} onPress={close} label={closeLabel} />
-      <Animated.View style={[styles.dialog, appear]} accessibilityViewIsModal>
+      <Animated.View ref={panel} style={[styles.dialog, appear]} {...modal(title)}>
         {children}
       </Animated.View>
     </View>
@@ -162,7 +185,7 @@ export function DialogFrame({ testID, closeLabel, children }: FrameProps) {
 /** The thin divider under a sheet's header: 1 pixel in a 3-pixel band, indented by 10. */
 export function SheetDivider() {
   return (
-    <View style={styles.dividerBand} accessibilityElementsHidden>
+    <View style={styles.dividerBand} {...hiddenFromAT()}>
       <View style={styles.dividerLine} />
     </View>
   );
@@ -181,7 +204,7 @@ export function SheetHeader({ title, children }: { title: string; children?: Rea
           {title}
         </Text>
         {children}
-        <View style={header.menuIcon}>
+        <View style={header.menuIcon} {...hiddenFromAT()}>
           <MenuIcon size={24} color={colors.grey} />
         </View>
       </View>

@@ -151,7 +151,7 @@ describe('banner', () => {
     expect(adSimulation.requests()).toEqual([
       expect.objectContaining({ kind: 'banner', unitId: 'banner-unit' }),
     ]);
-    const banner = screen.getByLabelText('배너 광고 (시뮬레이션)');
+    const banner = screen.getByLabelText('Ad banner-unit, 배너 광고 (시뮬레이션)');
     expect(StyleSheet.flatten(banner.props.style)).toMatchObject({ width: 468, height: 60 });
     expect(screen.getByText('Ad')).toBeTruthy();
   });
@@ -161,7 +161,7 @@ describe('banner', () => {
     const controller = createBannerAdController();
     controller.load();
     render(<BannerAdView controller={controller} unitId="banner-unit" />);
-    expect(screen.queryByLabelText('배너 광고 (시뮬레이션)')).toBeNull();
+    expect(screen.queryByLabelText(/배너 광고 \(시뮬레이션\)$/)).toBeNull();
     await settle();
     expect(controller.state).toBe('failed');
     expect(screen.toJSON()).toBeNull();
@@ -182,7 +182,7 @@ describe('native ad', () => {
     render(<NativeAdView controller={controller} layout="medium" looks={looks} />);
     expect(screen.queryByLabelText('네이티브 광고')).toBeNull();
     await settle();
-    for (const label of ['광고 아이콘', '광고 미디어', '광고 표시', '광고 열기']) {
+    for (const label of ['광고 아이콘', '광고 미디어', 'Ad, 광고 표시', '열기, 광고를 엽니다']) {
       expect(screen.getByLabelText(label)).toBeTruthy();
     }
     expect(screen.getByLabelText(/^광고 제목 /)).toBeTruthy();
@@ -195,7 +195,7 @@ describe('native ad', () => {
     controller.load('native-unit');
     render(<NativeAdView controller={controller} layout="medium" looks={looks} />);
     await settle();
-    fireEvent.press(screen.getByLabelText('광고 열기'));
+    fireEvent.press(screen.getByLabelText('열기, 광고를 엽니다'));
     expect(seen).toEqual(['loaded', 'clicked']);
   });
 });

@@ -77,6 +77,11 @@ export class AdState<K extends AdKind> {
     this.watchers.clear();
   }
 
+  /** Tells the watchers of a change that is not one of `state` (e.g. what a view draws). */
+  protected changed(): void {
+    this.notify();
+  }
+
   private notify(): void {
     for (const watcher of [...this.watchers]) watcher();
   }

@@ -1,7 +1,7 @@
 // The ads SDK on phones: react-native-google-mobile-ads behind the app's own ad objects.
 import { useEffect, useSyncExternalStore } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
-import MobileAds, {
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import mobileAds, {
   AdEventType,
   AppOpenAd,
   BannerAd,
@@ -16,6 +16,8 @@ import MobileAds, {
 } from 'react-native-google-mobile-ads';
 
 import { AdState } from './ad_state';
+import { gatherAdsConsent } from './consent.native';
+import { debugPrint, failureText } from '../log';
 import type {
   AdEvent,
   AdKind,
@@ -34,9 +36,33 @@ function failureMessage(failure: unknown): string {
   return failure instanceof Error ? failure.message : String(failure);
 }
 
+const NOT_ALLOWED = 'ads are off: consent does not allow ad requests';
+
+let adsAllowed: Promise<boolean> | undefined;
+
+/** Consent first, then the SDK; resolves with whether ads may be requested. Never fails. */
+async function startAds(): Promise<boolean> {
+  if (!(await gatherAdsConsent())) return false;
+  try {
+    await mobileAds().initialize();
+    return true;
+  } catch (failure) {
+    debugPrint(failureText(failure));
+    return false;
+  }
+}
+
+/** Every request waits for this: no ad is asked for before consent, or when it says no. */
+function whenAdsAllowed(): Promise<boolean> {
+  adsAllowed ??= startAds();
+  return adsAllowed;
+}
+
 class PhoneBannerController extends AdState<'banner'> implements BannerAdController {
   /** The load the view's BannerAd belongs to; a new load mounts a new BannerAd. */
   loadToken = 0;
+  /** The load that consent has cleared: its BannerAd may mount and make the request. */
+  requestToken = 0;
   private viewUnit: string | undefined;
 
   constructor() {
@@ -44,8 +70,21 @@ class PhoneBannerController extends AdState<'banner'> implements BannerAdControl
   }
 
   load(): void {
-    this.loadToken = this.begin(this.viewUnit);
+    const token = this.begin(this.viewUnit);
+    this.loadToken = token;
+    void whenAdsAllowed().then((allowed) => {
+      if (!this.isCurrent(token)) return;
+      if (!allowed) {
+        this.settle(token, { ok: false, message: NOT_ALLOWED });
+        return;
+      }
+      this.requestToken = token;
+      this.changed();
+    });
   }
+
+  /** What the view draws from: changes with the state and when a load is cleared to go out. */
+  snapshot = (): string => `${this.state}:${this.requestToken}`;
 
   attach(unitId: string): void {
     this.viewUnit = unitId;
@@ -62,17 +101,24 @@ class PhoneNativeAdController extends AdState<'native'> implements NativeAdContr
 
   load(unitId: string): void {
     const token = this.begin(unitId);
-    NativeAd.createForAdRequest(unitId).then(
-      (ad) => {
-        if (!this.isCurrent(token)) {
-          ad.destroy();
-          return;
-        }
-        this.replaceAd(ad);
-        this.settle(token, { ok: true });
-      },
-      (failure: unknown) => this.settle(token, { ok: false, message: failureMessage(failure) }),
-    );
+    whenAdsAllowed()
+      .then((allowed) => {
+        if (!allowed) throw new Error(NOT_ALLOWED);
+        if (!this.isCurrent(token)) return undefined;
+        return NativeAd.createForAdRequest(unitId);
+      })
+      .then(
+        (ad) => {
+          if (ad === undefined) return;
+          if (!this.isCurrent(token)) {
+            ad.destroy();
+            return;
+          }
+          this.replaceAd(ad);
+          this.settle(token, { ok: true });
+        },
+        (failure: unknown) => this.settle(token, { ok: false, message: failureMessage(failure) }),
+      );
   }
 
   private replaceAd(ad: NativeAd): void {
@@ -115,7 +161,16 @@ class FullScreenAd<K extends 'interstitial' | 'appOpen'> extends AdState<K> {
   }
 
   load(unitId: string): void {
-    this.token = this.begin(unitId);
+    const token = this.begin(unitId);
+    this.token = token;
+    void whenAdsAllowed().then((allowed) => {
+      if (!this.isCurrent(token)) return;
+      if (allowed) this.request(unitId);
+      else this.settle(token, { ok: false, message: NOT_ALLOWED });
+    });
+  }
+
+  private request(unitId: string): void {
     if (this.sdkAd === undefined || this.sdkAd.adUnitId !== unitId) {
       this.release();
       const ad = this.make(unitId);
@@ -166,8 +221,12 @@ class PhoneAppOpenAd extends FullScreenAd<'appOpen'> implements AppOpenAdHandle 
   }
 }
 
+/**
+ * Starts consent gathering and, after it, the SDK. Resolves at once: start-up never waits on the
+ * user at a consent form; the ads wait instead (whenAdsAllowed).
+ */
 export async function initializeAds(): Promise<void> {
-  await MobileAds().initialize();
+  void whenAdsAllowed();
 }
 
 export function createBannerAdController(): BannerAdController {
@@ -190,21 +249,26 @@ function useAdState(ad: AdState<AdKind>) {
   return useSyncExternalStore(ad.watchState, () => ad.state);
 }
 
-/** The SDK's full banner (468 × 60) once the controller has been asked to load. */
+/**
+ * An anchored adaptive banner as wide as the screen (a fixed 468-wide banner is clipped on
+ * phones), once the controller has been asked to load and consent allows the request.
+ */
 export function BannerAdView({ controller, unitId }: BannerAdViewProps) {
   if (!(controller instanceof PhoneBannerController)) {
     throw new TypeError('BannerAdView needs a controller made by createBannerAdController');
   }
-  const state = useAdState(controller);
+  useSyncExternalStore(controller.watchState, controller.snapshot);
+  const { width } = useWindowDimensions();
   useEffect(() => controller.attach(unitId), [controller, unitId]);
-  if (state === 'idle') return null;
   const token = controller.loadToken;
+  if (controller.state === 'idle' || controller.requestToken !== token) return null;
   return (
     <View accessibilityLabel="배너 광고">
       <BannerAd
         key={token}
         unitId={unitId}
-        size={BannerAdSize.FULL_BANNER}
+        size={BannerAdSize.LARGE_ANCHORED_ADAPTIVE_BANNER}
+        width={Math.floor(width)}
         requestOptions={{ requestNonPersonalizedAdsOnly: false }}
         onAdLoaded={() => controller.settle(token, { ok: true })}
         onAdFailedToLoad={(error) =>
@@ -245,7 +309,7 @@ export function NativeAdView({ controller, layout, looks, style }: NativeAdViewP
         ) : null}
         <View style={styles.texts}>
           <View style={looks.attribution.frameStyle}>
-            <Text style={looks.attribution.textStyle} accessibilityLabel="광고 표시">
+            <Text style={looks.attribution.textStyle} accessibilityLabel="Ad, 광고 표시">
               {looks.attribution.text}
             </Text>
           </View>
@@ -267,7 +331,7 @@ export function NativeAdView({ controller, layout, looks, style }: NativeAdViewP
       </View>
       <NativeMediaView style={[styles.media, looks.media]} accessibilityLabel="광고 미디어" />
       <NativeAsset assetType={NativeAssetType.CALL_TO_ACTION}>
-        <View style={looks.button.frameStyle} accessibilityLabel={`광고 버튼 ${ad.callToAction}`}>
+        <View style={looks.button.frameStyle} accessibilityLabel={`${ad.callToAction}, 광고 버튼`}>
           <Text style={looks.button.textStyle}>{ad.callToAction}</Text>
         </View>
       </NativeAsset>

@@ -134,15 +134,12 @@ export function BannerAdView({ controller, unitId }: BannerAdViewProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="배너 광고 (시뮬레이션)"
+      accessibilityLabel={`Ad ${unitId}, 배너 광고 (시뮬레이션)`}
       onPress={() => controller.emit({ type: 'clicked' })}
       style={styles.banner}
     >
-      <Text style={styles.bannerMark} accessibilityLabel="광고 표시">
-        Ad
-      </Text>
-      <Text style={styles.bannerText} numberOfLines={1} accessibilityLabel={`광고 단위 ${unitId}`}>
-        {unitId}
+      <Text style={styles.bannerText} numberOfLines={1}>
+        <Text style={styles.bannerMark}>Ad</Text> {unitId}
       </Text>
     </Pressable>
   );
@@ -167,7 +164,7 @@ export function NativeAdView({ controller, layout, looks, style }: NativeAdViewP
         />
         <View style={styles.nativeTexts}>
           <View style={looks.attribution.frameStyle}>
-            <Text style={looks.attribution.textStyle} accessibilityLabel="광고 표시">
+            <Text style={looks.attribution.textStyle} accessibilityLabel="Ad, 광고 표시">
               {looks.attribution.text}
             </Text>
           </View>
@@ -190,7 +187,7 @@ export function NativeAdView({ controller, layout, looks, style }: NativeAdViewP
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="광고 열기"
+        accessibilityLabel="열기, 광고를 엽니다"
         onPress={() => controller.emit({ type: 'clicked' })}
         style={looks.button.frameStyle}
       >
@@ -208,7 +205,7 @@ export function AdsOverlay() {
   return (
     <Modal visible transparent={false} animationType="none" onRequestClose={top.close}>
       <View style={styles.fullScreen} accessibilityLabel="전면 광고 (시뮬레이션)">
-        <Text style={styles.fullScreenMark} accessibilityLabel="광고 표시">
+        <Text style={styles.fullScreenMark} accessibilityLabel="Ad, 광고 표시">
           Ad
         </Text>
         <Text style={styles.fullScreenText} accessibilityLabel={`광고 단위 ${top.unitId}`}>
@@ -251,7 +248,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#F5F5F5',
     paddingHorizontal: 8,
   },
-  bannerMark: { fontWeight: 'bold', color: '#4CAF50', marginRight: 8 },
+  // Green 800: 4.7:1 on the banner's grey.
+  bannerMark: { fontWeight: 'bold', color: '#2E7D32', marginRight: 8 },
   bannerText: { flex: 1, color: '#616161', fontSize: 12 },
   native: { flex: 1, backgroundColor: '#FFFFFF' },
   nativeTop: { flexDirection: 'row', alignItems: 'center' },

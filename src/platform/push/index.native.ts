@@ -4,6 +4,7 @@ import notifee, {
   AndroidImportance,
   EventType,
   type AndroidChannel,
+  type Event as NotifeeEvent,
   type Notification as NotifeeNotification,
 } from '@notifee/react-native';
 import { getApp } from '@react-native-firebase/app';
@@ -25,6 +26,8 @@ import type {
   LocalNotificationService,
   LocalNotificationSettings,
   MessagingClient,
+  NotificationTap,
+  NotificationTapHandler,
   PushApi,
   PushMessage,
 } from './types';
@@ -113,6 +116,39 @@ const PAYLOAD_KEY = 'payload';
 let settingsInUse: LocalNotificationSettings | undefined;
 let stopTapListener: (() => void) | undefined;
 
+/** The tap a notifee event stands for, if it is a tap on a notification of the app's. */
+function tapOf(
+  type: EventType,
+  notification: NotifeeNotification | undefined,
+): NotificationTap | null {
+  if (type !== EventType.PRESS || notification?.id === undefined) return null;
+  const payload = notification.data?.[PAYLOAD_KEY];
+  return { id: notification.id, payload: typeof payload === 'string' ? payload : undefined };
+}
+
+function forwardTaps(onTap: NotificationTapHandler) {
+  return ({ type, detail }: NotifeeEvent) => {
+    const tap = tapOf(type, detail.notification);
+    if (tap !== null) onTap(tap);
+  };
+}
+
+// Android asks for the notification permission (POST_NOTIFICATIONS) from API level 33 on; before
+// that notifications are allowed from the install.
+const ANDROID_PERMISSION_API_LEVEL = 33;
+
+/** Whether this device needs to ask the user before any notification shows. */
+function asksForPermission(settings: LocalNotificationSettings): boolean {
+  if (Platform.OS === 'android') {
+    return typeof Platform.Version === 'number' && Platform.Version >= ANDROID_PERMISSION_API_LEVEL;
+  }
+  const ios = settings.ios;
+  return (
+    Platform.OS === 'ios' &&
+    (ios.requestAlertPermission || ios.requestSoundPermission || ios.requestBadgePermission)
+  );
+}
+
 const localNotificationService: LocalNotificationService = {
   async createChannel(channel) {
     const androidChannel: AndroidChannel = {
@@ -130,23 +166,27 @@ const localNotificationService: LocalNotificationService = {
   async initialize(settings, onTap) {
     settingsInUse = settings;
     stopTapListener?.();
-    stopTapListener = notifee.onForegroundEvent(({ type, detail }) => {
-      if (type !== EventType.PRESS) return;
-      const payload = detail.notification?.data?.[PAYLOAD_KEY];
-      onTap(typeof payload === 'string' ? payload : undefined);
-    });
+    stopTapListener = notifee.onForegroundEvent(forwardTaps(onTap));
     // notifee supports iOS 10 and later only, so the old-iOS callback is never called.
+    if (!asksForPermission(settings)) return;
     const ios = settings.ios;
-    if (
-      Platform.OS === 'ios' &&
-      (ios.requestAlertPermission || ios.requestSoundPermission || ios.requestBadgePermission)
-    ) {
-      await notifee.requestPermission({
-        alert: ios.requestAlertPermission,
-        sound: ios.requestSoundPermission,
-        badge: ios.requestBadgePermission,
-      });
-    }
+    await notifee.requestPermission(
+      Platform.OS === 'ios'
+        ? {
+            alert: ios.requestAlertPermission,
+            sound: ios.requestSoundPermission,
+            badge: ios.requestBadgePermission,
+          }
+        : undefined,
+    );
+  },
+  onBackgroundTap(onTap) {
+    const forward = forwardTaps(onTap);
+    notifee.onBackgroundEvent(async (event) => forward(event));
+  },
+  async getInitialTap() {
+    const initial = await notifee.getInitialNotification();
+    return initial === null ? null : tapOf(EventType.PRESS, initial.notification);
   },
   async show(id, title, body, details, payload) {
     const android = details.android;

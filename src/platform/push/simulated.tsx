@@ -84,6 +84,14 @@ const localNotificationService: LocalNotificationService = {
     simulatedState().settings = settings;
     simulatedState().tapHandler = onTap;
   },
+  onBackgroundTap(onTap) {
+    step('onBackgroundTap');
+    simulatedState().backgroundTapHandler = onTap;
+  },
+  async getInitialTap() {
+    step('getInitialTap');
+    return simulatedState().initialTap;
+  },
   async show(id, title, body, details, payload) {
     step('show');
     addShown({ id, title, body, details, payload });

@@ -6,6 +6,7 @@ import type {
   LocalNotificationSettings,
   NotificationChannel,
   NotificationDetails,
+  NotificationTap,
   NotificationTapHandler,
   PushMessage,
   Unsubscribe,
@@ -15,6 +16,8 @@ import type {
 export type PushStep =
   | 'createChannel'
   | 'initialize'
+  | 'onBackgroundTap'
+  | 'getInitialTap'
   | 'show'
   | 'initializeApp'
   | 'getToken'
@@ -53,6 +56,8 @@ function freshState() {
     channels: [] as NotificationChannel[],
     settings: undefined as LocalNotificationSettings | undefined,
     tapHandler: undefined as NotificationTapHandler | undefined,
+    backgroundTapHandler: undefined as NotificationTapHandler | undefined,
+    initialTap: null as NotificationTap | null,
     notifications: [] as ShownNotification[],
   };
 }
@@ -101,10 +106,18 @@ export function currentShown(): readonly ShownNotification[] {
   return state.notifications;
 }
 
+let lastTapId = 0;
+
+/** A tap on a notification that the list does not hold, with an id of its own. */
+function tapWith(payload: string | undefined): NotificationTap {
+  lastTapId += 1;
+  return { id: `simulated-tap-${lastTapId}`, payload };
+}
+
 function tapPayload(payload: string | undefined): void {
   const handler = state.tapHandler;
   if (handler === undefined) throw new Error('the local notification service is not initialised');
-  handler(payload);
+  handler(tapWith(payload));
 }
 
 export const pushSimulation = {
@@ -158,8 +171,21 @@ export const pushSimulation = {
     const shown = state.notifications.find((notification) => notification.id === id);
     if (shown === undefined) throw new Error(`no notification ${id} has been shown`);
     dismissShown(id);
-    tapPayload(shown.payload);
+    const handler = state.tapHandler;
+    if (handler === undefined) throw new Error('the local notification service is not initialised');
+    handler({ id: String(id), payload: shown.payload });
   },
+  /** The platform reports a tap while the app is in the background or closed. */
+  tapInBackground(tap: NotificationTap): void {
+    const handler = state.backgroundTapHandler;
+    if (handler === undefined) throw new Error('no background tap handler is registered');
+    handler(tap);
+  },
+  /** The tap that launched the app, as the service reports it at set-up. */
+  setInitialTap(tap: NotificationTap | null): void {
+    state.initialTap = tap;
+  },
+  tapWith,
   /** Hands `payload` to the tap callback as if a notification carrying it was tapped. */
   tapPayload,
   /** Forgets every call, failure, listener and notification. */

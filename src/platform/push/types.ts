@@ -93,13 +93,31 @@ export interface NotificationDetails {
   android?: AndroidNotificationDetails;
 }
 
-export type NotificationTapHandler = (payload: string | undefined) => void;
+/** A tap on a notification the app showed. */
+export interface NotificationTap {
+  /** The tapped notification's id: the platform may report one tap more than once. */
+  id: string;
+  payload: string | undefined;
+}
+
+export type NotificationTapHandler = (tap: NotificationTap) => void;
 
 export interface LocalNotificationService {
   /** Android only. */
   createChannel(channel: NotificationChannel): Promise<void>;
-  /** Sets the service up; `onTap` gets the payload of every notification the user taps. */
+  /**
+   * Sets the service up; `onTap` gets every notification the user taps while the app runs.
+   * This is where the user is asked for the notification permission where the platform needs
+   * it (iOS, Android 13 and later).
+   */
   initialize(settings: LocalNotificationSettings, onTap: NotificationTapHandler): Promise<void>;
+  /**
+   * Registers `onTap` for taps that the platform reports while the app is in the background or
+   * closed, possibly with no screen. Called at module scope, before the root component.
+   */
+  onBackgroundTap(onTap: NotificationTapHandler): void;
+  /** The tap that launched the app from closed, if any. */
+  getInitialTap(): Promise<NotificationTap | null>;
   show(
     id: number,
     title: string | undefined,

@@ -1,0 +1,127 @@
+// The app's native configuration, over the static base in app.json (which Expo hands in as
+// `config`). Every setting comes from the environment at build time; "Build for phones" in
+// README.md lists them. The helpers live in native/.
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { readBuildSettings, warnOnce } from './native/build_settings';
+import { SKADNETWORK_IDS } from './native/skadnetwork_ids';
+import { withCleartextHost } from './native/with_cleartext_host';
+import { withFirebase } from './native/with_firebase';
+import { withNotificationIcon } from './native/with_notification_icon';
+
+/**
+ * Firebase's per-app files, kept out of git in native-config/. GOOGLE_SERVICES_JSON and
+ * GOOGLE_SERVICE_INFO_PLIST name them elsewhere (EAS Build hands file variables in that way).
+ */
+export const FIREBASE_FILES = {
+  android: { setting: 'GOOGLE_SERVICES_JSON', path: 'native-config/google-services.json' },
+  ios: { setting: 'GOOGLE_SERVICE_INFO_PLIST', path: 'native-config/GoogleService-Info.plist' },
+} as const;
+
+/** The platform's Firebase file, when there is one; a file named by its setting must exist. */
+function firebaseFile(
+  projectRoot: string,
+  platform: keyof typeof FIREBASE_FILES,
+): string | undefined {
+  const { setting, path } = FIREBASE_FILES[platform];
+  const named = process.env[setting]?.trim();
+  const file = resolve(projectRoot, named || path);
+  if (existsSync(file)) return file;
+  if (named) throw new Error(`${setting} names ${file}, which does not exist.`);
+  return undefined;
+}
+
+/** Shown by iOS when the app asks whether it may use the advertising identifier. */
+export const TRACKING_USAGE_TEXT =
+  '맞춤형 광고를 보여 드리기 위해 이 기기의 광고 식별자를 사용합니다. 허용하지 않아도 앱의 모든 기능을 그대로 쓸 수 있습니다.';
+
+/**
+ * What the app itself uses: the network (data service, ads, push), notifications (shown,
+ * vibrating, and the wake lock that push delivery holds), and the advertising id.
+ */
+export const ANDROID_PERMISSIONS = [
+  'android.permission.INTERNET',
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.VIBRATE',
+  'android.permission.WAKE_LOCK',
+  'com.google.android.gms.permission.AD_ID',
+] as const;
+
+/**
+ * Permissions that Expo's defaults or the libraries' manifests add but the app never uses: file
+ * storage, drawing over other apps, and notifee's scheduled notifications (exact alarms, restart
+ * after reboot, foreground service, closing the notification shade for action buttons).
+ */
+export const ANDROID_BLOCKED_PERMISSIONS = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.SCHEDULE_EXACT_ALARM',
+  'android.permission.USE_EXACT_ALARM',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+  'android.permission.FOREGROUND_SERVICE',
+  'android.permission.BROADCAST_CLOSE_SYSTEM_DIALOGS',
+] as const;
+
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
+  const settings = readBuildSettings(process.env);
+  for (const warning of settings.warnings) warnOnce(`[${settings.variant}] ${warning}`);
+
+  const firebase = {
+    android: firebaseFile(projectRoot, 'android'),
+    ios: firebaseFile(projectRoot, 'ios'),
+  };
+
+  const base: ExpoConfig = {
+    ...config,
+    name: config.name ?? 'Cairnview',
+    slug: config.slug ?? 'cairnview',
+    ios: {
+      ...config.ios,
+      ...(firebase.ios ? { googleServicesFile: firebase.ios } : {}),
+      entitlements: { ...config.ios?.entitlements, 'aps-environment': settings.apsEnvironment },
+      infoPlist: {
+        ...config.ios?.infoPlist,
+        // Portrait up only: iOS refuses upside-down on Face ID iPhones.
+        UISupportedInterfaceOrientations: ['UIInterfaceOrientationPortrait'],
+        UIBackgroundModes: ['remote-notification'],
+      },
+    },
+    android: {
+      ...config.android,
+      ...(firebase.android ? { googleServicesFile: firebase.android } : {}),
+      permissions: [...ANDROID_PERMISSIONS],
+      blockedPermissions: [...ANDROID_BLOCKED_PERMISSIONS],
+    },
+    extra: { ...config.extra, appVariant: settings.variant },
+    plugins: [
+      // app.json's own first, so that the settings below win over anything it also sets.
+      ...(config.plugins ?? []),
+      'expo-sqlite',
+      [
+        'react-native-google-mobile-ads',
+        {
+          androidAppId: settings.adsAppIds.android,
+          iosAppId: settings.adsAppIds.ios,
+          skAdNetworkItems: SKADNETWORK_IDS,
+          userTrackingUsageDescription: TRACKING_USAGE_TEXT,
+        },
+      ],
+      ['expo-tracking-transparency', { userTrackingPermission: TRACKING_USAGE_TEXT }],
+      // Firebase's iOS SDK comes as Swift packages, which need dynamic frameworks.
+      ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+    ],
+  };
+
+  let withNative = withFirebase(base, {
+    android: firebase.android !== undefined,
+    ios: firebase.ios !== undefined,
+  });
+  withNative = withNotificationIcon(withNative);
+  withNative = withCleartextHost(withNative, { host: settings.cleartextHost });
+  return withNative;
+};

@@ -1,0 +1,360 @@
+// The native projects that `expo prebuild` makes from app.config.ts, for three builds: a
+// development build with no settings at all, a production build with a plain-http data service
+// and both Firebase files, and a preview build with an https data service and only Android's
+// Firebase file. Library manifests (notifee, Firebase, the ads SDK) are merged only by Gradle, so
+// what is checked here is the app's own manifest, with its removals of their permissions.
+import assert from 'node:assert/strict';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import plist from '@expo/plist';
+import { AndroidConfig } from 'expo/config-plugins';
+
+import {
+  ANDROID_BLOCKED_PERMISSIONS,
+  ANDROID_PERMISSIONS,
+  TRACKING_USAGE_TEXT,
+} from '../../app.config';
+import { ADMOB_SAMPLE_ANDROID_APP_ID, ADMOB_SAMPLE_IOS_APP_ID } from '../build_settings';
+import { NOTIFICATION_ICON_DENSITIES } from '../notification_icon';
+import { SKADNETWORK_IDS } from '../skadnetwork_ids';
+import { copyProject, runExpo, scratchDir, type Outcome, type Settings } from './phone_build';
+
+type Manifest = Awaited<ReturnType<typeof AndroidConfig.Manifest.readAndroidManifestAsync>>;
+type Dict = Record<string, unknown>;
+
+const OWN_ADS_IDS = {
+  ADMOB_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
+  ADMOB_IOS_APP_ID: 'ca-app-pub-1234567890123456~0987654321',
+};
+
+// Stand-ins with the shape of the Firebase console's files; prebuild only copies them.
+const GOOGLE_SERVICES_JSON = JSON.stringify({ project_info: { project_id: 'cairnview-check' } });
+const GOOGLE_SERVICE_INFO_PLIST = plist.build({
+  GOOGLE_APP_ID: '1:1:ios:1',
+  BUNDLE_ID: 'app.cairnview.ios',
+});
+
+interface Build {
+  settings: Settings;
+  firebaseFiles: Record<string, string>;
+}
+
+const BUILDS = {
+  development: { settings: {}, firebaseFiles: {} },
+  production: {
+    settings: {
+      APP_VARIANT: 'production',
+      ...OWN_ADS_IDS,
+      EXPO_PUBLIC_DATA_SERVICE_URL: 'http://weather.example.org:8080',
+    },
+    firebaseFiles: {
+      'google-services.json': GOOGLE_SERVICES_JSON,
+      'GoogleService-Info.plist': GOOGLE_SERVICE_INFO_PLIST,
+    },
+  },
+  preview: {
+    settings: {
+      APP_VARIANT: 'preview',
+      ...OWN_ADS_IDS,
+      EXPO_PUBLIC_DATA_SERVICE_URL: 'https://weather.example.org',
+    },
+    firebaseFiles: { 'google-services.json': GOOGLE_SERVICES_JSON },
+  },
+} satisfies Record<string, Build>;
+
+type BuildName = keyof typeof BUILDS;
+
+/** The generated files of one build. */
+class Generated {
+  constructor(
+    readonly dir: string,
+    readonly manifest: Manifest,
+    readonly infoPlist: Dict,
+    readonly entitlements: Dict,
+  ) {}
+
+  static async read(dir: string): Promise<Generated> {
+    // Through JSON, so the dictionaries are plain objects that compare by their entries.
+    const readPlist = (file: string): Dict =>
+      JSON.parse(
+        JSON.stringify(plist.parse(readFileSync(join(dir, 'ios', 'Cairnview', file), 'utf8'))),
+      ) as Dict;
+    return new Generated(
+      dir,
+      await AndroidConfig.Manifest.readAndroidManifestAsync(
+        this.path(dir, 'android/app/src/main/AndroidManifest.xml'),
+      ),
+      readPlist('Info.plist'),
+      readPlist('Cairnview.entitlements'),
+    );
+  }
+
+  static path(dir: string, file: string): string {
+    return join(dir, ...file.split('/'));
+  }
+
+  file(file: string): string {
+    return readFileSync(Generated.path(this.dir, file), 'utf8');
+  }
+
+  has(file: string): boolean {
+    return existsSync(Generated.path(this.dir, file));
+  }
+
+  /** Each declared permission with whether the manifest removes it. */
+  permissions(): Map<string, boolean> {
+    return new Map(
+      (this.manifest.manifest['uses-permission'] ?? []).map((item) => {
+        const attributes = item.$ as Record<string, string | undefined>;
+        return [attributes['android:name'] ?? '', attributes['tools:node'] === 'remove'];
+      }),
+    );
+  }
+
+  application(): Record<string, string | undefined> {
+    return AndroidConfig.Manifest.getMainApplicationOrThrow(this.manifest).$ as Record<
+      string,
+      string | undefined
+    >;
+  }
+
+  metaData(name: string): Record<string, string | undefined> | undefined {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(this.manifest);
+    const item = application['meta-data']?.find((entry) => entry.$['android:name'] === name);
+    return item?.$ as Record<string, string | undefined> | undefined;
+  }
+
+  exceptionDomains(): Dict | undefined {
+    const ats = this.infoPlist.NSAppTransportSecurity as Dict | undefined;
+    return ats?.NSExceptionDomains as Dict | undefined;
+  }
+}
+
+const generated = new Map<BuildName, Generated>();
+const removers: (() => void)[] = [];
+
+function build(name: BuildName): Generated {
+  const result = generated.get(name);
+  assert.ok(result, `the ${name} build was not generated`);
+  return result;
+}
+
+function pngSize(file: string): [number, number] {
+  const png = readFileSync(file);
+  assert.equal(png.toString('latin1', 1, 4), 'PNG', `${file} is not a PNG`);
+  // IHDR: width and height, then bit depth 8 and colour type 6 (RGBA: the glyph is alpha only).
+  assert.deepEqual([png[24], png[25]], [8, 6], `${file} is not an 8-bit RGBA PNG`);
+  return [png.readUInt32BE(16), png.readUInt32BE(20)];
+}
+
+before(async () => {
+  await Promise.all(
+    (Object.entries(BUILDS) as [BuildName, Build][]).map(
+      async ([name, { settings, firebaseFiles }]) => {
+        const scratch = scratchDir(`prebuild-${name}`);
+        removers.push(scratch.remove);
+        copyProject(scratch.dir, firebaseFiles);
+        const outcome = await runExpo(
+          scratch.dir,
+          ['prebuild', '--no-install', '--platform', 'all'],
+          settings,
+        );
+        assert.equal(outcome.code, 0, `prebuild of the ${name} build failed:\n${outcome.output}`);
+        generated.set(name, await Generated.read(scratch.dir));
+      },
+    ),
+  );
+});
+
+after(() => removers.forEach((remove) => remove()));
+
+describe('Android manifest', () => {
+  it('declares what the app uses and removes every permission it does not use', () => {
+    for (const name of Object.keys(BUILDS) as BuildName[]) {
+      const permissions = build(name).permissions();
+      for (const permission of ANDROID_PERMISSIONS) {
+        assert.equal(
+          permissions.get(permission),
+          false,
+          `${name}: ${permission} should be declared`,
+        );
+      }
+      for (const permission of ANDROID_BLOCKED_PERMISSIONS) {
+        assert.equal(permissions.get(permission), true, `${name}: ${permission} should be removed`);
+      }
+      const unexpected = [...permissions.keys()].filter(
+        (p) =>
+          !(ANDROID_PERMISSIONS as readonly string[]).includes(p) &&
+          !(ANDROID_BLOCKED_PERMISSIONS as readonly string[]).includes(p),
+      );
+      assert.deepEqual(unexpected, [], `${name}: permissions nobody asked for`);
+    }
+  });
+
+  it('carries the sample ads app id in development and the own id in release builds', () => {
+    const appId = (name: BuildName) =>
+      build(name).metaData('com.google.android.gms.ads.APPLICATION_ID')?.['android:value'];
+    assert.equal(appId('development'), ADMOB_SAMPLE_ANDROID_APP_ID);
+    assert.equal(appId('production'), OWN_ADS_IDS.ADMOB_ANDROID_APP_ID);
+    assert.equal(appId('preview'), OWN_ADS_IDS.ADMOB_ANDROID_APP_ID);
+  });
+
+  it('makes the monochrome ic_notification the default icon of push notifications, at every density', () => {
+    const development = build('development');
+    // The status bar draws only the icon's alpha: its source is white shapes and nothing else.
+    const source = development.file('assets/src/ic_notification.svg');
+    const paints = [...source.matchAll(/(?:fill|stroke|stop-color)="([^"]*)"/g)].map((m) => m[1]);
+    assert.ok(paints.length > 0 && paints.every((paint) => paint === '#FFFFFF'), paints.join());
+    assert.doesNotMatch(source, /<(?:rect|linearGradient|radialGradient|image)\b/);
+    assert.equal(
+      development.metaData('com.google.firebase.messaging.default_notification_icon')?.[
+        'android:resource'
+      ],
+      '@drawable/ic_notification',
+    );
+    for (const { density, size } of NOTIFICATION_ICON_DENSITIES) {
+      const file = `android/app/src/main/res/drawable-${density}/ic_notification.png`;
+      assert.deepEqual(pngSize(Generated.path(development.dir, file)), [size, size], file);
+    }
+  });
+
+  it("names the app's notification channel as the default channel of push notifications", () => {
+    // Read by @react-native-firebase/messaging's Gradle script into its manifest entry.
+    const firebaseJson = JSON.parse(build('development').file('firebase.json')) as {
+      'react-native': Record<string, unknown>;
+    };
+    assert.equal(
+      firebaseJson['react-native'].messaging_android_notification_channel_id,
+      'high_importance_channel',
+    );
+  });
+
+  it('allows plain http to the data service host alone, and in debug builds for Metro', () => {
+    const production = build('production');
+    assert.equal(
+      production.application()['android:networkSecurityConfig'],
+      '@xml/network_security_config',
+    );
+    const config = production.file('android/app/src/main/res/xml/network_security_config.xml');
+    assert.match(config, /<base-config cleartextTrafficPermitted="false" \/>/);
+    const domains = [...config.matchAll(/<domain [^>]*>([^<]*)<\/domain>/g)].map((m) => m[1]);
+    assert.deepEqual(domains, ['weather.example.org']);
+    assert.match(config, /<domain includeSubdomains="false">/);
+    for (const sourceSet of ['debug', 'debugOptimized']) {
+      assert.match(
+        production.file(`android/app/src/${sourceSet}/res/xml/network_security_config.xml`),
+        /<base-config cleartextTrafficPermitted="true" \/>/,
+      );
+    }
+    assert.match(
+      build('development').file('android/app/src/main/res/xml/network_security_config.xml'),
+      /<domain includeSubdomains="false">127\.0\.0\.1<\/domain>/,
+    );
+  });
+
+  it('names no network security config when the data service is https', () => {
+    const preview = build('preview');
+    assert.equal(preview.application()['android:networkSecurityConfig'], undefined);
+    assert.equal(preview.has('android/app/src/main/res/xml/network_security_config.xml'), false);
+    assert.notEqual(preview.application()['android:usesCleartextTraffic'], 'true');
+  });
+
+  it('applies Firebase only when its file is there', () => {
+    const usesFirebase = (name: BuildName) =>
+      build(name)
+        .file('android/app/build.gradle')
+        .includes("apply plugin: 'com.google.gms.google-services'") &&
+      build(name).has('android/app/google-services.json');
+    assert.equal(usesFirebase('development'), false);
+    assert.equal(usesFirebase('production'), true);
+    assert.equal(usesFirebase('preview'), true);
+  });
+});
+
+describe('iOS Info.plist and entitlements', () => {
+  it('locks portrait up only, wakes for remote notifications, and signs for the push environment of the build', () => {
+    for (const [name, aps] of [
+      ['development', 'development'],
+      ['production', 'production'],
+      ['preview', 'production'],
+    ] as const) {
+      const generatedBuild = build(name);
+      assert.deepEqual(generatedBuild.infoPlist.UISupportedInterfaceOrientations, [
+        'UIInterfaceOrientationPortrait',
+      ]);
+      assert.equal(generatedBuild.infoPlist['UISupportedInterfaceOrientations~ipad'], undefined);
+      assert.deepEqual(generatedBuild.infoPlist.UIBackgroundModes, ['remote-notification']);
+      assert.equal(generatedBuild.entitlements['aps-environment'], aps, name);
+    }
+  });
+
+  it('carries the ads app id, every SKAdNetwork id and the Korean tracking text', () => {
+    const development = build('development').infoPlist;
+    assert.equal(development.GADApplicationIdentifier, ADMOB_SAMPLE_IOS_APP_ID);
+    assert.equal(
+      build('production').infoPlist.GADApplicationIdentifier,
+      OWN_ADS_IDS.ADMOB_IOS_APP_ID,
+    );
+    const ids = (development.SKAdNetworkItems as { SKAdNetworkIdentifier: string }[]).map(
+      (item) => item.SKAdNetworkIdentifier,
+    );
+    assert.deepEqual(ids, SKADNETWORK_IDS);
+    assert.ok(ids.includes('cstr6suwn9.skadnetwork'), "Google's own id");
+    assert.equal(development.NSUserTrackingUsageDescription, TRACKING_USAGE_TEXT);
+    assert.match(TRACKING_USAGE_TEXT, /[가-힣]/);
+  });
+
+  it('excepts the plain-http data service host alone from App Transport Security', () => {
+    assert.deepEqual(build('production').exceptionDomains(), {
+      'weather.example.org': {
+        NSExceptionAllowsInsecureHTTPLoads: true,
+        NSIncludesSubdomains: false,
+      },
+    });
+    assert.equal(build('preview').exceptionDomains(), undefined);
+    for (const name of Object.keys(BUILDS) as BuildName[]) {
+      const ats = build(name).infoPlist.NSAppTransportSecurity as Dict;
+      assert.notEqual(ats.NSAllowsArbitraryLoads, true, `${name} allows cleartext to every host`);
+    }
+  });
+
+  it('links dynamic frameworks, and starts Firebase only when its file is there', () => {
+    for (const name of Object.keys(BUILDS) as BuildName[]) {
+      const properties = JSON.parse(build(name).file('ios/Podfile.properties.json')) as Dict;
+      assert.equal(properties['ios.useFrameworks'], 'dynamic', name);
+    }
+    const startsFirebase = (name: BuildName) =>
+      build(name).file('ios/Cairnview/AppDelegate.swift').includes('FirebaseApp.configure()') &&
+      build(name).has('ios/Cairnview/GoogleService-Info.plist');
+    assert.equal(startsFirebase('development'), false);
+    assert.equal(startsFirebase('production'), true);
+    assert.equal(startsFirebase('preview'), false);
+  });
+});
+
+describe('release settings', () => {
+  let refused: Outcome;
+
+  before(async () => {
+    const scratch = scratchDir('config-refused');
+    removers.push(scratch.remove);
+    copyProject(scratch.dir);
+    refused = await runExpo(scratch.dir, ['config', '--type', 'public'], {
+      APP_VARIANT: 'production',
+      ADMOB_IOS_APP_ID: ADMOB_SAMPLE_IOS_APP_ID,
+    });
+  });
+
+  it('stop a production build with sample ads ids and a loopback data service, naming each setting', () => {
+    assert.notEqual(refused.code, 0);
+    assert.match(refused.output, /The production build's settings are not usable/);
+    assert.match(refused.output, /ADMOB_ANDROID_APP_ID is not set/);
+    assert.match(refused.output, /ADMOB_IOS_APP_ID is the ad network's sample app id/);
+    assert.match(
+      refused.output,
+      /"http:\/\/127\.0\.0\.1:8787" \(the default\): a loopback address/,
+    );
+  });
+});

@@ -1,0 +1,47 @@
+// A new screen names itself: its title gets the focus when the screen appears (so a screen
+// reader starts there, and Tab in the browser starts from there), and the browser's page title
+// says which screen it is ("가리왕산 날씨 · Cairnview", see main.tsx).
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+
+import { moveFocus } from '../ui_view/accessibility';
+
+/** What each screen, sheet and dialog is called: the browser's page title and the modals' names. */
+export const SCREEN_TITLES = {
+  loading: '날씨 불러오는 중',
+  weatherMissing: '날씨 정보 없음',
+  selection: '즐겨찾기',
+  search: '산 검색',
+  menu: '메뉴',
+  recent: '최근 검색',
+  icons: '아이콘 선택',
+  exit: '앱을 종료하시겠습니까?',
+} as const;
+
+const TITLE_WAIT_FRAMES = 30;
+
+/** The ref to put on the screen's title; `pageTitle` names the screen, `focus` false leaves focus alone. */
+export function useScreenTitle<T extends object>(pageTitle: string, focus = true) {
+  const navigation = useNavigation();
+  const ref = useRef<T | null>(null);
+  useEffect(() => {
+    navigation.setOptions({ title: pageTitle });
+  }, [navigation, pageTitle]);
+  useEffect(() => {
+    if (!focus) return;
+    // After the frame that draws the screen; a title drawn a few frames later (a list's first
+    // item) is waited for, up to half a second.
+    let frames = 0;
+    let frame = requestAnimationFrame(function attempt() {
+      if (ref.current !== null) moveFocus(ref.current);
+      else if (++frames < TITLE_WAIT_FRAMES) frame = requestAnimationFrame(attempt);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [focus]);
+  return ref;
+}
+
+/** The browser's page title for a screen titled `screenTitle`: "가리왕산 날씨 · Cairnview". */
+export function formatPageTitle(appTitle: string, screenTitle: string | undefined): string {
+  return screenTitle && screenTitle !== appTitle ? `${screenTitle} · ${appTitle}` : appTitle;
+}

@@ -1,0 +1,112 @@
+// What screen readers get from the screens and panels, the same way on phones and in the web
+// build: a card read as one sentence, parts hidden from assistive technology, modal sheets and
+// dialogs, moving focus, and polite announcements.
+//
+// The toolkit's aria-* and role props are used where they exist on every platform (React Native
+// turns aria-hidden into accessibilityElementsHidden on iOS and importantForAccessibility
+// "no-hide-descendants" on Android; react-native-web writes them to the page as they are).
+import { AccessibilityInfo, Platform, type ViewProps } from 'react-native';
+
+const web = Platform.OS === 'web';
+
+/**
+ * One element that reads as one sentence, `label`; what it holds is hidden with `hiddenFromAT`.
+ * On phones an accessible group with that label; in the browser an image role with it (an
+ * element of its own that a screen reader reads once, unlike a nameless group).
+ */
+export function sentence(label: string): ViewProps {
+  return web
+    ? { role: 'img', 'aria-label': label }
+    : { accessible: true, accessibilityRole: 'text', accessibilityLabel: label };
+}
+
+export type HiddenProps = Pick<
+  ViewProps,
+  'aria-hidden' | 'accessibilityElementsHidden' | 'importantForAccessibility'
+>;
+
+/** Hidden from assistive technology, on every platform (`when` false: shown as usual). */
+export function hiddenFromAT(when = true): HiddenProps {
+  return when
+    ? {
+        'aria-hidden': true,
+        accessibilityElementsHidden: true,
+        importantForAccessibility: 'no-hide-descendants',
+      }
+    : {};
+}
+
+/**
+ * A modal sheet or dialog named after its title: VoiceOver ignores everything beside it, and in
+ * the browser it is a dialog that takes focus (the screen beneath is hidden by its own screen,
+ * see pages/modal_beneath.ts).
+ */
+export function modal(title: string): ViewProps {
+  return {
+    role: 'dialog',
+    'aria-modal': true,
+    'aria-label': title,
+    accessibilityViewIsModal: true,
+    ...(web ? { tabIndex: -1 } : {}),
+  };
+}
+
+/** A scrolling area that the keyboard reaches in the browser (phones scroll it by touch). */
+export const scrollableByKeyboard: ViewProps = web ? { tabIndex: 0 } : {};
+
+/** A title or panel that focus may be moved to, without making it a stop of the Tab key. */
+export const focusTarget: ViewProps = web ? { tabIndex: -1 } : {};
+
+/** Something focus can be sent to: a host view (a DOM element in the browser). */
+export type FocusTarget = object | null;
+
+/** Moves the keyboard focus (web) or the screen reader's focus (phones) to `target`. */
+export function moveFocus(target: FocusTarget): void {
+  if (target === null) return;
+  if (web) {
+    const element = target as { focus?: (options?: { preventScroll?: boolean }) => void };
+    element.focus?.({ preventScroll: true });
+    return;
+  }
+  try {
+    AccessibilityInfo.sendAccessibilityEvent(
+      target as Parameters<typeof AccessibilityInfo.sendAccessibilityEvent>[0],
+      'focus',
+    );
+  } catch {
+    // A view that has just gone away: nothing to focus.
+  }
+}
+
+/**
+ * Says `text` politely on phones (after what the screen reader is saying). The web build says it
+ * through a live region instead (PoliteAnnouncement).
+ */
+export function announcePolitely(text: string): void {
+  if (web || text === '') return;
+  AccessibilityInfo.announceForAccessibilityWithOptions(text, { queue: true });
+}
+
+// ---- Giving focus back to the control that opened a sheet or dialog ----
+
+let opener: FocusTarget = null;
+
+/** Remembers the control that opens a sheet or dialog now. */
+export function rememberOpener(target: FocusTarget): void {
+  opener = target;
+}
+
+/** Forgets `target` as the opener, when it goes away. */
+export function forgetOpener(target: FocusTarget): void {
+  if (opener === target) opener = null;
+}
+
+/** Sends focus back to the remembered opener, once; false when there is none. */
+export function returnFocusToOpener(): boolean {
+  const target = opener;
+  opener = null;
+  if (target === null) return false;
+  if (web && !(target as { isConnected?: boolean }).isConnected) return false;
+  moveFocus(target);
+  return true;
+}

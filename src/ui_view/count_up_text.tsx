@@ -1,0 +1,30 @@
+// A text that follows an animation's value (a number counting up as a panel enters). It listens
+// to the value itself and re-renders only its own Text, and only when the text changes, so the
+// panel around it is never redrawn by the animation.
+import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { Text, type TextProps } from 'react-native';
+
+import type { AnimationController } from './animation_controller';
+
+export interface CountUpTextProps extends Omit<TextProps, 'children'> {
+  animation: AnimationController;
+  /** The text at the animation's value t. */
+  text: (t: number) => string;
+}
+
+export function CountUpText({ animation, text, ...rest }: CountUpTextProps) {
+  // The value of the animation's latest frame; before any, where the animation stands.
+  const latest = useRef<number | undefined>(undefined);
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      const id = animation.value.addListener(({ value }) => {
+        latest.current = value;
+        changed();
+      });
+      return () => animation.value.removeListener(id);
+    },
+    [animation],
+  );
+  const shown = useSyncExternalStore(subscribe, () => text(latest.current ?? animation.now()));
+  return <Text {...rest}>{shown}</Text>;
+}

@@ -1,0 +1,93 @@
+// A fake of @notifee/react-native's default module: the operations the app calls, typed against
+// notifee's Module interface, recording each call; a test drives taps and the initial
+// notification through `notifeeFake`.
+import type * as Sdk from '@notifee/react-native';
+
+import { notifeeEnums } from './real_enums';
+import { recordCall } from './sdk_calls';
+
+export const { EventType, AuthorizationStatus, AndroidImportance } = notifeeEnums;
+
+type Module = typeof Sdk.default;
+type Observer = Parameters<Module['onForegroundEvent']>[0];
+type BackgroundObserver = Parameters<Module['onBackgroundEvent']>[0];
+
+const state = {
+  channels: [] as Sdk.AndroidChannel[],
+  displayed: [] as Sdk.Notification[],
+  permissionRequests: [] as (Sdk.IOSNotificationPermissions | undefined)[],
+  foregroundObservers: new Set<Observer>(),
+  backgroundObserver: undefined as BackgroundObserver | undefined,
+  initialNotification: null as Sdk.InitialNotification | null,
+};
+
+const settings: Sdk.NotificationSettings = {
+  authorizationStatus: AuthorizationStatus.AUTHORIZED,
+  android: { alarm: 1 as Sdk.NotificationSettings['android']['alarm'] },
+  ios: {} as Sdk.NotificationSettings['ios'],
+  web: {},
+};
+
+const notifee = {
+  async createChannel(channel) {
+    recordCall(`notifee.createChannel ${channel.id}`);
+    state.channels.push(channel);
+    return channel.id;
+  },
+  async displayNotification(notification) {
+    recordCall('notifee.displayNotification');
+    state.displayed.push(notification);
+    return notification.id ?? String(state.displayed.length);
+  },
+  async requestPermission(permissions) {
+    recordCall('notifee.requestPermission');
+    state.permissionRequests.push(permissions);
+    return settings;
+  },
+  onForegroundEvent(observer) {
+    recordCall('notifee.onForegroundEvent');
+    state.foregroundObservers.add(observer);
+    return () => {
+      state.foregroundObservers.delete(observer);
+    };
+  },
+  onBackgroundEvent(observer) {
+    recordCall('notifee.onBackgroundEvent');
+    state.backgroundObserver = observer;
+  },
+  async getInitialNotification() {
+    recordCall('notifee.getInitialNotification');
+    return state.initialNotification;
+  },
+} satisfies Pick<
+  Module,
+  | 'createChannel'
+  | 'displayNotification'
+  | 'requestPermission'
+  | 'onForegroundEvent'
+  | 'onBackgroundEvent'
+  | 'getInitialNotification'
+>;
+
+export default notifee;
+
+function pressEvent(notification: Sdk.Notification): Sdk.Event {
+  return { type: EventType.PRESS, detail: { notification, pressAction: { id: 'default' } } };
+}
+
+export const notifeeFake = {
+  state,
+  /** The user taps `notification` while the app is in the foreground. */
+  pressInForeground(notification: Sdk.Notification): void {
+    for (const observer of [...state.foregroundObservers]) observer(pressEvent(notification));
+  },
+  /** The user taps `notification` while the app is in the background (or it was closed). */
+  async pressInBackground(notification: Sdk.Notification): Promise<void> {
+    if (state.backgroundObserver === undefined) throw new Error('no background event handler');
+    await state.backgroundObserver(pressEvent(notification));
+  },
+  /** The app was launched by a tap on `notification`. */
+  launchedBy(notification: Sdk.Notification): void {
+    state.initialNotification = { notification, pressAction: { id: 'default' } };
+  },
+};

@@ -1,0 +1,44 @@
+// The SDKs' own enums, loaded from their source files (plain TypeScript, no native module), so
+// that the fakes hand the adapters the very values the SDKs use. The package export maps do not
+// list these files, hence the paths.
+import { dirname, join } from 'node:path';
+
+function packageFile<T>(packageName: string, file: string): T {
+  const root = dirname(require.resolve(`${packageName}/package.json`));
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require(join(root, file)) as T;
+}
+
+type Ads = typeof import('react-native-google-mobile-ads');
+
+export const adsEnums = {
+  AdEventType: packageFile<Pick<Ads, 'AdEventType'>>(
+    'react-native-google-mobile-ads',
+    'src/AdEventType.ts',
+  ).AdEventType,
+  BannerAdSize: packageFile<Pick<Ads, 'BannerAdSize'>>(
+    'react-native-google-mobile-ads',
+    'src/BannerAdSize.ts',
+  ).BannerAdSize,
+  NativeAdEventType: packageFile<Pick<Ads, 'NativeAdEventType'>>(
+    'react-native-google-mobile-ads',
+    'src/NativeAdEventType.ts',
+  ).NativeAdEventType,
+};
+
+type Notifee = typeof import('@notifee/react-native');
+
+const notification = packageFile<Pick<Notifee, 'EventType' | 'AuthorizationStatus'>>(
+  '@notifee/react-native',
+  'dist/types/Notification.js',
+);
+const android = packageFile<Pick<Notifee, 'AndroidImportance'>>(
+  '@notifee/react-native',
+  'dist/types/NotificationAndroid.js',
+);
+
+export const notifeeEnums = {
+  EventType: notification.EventType,
+  AuthorizationStatus: notification.AuthorizationStatus,
+  AndroidImportance: android.AndroidImportance,
+};

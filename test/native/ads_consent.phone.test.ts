@@ -1,0 +1,100 @@
+// Consent comes before the ads SDK starts and before any ad request, never holds start-up, and
+// ads are requested only when it allows them.
+import { freshModules, settle, type Fresh } from './load';
+
+type AdsApi = typeof import('../../src/platform/ads/index.native');
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+function loadAds(prepare: (fresh: Fresh) => void = () => undefined) {
+  const fresh = freshModules();
+  prepare(fresh);
+  const ads = jest.requireActual<AdsApi>('../../src/platform/ads');
+  return { fresh, ads };
+}
+
+/** One ad of each kind that makes a request by itself, asked to load. */
+function loadOneOfEach(ads: AdsApi) {
+  const native = ads.createNativeAdController();
+  native.load('unit-native');
+  const interstitial = ads.createInterstitialAd();
+  interstitial.load('unit-interstitial');
+  return { native, interstitial };
+}
+
+function tracking(fresh: Fresh): string[] {
+  return fresh.Platform.OS === 'ios' ? ['tracking.request'] : [];
+}
+
+it('starts no SDK and requests no ad while the consent form is up, without holding start-up', async () => {
+  let answer!: () => void;
+  const { fresh, ads } = loadAds((f) => {
+    f.ads.consent.hold = new Promise((resolve) => (answer = resolve));
+  });
+  await expect(ads.initializeAds()).resolves.toBeUndefined();
+  loadOneOfEach(ads);
+  await settle();
+  expect(fresh.sdkCalls.all()).toEqual(['AdsConsent.gatherConsent']);
+
+  answer();
+  await settle();
+  expect(fresh.sdkCalls.all()).toEqual([
+    'AdsConsent.gatherConsent',
+    'AdsConsent.gathered',
+    ...tracking(fresh),
+    'mobileAds.initialize',
+    'native.request unit-native',
+    'interstitial.create unit-interstitial',
+    'interstitial.load unit-interstitial',
+  ]);
+});
+
+it('requests nothing and starts no SDK when consent does not allow ads', async () => {
+  const { fresh, ads } = loadAds((f) => {
+    f.ads.consent.outcome = { canRequestAds: false };
+  });
+  await ads.initializeAds();
+  const { native, interstitial } = loadOneOfEach(ads);
+  await settle();
+  expect(fresh.sdkCalls.all()).toEqual(['AdsConsent.gatherConsent', 'AdsConsent.gathered']);
+  expect([native.state, interstitial.state]).toEqual(['failed', 'failed']);
+  expect(log).toHaveBeenCalledWith('Ads are off: consent does not allow ad requests');
+});
+
+it.each([
+  [true, 'goes on with the consent stored from an earlier run'],
+  [false, 'shows no ads'],
+])('logs a consent failure and, with stored consent %s, %s', async (stored) => {
+  const { fresh, ads } = loadAds((f) => {
+    f.ads.consent.outcome = { failure: new Error('consent form unavailable') };
+    f.ads.consent.storedCanRequestAds = stored;
+  });
+  await ads.initializeAds();
+  loadOneOfEach(ads);
+  await settle();
+  expect(log).toHaveBeenCalledWith(
+    'Ads consent could not be gathered: Error: consent form unavailable',
+  );
+  const started = ['mobileAds.initialize', 'native.request unit-native'];
+  const calls = fresh.sdkCalls.all();
+  if (stored) expect(calls).toEqual(expect.arrayContaining(started));
+  else expect(calls.filter((call) => started.includes(call))).toEqual([]);
+});
+
+it('gathers consent once for every ad, even when an ad asks before start-up did', async () => {
+  const { fresh, ads } = loadAds();
+  loadOneOfEach(ads);
+  await ads.initializeAds();
+  loadOneOfEach(ads);
+  await settle();
+  const calls = fresh.sdkCalls.all();
+  expect(calls.filter((call) => call === 'AdsConsent.gatherConsent')).toHaveLength(1);
+  expect(calls.filter((call) => call === 'mobileAds.initialize')).toHaveLength(1);
+  expect(calls.indexOf('mobileAds.initialize')).toBeLessThan(
+    calls.indexOf('native.request unit-native'),
+  );
+});

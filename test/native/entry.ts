@@ -1,0 +1,34 @@
+// Evaluates index.ts as the platform does, recording when the root component is registered.
+import type { ComponentType } from 'react';
+import { AppRegistry } from 'react-native';
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+import type { Fresh } from './load';
+
+export type Root = ComponentType<{ isHeadless?: boolean }>;
+
+/** The calls that evaluating index.ts alone may make, in this order. */
+export const MODULE_SCOPE_CALLS = [
+  'messaging.setBackgroundMessageHandler',
+  'notifee.onBackgroundEvent',
+  'AppRegistry.registerComponent',
+];
+
+export function evaluateEntry(fresh: Fresh) {
+  let root: Root | undefined;
+  let placeholder = true;
+  jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((name, provider) => {
+    // expo registers a placeholder "main" as it loads; index.ts replaces it.
+    if (placeholder) {
+      placeholder = false;
+      return name;
+    }
+    fresh.recordCall('AppRegistry.registerComponent');
+    root = provider() as Root;
+    return name;
+  });
+  const lock = jest.spyOn(ScreenOrientation, 'lockPlatformAsync').mockResolvedValue(undefined);
+  const fetch = jest.spyOn(globalThis, 'fetch').mockRejectedValue(new Error('offline in tests'));
+  jest.requireActual('../../index');
+  return { root: () => root!, lock, fetch };
+}
