@@ -232,9 +232,9 @@ describe('the last forecast, kept', () => {
         // The kept answer's own observation time, not a new one; and no request for it.
         assert.equal(await textOfTestId(app, 'current-observed'), firstObserved);
         assert.equal(weatherRequests(app, FIRST_MOUNTAIN_ID), 2);
-        // The band is the first thing of the list a screen reader reaches.
+        // The band is the first thing of the screen a screen reader reaches.
         const firstLabelled = await app.page
-          .locator(`${byTestId('weather-list')} [aria-label]`)
+          .locator(`${byTestId('weather-page')} [aria-label]`)
           .first()
           .getAttribute('aria-label');
         assert.match(firstLabelled ?? '', /^오프라인 · /);
