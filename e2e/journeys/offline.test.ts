@@ -305,6 +305,7 @@ describe('pull-to-refresh', () => {
       assert.match((await button.getAttribute('aria-label')) ?? '', /^새로 받기/);
       await assertAccessible(app.page, ['pull-refresh-button']);
       await checkAccessibility(app, 'weather with the refresh button focused');
+      await shootBothSchemes(app, 'refresh-button-focused');
       await app.page.keyboard.press('Enter');
       await waitForRequests(app, FIRST_MOUNTAIN_ID, 4);
       await weatherOf(app, FIRST_NAME);
