@@ -18,7 +18,7 @@ import { ParserWeather } from '../parser/parser_weather';
 import { ParserWeather100 } from '../parser/parser_weather100';
 import { debugPrint, failureText } from '../platform/log';
 import { getInt } from '../platform/preferences';
-import { whenIdle } from '../platform/idle';
+import { whenIdleAfterStartUp } from '../platform/idle';
 import { focusTarget } from '../ui_view/accessibility';
 import { colors } from '../ui_view/theme';
 import { keepAnswer } from './kept_forecast';
@@ -80,10 +80,11 @@ export async function fetchWeatherData(id: number): Promise<WeatherData | undefi
       receivedText = parser.receivedText;
     }
     const keptAt = Date.now();
-    // Started now, run once the UI thread is idle: the weather screen is drawn first. Work that
-    // began ahead of the first loading screen waits for that screen to take it over first.
+    // Started now, run once the UI thread is idle: the weather screen is drawn first (at start-up,
+    // its weather). Work that began ahead of the first loading screen waits for that screen to
+    // take it over first.
     void (firstLoadingMounted ?? Promise.resolve()).then(() =>
-      whenIdle(() => {
+      whenIdleAfterStartUp(() => {
         saveFavorite(data).catch((error: unknown) => debugPrint(failureText(error)));
         // The answer is kept for when the network is gone, only when it shows weather.
         if (data.isSuccess && receivedText !== undefined) void keepAnswer(id, receivedText, keptAt);

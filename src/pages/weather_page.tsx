@@ -7,6 +7,7 @@
 // and released when it goes away.
 import { useIsFocused, useNavigation, type RouteProp } from '@react-navigation/native';
 import {
+  Activity,
   useCallback,
   useEffect,
   useMemo,
@@ -47,6 +48,7 @@ import {
   type NativeAdController,
 } from '../platform/ads';
 import { FIRST_DRAW_ENTRIES } from '../platform/first_draw';
+import { startUpDrawn } from '../platform/idle';
 import { PullToRefresh } from '../platform/pull_refresh';
 import { useAnimationController, type AnimationController } from '../ui_view/animation_controller';
 import { BasicWeatherView } from '../ui_view/basic_weather_view';
@@ -115,6 +117,7 @@ export function addAllListData(data: WeatherData): SectionEntry[] {
 // ---- Timers of the screen ----
 
 const SAMPLE_MS = 50;
+const GET_DATA_MS = 50;
 
 function windowSize(): ScreenSize | undefined {
   const { width, height } = Dimensions.get('window');
@@ -139,6 +142,16 @@ function useSampledSize(): ScreenSize | undefined {
     return () => clearInterval(timer);
   }, [size]);
   return size;
+}
+
+/** getData: false until 50 ms after the list area is made, then true. */
+function useGetData(): boolean {
+  const [done, setDone] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setDone(true), GET_DATA_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return done;
 }
 
 /**
@@ -244,16 +257,18 @@ export function WeatherPage({ weatherData, weatherId, keptAt }: WeatherPageProps
   } else if (ready && weatherData !== undefined) {
     body = (
       <View style={styles.column}>
-        <MainList
-          sections={sections}
-          weatherData={weatherData}
-          weatherId={weatherId}
-          entrance={entrance}
-          navigation={navigation}
-          keptAt={keptAt}
-          onRetry={retry}
-          titleRef={titleRef}
-        />
+        <ListArea>
+          <MainList
+            sections={sections}
+            weatherData={weatherData}
+            weatherId={weatherId}
+            entrance={entrance}
+            navigation={navigation}
+            keptAt={keptAt}
+            onRetry={retry}
+            titleRef={titleRef}
+          />
+        </ListArea>
         <Banner controller={ads.banner} />
       </View>
     );
@@ -291,6 +306,21 @@ function Banner({ controller }: { controller: BannerAdController }) {
   );
 }
 
+/**
+ * The area of the list, an empty box until getData has completed (50 ms). The list is built in
+ * the meantime, hidden (React's Activity), so that the wait and the list's own first render
+ * overlap instead of adding up; its effects (the entrance among them) start when it shows.
+ */
+function ListArea({ children }: { children: ReactNode }) {
+  const styles = getStyles();
+  const shown = useGetData();
+  return (
+    <View style={styles.list} testID="weather-list-area">
+      <Activity mode={shown ? 'visible' : 'hidden'}>{children}</Activity>
+    </View>
+  );
+}
+
 interface MainListProps {
   sections: SectionEntry[];
   weatherData: WeatherData;
@@ -304,8 +334,10 @@ interface MainListProps {
 
 /**
  * getMainListViewUI: the list; each built item runs the entrance. In the browser its first draw
- * holds the title bar only and every entry follows a frame later (platform/first_draw). The
- * entries follow the entrance as animated nodes: its frames never re-render the list.
+ * holds the entries down to the 3-hourly strip and the rest follow a frame later
+ * (platform/first_draw). The entries follow the entrance as animated nodes: its frames never
+ * re-render the list. Once every entry is in, start-up has drawn its first screen: work held
+ * until then may run (platform/idle).
  */
 function MainList({
   sections,
@@ -326,6 +358,9 @@ function MainList({
   }, [onRetry]);
   const complete = useAfterFirstFrame(FIRST_DRAW_ENTRIES !== undefined);
   const shown = complete ? sections : sections.slice(0, FIRST_DRAW_ENTRIES);
+  useEffect(() => {
+    if (complete) startUpDrawn();
+  }, [complete]);
 
   const renderItem: ListRenderItem<SectionEntry> = ({ item }) => (
     <Built onBuilt={entrance.forward}>
@@ -552,6 +587,7 @@ export interface FailureViewProps {
  */
 export function FailureView({ onGoBack, alertRef, onRetry, keptAt, onShowKept }: FailureViewProps) {
   const styles = getStyles();
+  useEffect(() => startUpDrawn(), []);
   return (
     <SafeAreaView
       style={styles.failure}
