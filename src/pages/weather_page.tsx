@@ -16,7 +16,6 @@ import {
   type RefObject,
 } from 'react';
 import {
-  Animated,
   Dimensions,
   FlatList,
   Image,
@@ -40,10 +39,11 @@ import {
   type NativeAdController,
 } from '../platform/ads';
 import { FIRST_DRAW_ENTRIES } from '../platform/first_draw';
+import { MovingView } from '../platform/moving_view';
 import { useAnimationController, type AnimationController } from '../ui_view/animation_controller';
 import { BasicWeatherView } from '../ui_view/basic_weather_view';
 import { Built } from '../ui_view/built';
-import { entranceSlot, riseStyle, type Progress } from '../ui_view/entrance';
+import { entranceSlot, rise, type Progress } from '../ui_view/entrance';
 import { MountainDescription } from '../ui_view/mountain_description';
 import { MountainInformation } from '../ui_view/mountain_information';
 import { colors, font, sectionTitleStyle, themedStyles } from '../ui_view/theme';
@@ -338,7 +338,7 @@ function SectionItem({
 }: SectionItemProps) {
   const slot = entry.kind === 'space' ? undefined : entry.slot;
   const progress = useMemo(
-    () => (slot === undefined ? undefined : entranceSlot(entrance.value, slot)),
+    () => (slot === undefined ? undefined : entranceSlot(entrance, slot)),
     [entrance, slot],
   );
   if (entry.kind === 'space' || progress === undefined) return <View style={{ height: 24 }} />;
@@ -421,7 +421,7 @@ function TitleBar({ progress, title, titleRef, onRecent, onMountain, onMenu }: T
   const openRecent = useOpener(recentRef, onRecent);
   const openMenu = useOpener(menuRef, onMenu);
   return (
-    <Animated.View style={[styles.titleBar, riseStyle(progress.node)]}>
+    <MovingView motion={rise(progress)} style={styles.titleBar}>
       <Text
         ref={titleRef}
         {...focusTarget}
@@ -476,7 +476,7 @@ function TitleBar({ progress, title, titleRef, onRecent, onMountain, onMenu }: T
           <View style={styles.dot} />
         </View>
       </Pressable>
-    </Animated.View>
+    </MovingView>
   );
 }
 
