@@ -99,6 +99,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     },
     extra: { ...config.extra, appVariant: settings.variant },
     plugins: [
+      // app.json's own first, so that the settings below win over anything it also sets.
+      ...(config.plugins ?? []),
       'expo-sqlite',
       [
         'react-native-google-mobile-ads',

@@ -1,34 +1,43 @@
-// Startup benchmark: how long the web build takes, from opening it to the weather screen's title,
-// next to a bare page that fetches the same weather answer from the same sample service and
-// writes one line of it (the floor). Each visit is cold: a new browser context, so empty storage
-// and caches. Beside them, an empty Expo page with navigation and SQLite that shows one word of
-// the same answer (bench/reference-app): what the stack itself takes, before any of the app.
-// Also the gzip size of the main JS bundle.
+// Startup benchmark: how long the web build takes, from opening it to the weather screen's title
+// and to the weather itself (the current conditions and the 3-hourly strip laid out), next to an
+// empty Expo page with navigation and SQLite that shows one word of the same weather answer
+// (bench/reference-app): what the stack itself takes, before any of the app. Beside them, a bare
+// page that fetches the same answer from the same sample service and writes one line of it (the
+// floor). Each visit is cold: a new browser context, so empty storage and caches. Also the gzip
+// size of the main JS bundle.
 //
 //   tsx e2e/bench_startup.ts     (BENCH_RUNS=7, BENCH_STRICT=1 exits 1 when a goal is missed)
 import { writeFile } from 'node:fs/promises';
+import { cpus, loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 
-import { newPhoneContext } from './support/chromium';
-import { byLabel, byTestId } from './support/app';
+import { byTestId } from './support/app';
 import { runBench } from './support/bench';
 import { startHarness } from './support/harness';
-import { PLACEHOLDER_LABEL, WEATHER_TITLE_TEST_ID, FIRST_MOUNTAIN_ID } from './support/screens';
+import { FIRST_MOUNTAIN_ID, WEATHER_TITLE_TEST_ID } from './support/screens';
+import { appMoments, coldVisit, MOMENT_NAMES, type Moments } from './support/startup_moments';
 import { startStaticServer } from './support/static_server';
 import {
   exportWebBuild,
   mainBundleSize,
   newBuildDir,
   removeWebBuild,
+  reuseWebBuild,
   startupScriptsSize,
 } from './support/web_build';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const RATIO_GOAL = 4;
+/** The weather laid out within this many times the reference page's time. */
+const REFERENCE_RATIO_GOAL = 1.5;
 const GZIP_GOAL_BYTES = 300 * 1024;
-const VISIT_TIMEOUT_MS = 30_000;
 const TIME_LIMIT_MS = 5 * 60_000;
+
+/**
+ * Other web builds to time in the same rounds, for A/B comparisons: folders kept by
+ * E2E_KEEP_BUILD=1 (made for the same data service port), separated by commas.
+ */
+const COMPARED = (process.env.BENCH_COMPARE ?? '').split(',').filter((dir: string) => dir !== '');
 
 const FLOOR_LINE_ID = 'floor-line';
 const REFERENCE_APP = resolve(__dirname, '..', 'bench', 'reference-app');
@@ -63,47 +72,6 @@ function floorPage(serviceUrl: string): string {
 `;
 }
 
-/**
- * Runs in the page before anything else: notes the time (from the start of navigation) when an
- * element matching the selector first has text and a size. A string, so that nothing the
- * TypeScript loader adds to compiled functions reaches the page.
- */
-function watchFor(selector: string): string {
-  return `(() => {
-    const selector = ${JSON.stringify(selector)};
-    const check = () => {
-      const element = document.querySelector(selector);
-      if (!element || (element.textContent || '').trim() === '') return false;
-      const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) return false;
-      window.shownAt = performance.now();
-      return true;
-    };
-    const observer = new MutationObserver(() => {
-      if (check()) observer.disconnect();
-    });
-    observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
-  })();`;
-}
-
-/** One cold visit: milliseconds from the start of navigation to the element showing. */
-async function visit(browser: Browser, url: string, selector: string): Promise<number> {
-  const context = await newPhoneContext(browser);
-  try {
-    const page = await context.newPage();
-    await page.addInitScript({ content: watchFor(selector) });
-    await page.goto(url, { waitUntil: 'commit', timeout: VISIT_TIMEOUT_MS });
-    await page.waitForFunction(
-      () => typeof (window as unknown as { shownAt?: number }).shownAt === 'number',
-      undefined,
-      { timeout: VISIT_TIMEOUT_MS, polling: 50 },
-    );
-    return await page.evaluate(() => (window as unknown as { shownAt: number }).shownAt);
-  } finally {
-    await context.close();
-  }
-}
-
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -113,49 +81,41 @@ function median(values: readonly number[]): number {
 
 interface Page {
   url: string;
-  selector: string;
+  moments: Moments;
+}
+
+interface Figure {
+  median: number;
+  runs: number[];
 }
 
 /**
- * Medians of cold visits to each page, visited in turn round after round, so that a change of
- * the machine's load during the run reaches every page alike.
+ * Medians of cold visits to each page, per moment, visited in turn round after round, so that a
+ * change of the machine's load during the run reaches every page alike.
  */
 async function measure(
   browser: Browser,
   pages: readonly Page[],
-): Promise<{ median: number; runs: number[] }[]> {
+): Promise<Record<string, Figure>[]> {
   // Warm-up: the OS's file cache, Chromium's own start-up.
-  for (const page of pages) await visit(browser, page.url, page.selector);
-  const runs = pages.map((): number[] => []);
+  for (const page of pages) await coldVisit(browser, page.url, page.moments);
+  const runs = pages.map((page) =>
+    Object.fromEntries(Object.keys(page.moments).map((name): [string, number[]] => [name, []])),
+  );
   for (let i = 0; i < RUNS; i++) {
-    for (const [k, page] of pages.entries())
-      runs[k]!.push(await visit(browser, page.url, page.selector));
-  }
-  return runs.map((values) => ({ median: median(values), runs: values }));
-}
-
-/** Which of the app's screens a cold start ends on: the weather title, or the placeholder. */
-async function appTarget(
-  browser: Browser,
-  url: string,
-): Promise<{ selector: string; what: string }> {
-  const weather = byTestId(WEATHER_TITLE_TEST_ID);
-  const placeholder = byLabel(PLACEHOLDER_LABEL);
-  const context = await newPhoneContext(browser);
-  try {
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.locator(`${weather}, ${placeholder}`).first().waitFor({ timeout: VISIT_TIMEOUT_MS });
-    if (await page.locator(weather).first().isVisible()) {
-      return { selector: weather, what: "the weather screen's title" };
+    for (const [k, page] of pages.entries()) {
+      const times = await coldVisit(browser, page.url, page.moments);
+      for (const [name, time] of Object.entries(times)) runs[k]![name]?.push(time);
     }
-    return {
-      selector: placeholder,
-      what: "the placeholder's text (the weather screen is not wired in yet)",
-    };
-  } finally {
-    await context.close();
   }
+  return runs.map((byName) =>
+    Object.fromEntries(
+      Object.entries(byName).map(([name, values]): [string, Figure] => [
+        name,
+        { median: median(values), runs: values },
+      ]),
+    ),
+  );
 }
 
 function ms(value: number): string {
@@ -164,6 +124,10 @@ function ms(value: number): string {
 
 function kb(bytes: number): string {
   return `${(bytes / 1024).toFixed(1)} KB`;
+}
+
+function runsLine(figure: Figure): string {
+  return `    runs: ${figure.runs.map((v) => v.toFixed(0)).join(', ')} ms`;
 }
 
 async function main(): Promise<number> {
@@ -175,35 +139,69 @@ async function main(): Promise<number> {
     await writeFile(join(floorDir, 'index.html'), floorPage(serviceUrl));
     const floorServer = await startStaticServer({ root: floorDir });
     const referenceServer = await startStaticServer({ root: referenceBuild.dir });
+    const servers = [floorServer, referenceServer];
     try {
-      const target = await appTarget(browser, `${appUrl}/`);
-      const [app, reference, floor] = await measure(browser, [
-        { url: `${appUrl}/`, selector: target.selector },
-        { url: `${referenceServer.url}/`, selector: byTestId(WEATHER_TITLE_TEST_ID) },
-        { url: `${floorServer.url}/`, selector: `#${FLOOR_LINE_ID}` },
+      const moments = await appMoments(browser, `${appUrl}/`);
+      const others = await Promise.all(
+        COMPARED.map(async (dir: string) => {
+          reuseWebBuild(dir, serviceUrl); // made for this data service, or it throws
+          return { dir, server: await startStaticServer({ root: dir }) };
+        }),
+      );
+      servers.push(...others.map((other) => other.server));
+      const [app, reference, floor, ...compared] = await measure(browser, [
+        { url: `${appUrl}/`, moments },
+        { url: `${referenceServer.url}/`, moments: { shown: [byTestId(WEATHER_TITLE_TEST_ID)] } },
+        { url: `${floorServer.url}/`, moments: { shown: [`#${FLOOR_LINE_ID}`] } },
+        ...others.map((other) => ({ url: `${other.server.url}/`, moments })),
       ]);
-      if (app === undefined || reference === undefined || floor === undefined) {
+      const referenceTime = reference?.shown;
+      const floorTime = floor?.shown;
+      if (app === undefined || referenceTime === undefined || floorTime === undefined) {
         throw new Error('a page was not measured');
       }
-      const ratio = app.median / floor.median;
       const bundle = await mainBundleSize(build.dir);
       const startup = await startupScriptsSize(build.dir);
+      const load = loadavg()
+        .map((value) => value.toFixed(2))
+        .join(', ');
 
-      out(`startup, cold (a new browser context each visit), median of ${RUNS}, pages in turn:`);
-      out(`  web build to ${target.what}: ${ms(app.median)}`);
-      out(`    runs: ${app.runs.map((v) => v.toFixed(0)).join(', ')} ms`);
-      out(`  floor (bare page, same weather answer): ${ms(floor.median)}`);
-      out(`    runs: ${floor.runs.map((v) => v.toFixed(0)).join(', ')} ms`);
       out(
-        `  reference (empty Expo page, navigation, SQLite, same answer): ${ms(reference.median)}, ` +
-          `${(reference.median / floor.median).toFixed(2)}x the floor`,
+        `startup, cold (a new browser context each visit), median of ${RUNS}, pages in turn ` +
+          `(load average ${load} on ${cpus().length} CPUs):`,
       );
-      out(`    runs: ${reference.runs.map((v) => v.toFixed(0)).join(', ')} ms`);
-      out(`  the app beyond the reference: ${ms(app.median - reference.median)}`);
-      const ratioMet = ratio <= RATIO_GOAL;
       out(
-        `  ratio: ${ratio.toFixed(2)}x (goal at most ${RATIO_GOAL}x: ${ratioMet ? 'met' : 'MISSED'})`,
+        `  reference (empty Expo page, navigation, SQLite, same answer): ${ms(referenceTime.median)}`,
       );
+      out(runsLine(referenceTime));
+      out(
+        `  floor (bare page, same weather answer): ${ms(floorTime.median)}; ` +
+          `reference ÷ floor ${(referenceTime.median / floorTime.median).toFixed(2)}x`,
+      );
+      out(runsLine(floorTime));
+      const printApp = (label: string, figures: Record<string, Figure>): boolean => {
+        let met = false;
+        for (const [name, figure] of Object.entries(figures)) {
+          const ratio = figure.median / referenceTime.median;
+          out(`  ${label} to ${MOMENT_NAMES[name] ?? name}: ${ms(figure.median)}`);
+          out(runsLine(figure));
+          out(
+            `    ÷ reference ${ratio.toFixed(2)}x, beyond the reference ` +
+              `${ms(figure.median - referenceTime.median)}, ÷ floor ` +
+              `${(figure.median / floorTime.median).toFixed(2)}x` +
+              (name === 'weather'
+                ? ` (goal at most ${REFERENCE_RATIO_GOAL}x the reference: ` +
+                  `${ratio <= REFERENCE_RATIO_GOAL ? 'met' : 'MISSED'})`
+                : ''),
+          );
+          if (name === 'weather') met = ratio <= REFERENCE_RATIO_GOAL;
+        }
+        return met;
+      };
+      const goalMet = printApp('app', app);
+      for (const [k, figures] of compared.entries()) {
+        printApp(`compared build ${others[k]?.dir ?? k}`, figures);
+      }
       const sizeMet = bundle.gzipBytes < GZIP_GOAL_BYTES;
       out(
         `main JS bundle ${bundle.path}: ${kb(bundle.bytes)}, gzip ${kb(bundle.gzipBytes)} ` +
@@ -213,10 +211,9 @@ async function main(): Promise<number> {
         `every script a start loads: ${kb(startup.bytes)}, gzip ${kb(startup.gzipBytes)} ` +
           '(routes loaded on first use not included)',
       );
-      return process.env.BENCH_STRICT === '1' && !(ratioMet && sizeMet) ? 1 : 0;
+      return process.env.BENCH_STRICT === '1' && !(goalMet && sizeMet) ? 1 : 0;
     } finally {
-      await referenceServer.close();
-      await floorServer.close();
+      for (const server of servers) await server.close();
     }
   } finally {
     await removeWebBuild(floorBuild);

@@ -4,8 +4,9 @@
 //   2. Date formatting for all locales: JavaScript's Intl carries every locale's data with it,
 //      so there is nothing to load and nothing to start.
 //   3. Push notifications: Fcm.initFCM, started and not waited for (it catches its own failures).
-//   4. The ads SDK's initialisation, waited for.
-//   5. The portrait lock (portrait up and down), waited for.
+//   4. The ads SDK's initialisation, waited for. On phones this step starts the consent
+//      gathering that must come before the SDK (see below) and resolves at once.
+//   5. The portrait lock, waited for (portrait either way up on Android, portrait up on iOS).
 // In the browser, index.ts starts steps 3 to 5 (and the first weather load) before it registers
 // the root; they have resolved before the root's first render, which shows the navigator
 // straight away. On phones they start when a root that draws mounts: the bundle is also run with

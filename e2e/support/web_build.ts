@@ -37,15 +37,26 @@ export function abortExport(): void {
 
 /**
  * Runs `npx expo export --platform web` for the project in `projectRoot` (the app's, unless a
- * benchmark builds its reference page) into `dir`. Its output is kept and shown only when the
- * export fails.
+ * benchmark builds its reference page) into `dir`, with `extraArgs` after the usual ones (the
+ * start-up profiler asks for source maps). Its output is kept and shown only when the export
+ * fails.
  */
 export async function exportWebBuild(
   dir: string,
   serviceUrl: string,
   projectRoot: string = PROJECT_ROOT,
+  extraArgs: readonly string[] = [],
 ): Promise<WebBuild> {
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'];
+  const args = [
+    'expo',
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    dir,
+    '--clear',
+    ...extraArgs,
+  ];
   const output: string[] = [];
   const started = Date.now();
   // Metro keys its transform cache on the source, not on the EXPO_PUBLIC_* values it inlined, so

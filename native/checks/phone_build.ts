@@ -34,7 +34,9 @@ export function runExpo(cwd: string, args: string[], settings: Settings = {}): P
   for (const [name, value] of Object.entries(process.env)) {
     if (!BUILD_SETTING.test(name)) env[name] = value;
   }
-  Object.assign(env, { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' }, settings);
+  // EXPO_NO_DOTENV: the developer's own .env files stay out of the checks too.
+  const offline = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_DOTENV: '1' };
+  Object.assign(env, offline, settings);
   const cli = join(PROJECT_ROOT, 'node_modules', 'expo', 'bin', 'cli');
   return new Promise((done) => {
     const child = spawn(process.execPath, [cli, ...args], { cwd, env: env as NodeJS.ProcessEnv });

@@ -14,6 +14,7 @@ import { ParserWeather100 } from '../../src/parser/parser_weather100';
 import { HttpError, httpGetText } from '../../src/platform/http';
 import { decodeJson } from '../../src/platform/json';
 import { DEFAULT_STATION_ID, areaCodeByProvince, catalogue } from '../catalogue';
+import { LONG_SUNRISE, LONG_SUNSET, LONG_TEMPERATURE, LONG_WORD } from '../long_values';
 import { parseSettings } from '../server';
 import {
   FAULT_MESSAGE,
@@ -67,6 +68,8 @@ beforeEach(() => {
   clock = times.winterNight;
   service.resetRequests();
   service.setFailLists(false);
+  service.setFailWeather(false);
+  service.setFaultIdsOff(false);
   setHttpTimeoutMs(originalTimeout);
   // The fetchers write their progress and failures to the debug console.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -275,6 +278,34 @@ describe('mountain lists', () => {
   });
 });
 
+describe('the weather switches', () => {
+  const weatherPaths = [`${paths.weather}?obsId=1917`, `${paths.weather100}?stnId=45`];
+
+  it('fail every weather request with 500 while the weather switch is on, lists aside', async () => {
+    service.setFailWeather(true);
+    for (const path of weatherPaths) {
+      await expect(httpGetText(`${service.url}${path}`)).rejects.toMatchObject({
+        failure: { kind: 'status', status: 500 },
+      });
+    }
+    expect((await new ParserMountains100().getMtDatas()).length).toBe(100);
+    service.setFailWeather(false);
+    for (const path of weatherPaths)
+      await expect(httpGetText(`${service.url}${path}`)).resolves.toMatch(/"rMsg":"success"/);
+  });
+
+  it('let a fault id answer as its good test station while the fault switch is off', async () => {
+    const path = `${service.url}${paths.weather}?obsId=${faultIds.status500}`;
+    await expect(httpGetText(path)).rejects.toBeInstanceOf(HttpError);
+    service.setFaultIdsOff(true);
+    const answer = MtWeatherParsingData.fromJson(decodeJson(await httpGetText(path)));
+    expect(answer.rMsg).toBe('success');
+    expect(answer.matchOBSDTO?.obsName).toBe(`시험지점 ${faultIds.status500}`);
+    service.setFaultIdsOff(false);
+    await expect(httpGetText(path)).rejects.toBeInstanceOf(HttpError);
+  });
+});
+
 describe('faults', () => {
   async function failureOf(id: number): Promise<unknown> {
     try {
@@ -319,6 +350,37 @@ describe('faults', () => {
     service.setFaultDelayMs(50);
     setHttpTimeoutMs(originalTimeout);
     expect((await new ParserWeather().getMtDatas(String(faultIds.slow)))?.rMsg).toBe('success');
+  });
+
+  it('the long-values switch: answers that still decode, with the long values in them', async () => {
+    service.setLongValues(true);
+    const famous = await new ParserWeather100().getMtDatas('7');
+    const regular = await new ParserWeather().getMtDatas('1917');
+    service.setLongValues(false);
+    expect(famous?.famousMTSDTO?.description).toContain(LONG_WORD);
+    expect(famous?.famousMTSDTO?.address).toBe(LONG_WORD);
+    expect(regular?.matchOBSDTO?.addr).toBe(LONG_WORD);
+    for (const answer of [famous, regular]) {
+      expect(answer?.others?.sunriseTime).toBe(LONG_SUNRISE);
+      expect(answer?.others?.sunsetTime).toBe(LONG_SUNSET);
+      expect(answer?.hr3List?.map((step) => step.temp)).toEqual(Array(20).fill(LONG_TEMPERATURE));
+    }
+    expect((await new ParserWeather100().getMtDatas('7'))?.famousMTSDTO?.address).not.toBe(
+      LONG_WORD,
+    );
+  });
+
+  it('the long-values switch: the first mountain of each list has the long word', async () => {
+    service.setLongValues(true);
+    const [regular, famous] = await Promise.all([
+      new ParserMountains().getMtDatas(),
+      new ParserMountains100().getMtDatas(),
+    ]);
+    service.setLongValues(false);
+    expect([regular[0]?.addr, famous[0]?.address]).toEqual([LONG_WORD, LONG_WORD]);
+    expect(regular[0]?.obsName?.endsWith(` ${LONG_WORD}`)).toBe(true);
+    expect(famous[0]?.stnName?.endsWith(` ${LONG_WORD}`)).toBe(true);
+    expect(regular[1]?.addr).not.toBe(LONG_WORD);
   });
 
   it('a famous mountain made faulty by the switch fails, and answers again once cleared', async () => {
@@ -397,6 +459,15 @@ describe('command line settings', () => {
       { port: 0, failLists: true },
     ],
     [['--port=8800', '--famous-fault', '7:slow'], {}, { port: 8800, famousFaults: { 7: 'slow' } }],
+    [[], {}, { longValues: false }],
+    [['--long-values'], {}, { longValues: true }],
+    [[], { SAMPLE_SERVICE_LONG_VALUES: '1' }, { longValues: true }],
+    [
+      ['--fail-weather'],
+      { SAMPLE_SERVICE_FAULT_IDS_OFF: '1' },
+      { failWeather: true, faultIdsOff: true },
+    ],
+    [[], {}, { failWeather: false, faultIdsOff: false }],
     [
       ['--famous-description-length', '120000'],
       { SAMPLE_SERVICE_FAMOUS_ADDRESS_LENGTH: '60000' },

@@ -6,7 +6,7 @@ import { DailyWeatherData } from './daily_weather_data';
 import { type Hr3Entry, HourlyWeatherData } from './hourly_weather_data';
 
 type ConditionsOthers = Pick<Others, 'iconCode' | 'senseTemp' | 'sunriseTime' | 'sunsetTime'>;
-type ConditionsForest = Pick<ForestAWS10Min, 'tm2m' | 'ws2m' | 'rn' | 'hm2m'>;
+type ConditionsForest = Pick<ForestAWS10Min, 'tm2m' | 'ws2m' | 'rn' | 'hm2m' | 'tm'>;
 
 /** A required part of the answer is missing; no record results. */
 export class WeatherDataError extends Error {
@@ -72,6 +72,11 @@ export class WeatherData {
   sunSet: string | undefined = undefined;
   hourlyWeathers: HourlyWeatherData[] | undefined = undefined;
   dailyWeathers: DailyWeatherData[] | undefined = undefined;
+  /**
+   * When the current values were observed: the station's 10-minute record's "tm"
+   * ("YYYYMMDDHHmm"), as received; the current-conditions card names it when it is such a time.
+   */
+  currObsTime: string | undefined = undefined;
 
   /** What both answer families give alike: success, current conditions, sun, 3-hour steps. */
   private static withConditions(
@@ -94,6 +99,7 @@ export class WeatherData {
     data.sunRise = others.sunriseTime;
     data.sunSet = others.sunsetTime;
     data.hourlyWeathers = hourlyWeathersOf(hr3List);
+    data.currObsTime = forest.tm;
     return data;
   }
 

@@ -1,11 +1,12 @@
 // The routes that a start never needs (the selection screen, the search, the menu and the two
 // sheets) are loaded on first use, in a chunk of their own in the web build, so that the first
-// screen does not wait for their code. Once the weather screen has been drawn they are fetched
-// in the background, so that opening one later does not wait either.
+// screen does not wait for their code. Once the weather screen has been drawn (and, the first
+// time, start-up has drawn its weather) they are fetched in the background, so that opening one
+// later does not wait either.
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { whenIdle } from '../platform/idle';
+import { whenIdleAfterStartUp } from '../platform/idle';
 import { colors } from '../ui_view/theme';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
@@ -45,11 +46,11 @@ export const IconsScreen = lazyScreen(() => import('./icon_sheet').then((m) => m
 
 let preloading = false;
 
-/** Fetches the code of every lazy route at the next idle moment; once per run. */
+/** Fetches the code of every lazy route at the next idle moment after start-up; once per run. */
 export function preloadLazyScreens(): void {
   if (preloading) return;
   preloading = true;
-  whenIdle(() => {
+  whenIdleAfterStartUp(() => {
     for (const load of loaders) load().catch(() => undefined);
   });
 }

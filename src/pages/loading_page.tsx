@@ -11,16 +11,18 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { FavMtData } from '../data/fav_mt_data';
 import { FAVORITE_TABLE, FavoriteStrategy } from '../db/favorite_strategy';
 import { imageFor } from '../models/images';
-import { WeatherData } from '../models/weather_data';
+import type { WeatherData } from '../models/weather_data';
 import { WeatherFormatData } from '../models/weather_format_data';
 import { showWeather, type AppNavigation } from '../navigation';
 import { ParserWeather } from '../parser/parser_weather';
 import { ParserWeather100 } from '../parser/parser_weather100';
 import { debugPrint, failureText } from '../platform/log';
 import { getInt } from '../platform/preferences';
-import { whenIdle } from '../platform/idle';
+import { whenIdleAfterStartUp } from '../platform/idle';
 import { focusTarget } from '../ui_view/accessibility';
 import { colors } from '../ui_view/theme';
+import { keepAnswer } from './kept_forecast';
+import { famousWeather, isFamousId, regularWeather } from './weather_answer';
 import { SCREEN_TITLES, useScreenTitle } from './screen_title';
 import { handOverWeather } from './weather_handover';
 
@@ -31,10 +33,7 @@ export const DEFAULT_MOUNTAIN_ID = 1917;
 export const SAVED_MOUNTAIN_KEY = 'saved_mtId';
 export const SAVED_ICON_KEY = 'saved_icon';
 
-/** Ids over 100 are regular mountains, 100 and less famous ones. */
-export function isFamousId(id: number): boolean {
-  return id <= 100;
-}
+export { isFamousId } from './weather_answer';
 
 /**
  * Reads the two preferences, sets the icon set and fetches the remembered mountain (1917 when
@@ -49,8 +48,17 @@ export async function myInitState(): Promise<WeatherData | undefined> {
     debugPrint(failureText(error));
     return undefined;
   }
-  const id = savedId !== undefined && savedId !== 0 ? savedId : DEFAULT_MOUNTAIN_ID;
-  return fetchWeatherData(id);
+  return fetchWeatherData(mountainIdOf(savedId));
+}
+
+/** The mountain to show for a stored "saved_mtId": 1917 when none or 0 is stored. */
+export function mountainIdOf(savedId: number | undefined): number {
+  return savedId !== undefined && savedId !== 0 ? savedId : DEFAULT_MOUNTAIN_ID;
+}
+
+/** The remembered mountain, as the next loading screen will read it. */
+export async function rememberedMountainId(): Promise<number> {
+  return mountainIdOf(await getInt(SAVED_MOUNTAIN_KEY));
 }
 
 /**
@@ -61,20 +69,25 @@ export async function myInitState(): Promise<WeatherData | undefined> {
 export async function fetchWeatherData(id: number): Promise<WeatherData | undefined> {
   try {
     let data: WeatherData;
+    let receivedText: string | undefined;
     if (!isFamousId(id)) {
-      const answer = await new ParserWeather().getMtDatas(String(id));
-      data = WeatherData.fromMtWeather(answer);
+      const parser = new ParserWeather();
+      data = regularWeather(await parser.getMtDatas(String(id)));
+      receivedText = parser.receivedText;
     } else {
-      const answer = await new ParserWeather100().getMtDatas(String(id));
-      data = WeatherData.fromMt100Weather(answer);
-      data.is100 = '100';
-      data.obsId = id;
+      const parser = new ParserWeather100();
+      data = famousWeather(id, await parser.getMtDatas(String(id)));
+      receivedText = parser.receivedText;
     }
-    // Started now, run once the UI thread is idle: the weather screen is drawn first. Work that
-    // began ahead of the first loading screen waits for that screen to take it over first.
+    const keptAt = Date.now();
+    // Started now, run once the UI thread is idle: the weather screen is drawn first (at start-up,
+    // its weather). Work that began ahead of the first loading screen waits for that screen to
+    // take it over first.
     void (firstLoadingMounted ?? Promise.resolve()).then(() =>
-      whenIdle(() => {
+      whenIdleAfterStartUp(() => {
         saveFavorite(data).catch((error: unknown) => debugPrint(failureText(error)));
+        // The answer is kept for when the network is gone, only when it shows weather.
+        if (data.isSuccess && receivedText !== undefined) void keepAnswer(id, receivedText, keptAt);
       }),
     );
     return data;
@@ -179,6 +192,7 @@ export function LoadingPage() {
     <SafeAreaView
       style={styles.page}
       edges={['top', 'right', 'bottom', 'left']}
+      role="main"
       testID="loading-page"
     >
       <Animated.Image

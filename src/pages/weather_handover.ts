@@ -9,18 +9,28 @@ import type { WeatherData } from '../models/weather_data';
 
 interface Entry {
   data: WeatherData | undefined;
+  /** For a kept forecast shown offline: when its answer was received, ms since the epoch. */
+  keptAt: number | undefined;
   holders: number;
 }
 
 const entries = new Map<string, Entry>();
 let nextId = 0;
 
-/** Stores `data` (or its absence) for the next weather screen; the id for its route. */
-export function handOverWeather(data: WeatherData | undefined): string {
+/**
+ * Stores `data` (or its absence) for the next weather screen; the id for its route. `keptAt`
+ * marks a kept forecast, received at that moment, rather than one just fetched.
+ */
+export function handOverWeather(data: WeatherData | undefined, keptAt?: number): string {
   nextId += 1;
   const id = `w${nextId}`;
-  entries.set(id, { data, holders: 0 });
+  entries.set(id, { data, keptAt, holders: 0 });
   return id;
+}
+
+/** When the kept forecast handed over under `id` was received; undefined for a fresh one. */
+export function keptAtFor(id: string | undefined): number | undefined {
+  return id === undefined ? undefined : entries.get(id)?.keptAt;
 }
 
 /** The record handed over under `id`; undefined for an unknown id or a failed fetch. */

@@ -7,6 +7,7 @@
 // and released when it goes away.
 import { useIsFocused, useNavigation, type RouteProp } from '@react-navigation/native';
 import {
+  Activity,
   useCallback,
   useEffect,
   useMemo,
@@ -30,7 +31,14 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { Ads, type ScreenSize } from '../models/ads';
 import { imageFor } from '../models/images';
 import type { WeatherData } from '../models/weather_data';
-import { pushOver, replaceWith, type AppNavigation, type RootStackParamList } from '../navigation';
+import {
+  goToLoading,
+  pushOver,
+  replaceWith,
+  showWeather,
+  type AppNavigation,
+  type RootStackParamList,
+} from '../navigation';
 import {
   BannerAdView,
   createBannerAdController,
@@ -39,14 +47,16 @@ import {
   type NativeAdController,
 } from '../platform/ads';
 import { FIRST_DRAW_ENTRIES } from '../platform/first_draw';
+import { startUpDrawn } from '../platform/idle';
 import { MovingView } from '../platform/moving_view';
+import { PullToRefresh } from '../platform/pull_refresh';
 import { useAnimationController, type AnimationController } from '../ui_view/animation_controller';
 import { BasicWeatherView } from '../ui_view/basic_weather_view';
 import { Built } from '../ui_view/built';
 import { entranceSlot, rise, type Progress } from '../ui_view/entrance';
 import { MountainDescription } from '../ui_view/mountain_description';
 import { MountainInformation } from '../ui_view/mountain_information';
-import { colors, font, sectionTitleStyle, themedStyles } from '../ui_view/theme';
+import { blue, colors, font, sectionTitleStyle, themedStyles } from '../ui_view/theme';
 import { TitleView } from '../ui_view/title_view';
 import { WarningView } from '../ui_view/warning_view';
 import { WeatherDailyView } from '../ui_view/weather_daily_view';
@@ -59,8 +69,9 @@ import {
 } from '../ui_view/accessibility';
 import { useBackAction } from './back_action';
 import { useHiddenWhileCovered } from './modal_beneath';
+import { KeptOfferButton, OfflineBand, RetryButton, useKeptOffer } from './offline_parts';
 import { SCREEN_TITLES, useScreenTitle } from './screen_title';
-import { holdWeather, weatherFor } from './weather_handover';
+import { handOverWeather, holdWeather, keptAtFor, weatherFor } from './weather_handover';
 
 // ---- Section list ----
 
@@ -106,6 +117,7 @@ export function addAllListData(data: WeatherData): SectionEntry[] {
 // ---- Timers of the screen ----
 
 const SAMPLE_MS = 50;
+const GET_DATA_MS = 50;
 
 function windowSize(): ScreenSize | undefined {
   const { width, height } = Dimensions.get('window');
@@ -130,6 +142,16 @@ function useSampledSize(): ScreenSize | undefined {
     return () => clearInterval(timer);
   }, [size]);
   return size;
+}
+
+/** getData: false until 50 ms after the list area is made, then true. */
+function useGetData(): boolean {
+  const [done, setDone] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setDone(true), GET_DATA_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return done;
 }
 
 /**
@@ -191,9 +213,11 @@ export interface WeatherPageProps {
   weatherData: WeatherData | undefined;
   /** The hand-over id of `weatherData`, for the menu and sheets that redraw this screen. */
   weatherId: string;
+  /** For a kept forecast shown offline: when its answer was received (ms since the epoch). */
+  keptAt?: number;
 }
 
-export function WeatherPage({ weatherData, weatherId }: WeatherPageProps) {
+export function WeatherPage({ weatherData, weatherId, keptAt }: WeatherPageProps) {
   const styles = getStyles();
   const navigation = useNavigation<AppNavigation>();
   const focused = useIsFocused();
@@ -207,12 +231,12 @@ export function WeatherPage({ weatherData, weatherId }: WeatherPageProps) {
   const [exitOpen, setExitOpen] = useState(false);
   // Under a sheet, the menu or the exit dialog the screen is hidden from assistive technology.
   const pageRef = useRef<View | null>(null);
-  const beneath = useHiddenWhileCovered(!focused || exitOpen, pageRef);
   const titleRef = useScreenTitle<View>(
     ready && weatherData !== undefined
       ? `${weatherData.obsName ? weatherData.obsName : '-'} 날씨`
       : SCREEN_TITLES.weatherMissing,
   );
+  const beneath = useHiddenWhileCovered(!focused || exitOpen, pageRef, titleRef);
 
   useBackAction(() => setExitOpen(true), focused && !exitOpen);
 
@@ -220,6 +244,12 @@ export function WeatherPage({ weatherData, weatherId }: WeatherPageProps) {
     () => replaceWith(navigation, { name: 'SelectMountain' }),
     [navigation],
   );
+  // "다시 시도" and the pull: a new loading screen for the same remembered mountain.
+  const retry = useCallback(() => goToLoading(navigation), [navigation]);
+  const kept = useKeptOffer(!ready && size !== undefined);
+  const showKept = useCallback(() => {
+    if (kept !== undefined) showWeather(navigation, handOverWeather(kept.data, kept.receivedAt));
+  }, [kept, navigation]);
 
   let body: ReactNode;
   if (size === undefined) {
@@ -227,23 +257,35 @@ export function WeatherPage({ weatherData, weatherId }: WeatherPageProps) {
   } else if (ready && weatherData !== undefined) {
     body = (
       <View style={styles.column}>
-        <MainList
-          sections={sections}
-          weatherData={weatherData}
-          weatherId={weatherId}
-          entrance={entrance}
-          navigation={navigation}
-          titleRef={titleRef}
-        />
+        <ListArea>
+          <MainList
+            sections={sections}
+            weatherData={weatherData}
+            weatherId={weatherId}
+            entrance={entrance}
+            navigation={navigation}
+            keptAt={keptAt}
+            onRetry={retry}
+            titleRef={titleRef}
+          />
+        </ListArea>
         <Banner controller={ads.banner} />
       </View>
     );
   } else {
-    body = <FailureView onGoBack={toSelection} alertRef={titleRef} />;
+    body = (
+      <FailureView
+        onGoBack={toSelection}
+        alertRef={titleRef}
+        onRetry={retry}
+        keptAt={kept?.receivedAt}
+        onShowKept={showKept}
+      />
+    );
   }
 
   return (
-    <View style={styles.page} testID="weather-page">
+    <View style={styles.page} role="main" testID="weather-page">
       <View style={styles.column} ref={pageRef} {...beneath}>
         {body}
       </View>
@@ -264,19 +306,38 @@ function Banner({ controller }: { controller: BannerAdController }) {
   );
 }
 
+/**
+ * The area of the list, an empty box until getData has completed (50 ms). The list is built in
+ * the meantime, hidden (React's Activity), so that the wait and the list's own first render
+ * overlap instead of adding up; its effects (the entrance among them) start when it shows.
+ */
+function ListArea({ children }: { children: ReactNode }) {
+  const styles = getStyles();
+  const shown = useGetData();
+  return (
+    <View style={styles.list} testID="weather-list-area">
+      <Activity mode={shown ? 'visible' : 'hidden'}>{children}</Activity>
+    </View>
+  );
+}
+
 interface MainListProps {
   sections: SectionEntry[];
   weatherData: WeatherData;
   weatherId: string;
   entrance: AnimationController;
   navigation: AppNavigation;
+  keptAt: number | undefined;
+  onRetry: () => void;
   titleRef: RefObject<View | null>;
 }
 
 /**
  * getMainListViewUI: the list; each built item runs the entrance. In the browser its first draw
- * holds the title bar only and every entry follows a frame later (platform/first_draw). The
- * entries follow the entrance as animated nodes: its frames never re-render the list.
+ * holds the entries down to the 3-hourly strip and the rest follow a frame later
+ * (platform/first_draw). The entries follow the entrance as animated nodes: its frames never
+ * re-render the list. Once every entry is in, start-up has drawn its first screen: work held
+ * until then may run (platform/idle).
  */
 function MainList({
   sections,
@@ -284,12 +345,22 @@ function MainList({
   weatherId,
   entrance,
   navigation,
+  keptAt,
+  onRetry,
   titleRef,
 }: MainListProps) {
   const styles = getStyles();
   const insets = useSafeAreaInsets();
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    onRetry();
+  }, [onRetry]);
   const complete = useAfterFirstFrame(FIRST_DRAW_ENTRIES !== undefined);
   const shown = complete ? sections : sections.slice(0, FIRST_DRAW_ENTRIES);
+  useEffect(() => {
+    if (complete) startUpDrawn();
+  }, [complete]);
 
   const renderItem: ListRenderItem<SectionEntry> = ({ item }) => (
     <Built onBuilt={entrance.forward}>
@@ -305,17 +376,32 @@ function MainList({
   );
 
   return (
-    <FlatList
-      style={styles.list}
-      data={shown}
-      renderItem={renderItem}
-      keyExtractor={(entry) => entry.key}
-      contentContainerStyle={{ paddingTop: insets.top + 24, paddingBottom: 8 }}
-      // All twelve entries are built at once (from the frame after the first draw): the list is
-      // short, and a screen reader can then reach every section without scrolling first.
-      initialNumToRender={sections.length}
-      testID="weather-list"
-    />
+    <PullToRefresh
+      refreshing={refreshing}
+      onRefresh={refresh}
+      label="새로 받기"
+      color={blue[700]}
+      offset={insets.top}
+    >
+      {(pull) => (
+        <FlatList
+          {...pull}
+          style={styles.list}
+          data={shown}
+          renderItem={renderItem}
+          keyExtractor={(entry) => entry.key}
+          contentContainerStyle={{ paddingTop: insets.top + 24, paddingBottom: 8 }}
+          // A kept forecast is marked before everything else, for eyes and screen readers alike.
+          ListHeaderComponent={
+            keptAt === undefined ? undefined : <OfflineBand receivedAt={keptAt} onRetry={onRetry} />
+          }
+          // All twelve entries are built at once (from the frame after the first draw): the list
+          // is short, and a screen reader can then reach every section without scrolling first.
+          initialNumToRender={sections.length}
+          testID="weather-list"
+        />
+      )}
+    </PullToRefresh>
   );
 }
 
@@ -485,15 +571,23 @@ export const FAILURE_LINES = [
   '다시 시도해 주세요!',
 ] as const;
 
-/** The body without successful weather: two lines and "Go back" to the selection screen. */
-export function FailureView({
-  onGoBack,
-  alertRef,
-}: {
+export interface FailureViewProps {
   onGoBack: () => void;
   alertRef?: RefObject<View | null>;
-}) {
+  /** "다시 시도": the same mountain again through a new loading screen. */
+  onRetry?: () => void;
+  /** When a kept forecast of this mountain can be shown: when it was received. */
+  keptAt?: number;
+  onShowKept?: () => void;
+}
+
+/**
+ * The body without successful weather: two lines, "Go back" to the selection screen and
+ * "다시 시도" under it, and the kept forecast's offer when there is one.
+ */
+export function FailureView({ onGoBack, alertRef, onRetry, keptAt, onShowKept }: FailureViewProps) {
   const styles = getStyles();
+  useEffect(() => startUpDrawn(), []);
   return (
     <SafeAreaView
       style={styles.failure}
@@ -523,6 +617,14 @@ export function FailureView({
       >
         <Text style={styles.raisedText}>Go back</Text>
       </Pressable>
+      {onRetry === undefined ? null : (
+        <View style={styles.failureActions}>
+          <RetryButton onPress={onRetry} />
+        </View>
+      )}
+      {keptAt === undefined || onShowKept === undefined ? null : (
+        <KeptOfferButton receivedAt={keptAt} onPress={onShowKept} />
+      )}
     </SafeAreaView>
   );
 }
@@ -532,8 +634,9 @@ export function FailureView({
 export function WeatherScreen({ route }: { route: RouteProp<RootStackParamList, 'Weather'> }) {
   const weatherId = route.params.weatherId;
   const [weatherData] = useState(() => weatherFor(weatherId));
+  const [keptAt] = useState(() => keptAtFor(weatherId));
   useEffect(() => holdWeather(weatherId), [weatherId]);
-  return <WeatherPage weatherData={weatherData} weatherId={weatherId} />;
+  return <WeatherPage weatherData={weatherData} weatherId={weatherId} keptAt={keptAt} />;
 }
 
 const getStyles = themedStyles(() =>
@@ -592,6 +695,7 @@ const getStyles = themedStyles(() =>
       boxShadow: '0px 2px 3px rgba(0, 0, 0, 0.25)',
     },
     raisedPressed: { backgroundColor: colors.primaryPressed },
+    failureActions: { marginTop: 12 },
     raisedText: {
       ...font('medium'),
       color: colors.white,

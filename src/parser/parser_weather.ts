@@ -4,12 +4,22 @@ import { decodeJson } from '../platform/json';
 import { debugPrint, failureText } from '../platform/log';
 import { endpoints } from './endpoints';
 
+/** A regular mountain's answer text as its record; throws on any decoding failure. */
+export function decodeMtWeather(text: string): MtWeatherParsingData {
+  return MtWeatherParsingData.fromJson(decodeJson(text));
+}
+
 /** The weather of a regular mountain, or undefined after any failure (logged). */
 export class ParserWeather {
+  /** The text of the answer that the last getMtDatas decoded, as received. */
+  receivedText: string | undefined;
+
   async getMtDatas(id: string): Promise<MtWeatherParsingData | undefined> {
     try {
-      const body = decodeJson(await httpGetText(endpoints.weather(id)));
-      return MtWeatherParsingData.fromJson(body);
+      const text = await httpGetText(endpoints.weather(id));
+      const record = decodeMtWeather(text);
+      this.receivedText = text;
+      return record;
     } catch (error) {
       debugPrint(failureText(error));
       return undefined;

@@ -6,7 +6,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import type { TextStyle } from 'react-native';
 
 import { ROBOTO_FACES, ROBOTO_FAMILIES, type FontWeightName, type FontsState } from './font_faces';
-import { whenIdle } from './idle';
+import { whenIdleAfterStartUp } from './idle';
 
 export { ROBOTO_FAMILIES, type FontWeightName, type FontsState } from './font_faces';
 
@@ -41,11 +41,12 @@ function subscribe(listener: () => void): () => void {
 }
 
 /**
- * Starts loading the three faces once, when the first screen has been drawn: declaring them is
- * work on the page's only thread. 'failed' means the app goes on with the system font.
+ * Starts loading the three faces once, when start-up has drawn its first screen with content:
+ * declaring them is work on the page's only thread, and a face that arrives makes the page lay
+ * its texts out again. 'failed' means the app goes on with the system font.
  */
 export function useAppFonts(): FontsState {
-  useEffect(() => whenIdle(startLoading), []);
+  useEffect(() => whenIdleAfterStartUp(startLoading), []);
   return useSyncExternalStore(subscribe, () => state);
 }
 

@@ -1,7 +1,13 @@
 // Work that no screen waits for (the recent-store rewrite, the catalogue lookup of the station
 // panel, the browser's font faces) runs when the UI thread is idle, so it never competes with the
-// first draw of a screen.
+// first draw of a screen. Work that start-up can do without (the recent-store rewrite, the
+// browser's font faces, the code of the later routes) waits, besides, until start-up has drawn
+// its first screen with content: the first weather screen, or its failure view. Otherwise it
+// would take the idle moments of the weather screen's own short waits (its size sampling and
+// its 50 ms before the list shows), which the list's first render uses.
 const IDLE_LIMIT_MS = 1000;
+/** Held work runs at the latest this long after it was asked for, drawn or not. */
+const START_UP_LIMIT_MS = 3000;
 
 /** Runs `task` at the next idle moment (within about a second); the function cancels it. */
 export function whenIdle(task: () => void): () => void {
@@ -11,4 +17,38 @@ export function whenIdle(task: () => void): () => void {
   }
   const timer = setTimeout(task, 0);
   return () => clearTimeout(timer);
+}
+
+let startUpDone = false;
+const held = new Set<() => void>();
+
+/** Start-up has drawn its first screen with content: work held until then goes ahead. */
+export function startUpDrawn(): void {
+  if (startUpDone) return;
+  startUpDone = true;
+  const waiting = [...held];
+  held.clear();
+  waiting.forEach((release) => release());
+}
+
+/**
+ * Runs `task` at the first idle moment after start-up has drawn its first screen with content
+ * (at once, when it has; at the latest about three seconds after this call); the function
+ * cancels it.
+ */
+export function whenIdleAfterStartUp(task: () => void): () => void {
+  if (startUpDone) return whenIdle(task);
+  let cancelIdle: (() => void) | undefined;
+  const release = () => {
+    held.delete(release);
+    clearTimeout(limit);
+    cancelIdle ??= whenIdle(task);
+  };
+  const limit = setTimeout(release, START_UP_LIMIT_MS);
+  held.add(release);
+  return () => {
+    held.delete(release);
+    clearTimeout(limit);
+    cancelIdle?.();
+  };
 }

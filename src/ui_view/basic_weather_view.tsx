@@ -26,6 +26,7 @@ import {
   type Track,
 } from './entrance';
 import { gradientStyle } from './gradient';
+import { ObservedLine } from './observed_line';
 import { cardLabel, infoCard } from './info_card';
 import { hiddenFromAT, sentence } from './accessibility';
 import { colors, font, themedStyles, withOpacity } from './theme';
@@ -317,6 +318,7 @@ export function BasicWeatherView({ animation, progress, weatherData }: BasicWeat
             testID="current-humidity"
           />
         </View>
+        <ObservedLine stamp={weatherData.currObsTime} />
       </View>
     </MovingView>
   );

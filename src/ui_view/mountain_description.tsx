@@ -6,6 +6,7 @@ import { MovingView } from '../platform/moving_view';
 import type { AnimationController } from './animation_controller';
 import { rise, type Progress } from './entrance';
 import { cardLabel, infoCard } from './info_card';
+import { breakLongWords } from './text_fit';
 import { LongText } from './long_text';
 import { colors, font, themedStyles } from './theme';
 import { MISSING, MISSING_SPOKEN } from './weather_texts';
@@ -52,6 +53,7 @@ const getStyles = themedStyles(() =>
       paddingHorizontal: 24,
       paddingTop: 12,
       paddingBottom: 20,
+      ...breakLongWords,
     },
   }),
 );

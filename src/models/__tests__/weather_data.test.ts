@@ -75,6 +75,7 @@ describe('WeatherData.fromMtWeather', () => {
       'sunSet',
       'hourlyWeathers',
       'dailyWeathers',
+      'currObsTime',
     ]);
     expect(data.hourlyWeathers).toEqual([
       new HourlyWeatherData({
@@ -277,5 +278,32 @@ describe('DailyWeatherData.getDailyWeather', () => {
     log.mockClear();
     DailyWeatherData.getDailyWeather('WB03', 'WB00');
     expect(log).not.toHaveBeenCalled();
+  });
+});
+
+describe('the observation time', () => {
+  const withTm: [string, (tm: unknown) => WeatherData][] = [
+    [
+      'a regular',
+      (tm) =>
+        WeatherData.fromMtWeather(regular((j) => (at(j, 'matchOBSDTO', 'forestAWS10Min').tm = tm))),
+    ],
+    [
+      'a famous',
+      (tm) =>
+        WeatherData.fromMt100Weather(
+          famous((j) => (at(j, 'famousMTSDTO', 'forestAWS10Min').tm = tm)),
+        ),
+    ],
+  ];
+
+  it.each(withTm)('of %s answer is its 10-minute record\'s "tm", as received', (_, data) => {
+    expect(data('202607150910').currObsTime).toBe('202607150910');
+    expect(data('not a time').currObsTime).toBe('not a time');
+    expect(data(null).currObsTime).toBeUndefined();
+  });
+
+  it('fails the whole answer when "tm" is not a text, as every text field does', () => {
+    expect(() => withTm[0]![1](202607150910)).toThrow();
   });
 });

@@ -100,6 +100,40 @@ describe('weather screen layouts', () => {
   });
 });
 
+describe('getData', () => {
+  interface DrawnElement {
+    props: { testID?: unknown };
+    children: Drawn[] | null;
+  }
+  type Drawn = DrawnElement | DrawnElement[] | string | null;
+  /** Whether the drawn tree (hidden parts left out) holds an element with this test id. */
+  const draws = (node: Drawn, testID: string): boolean => {
+    if (node === null || typeof node === 'string') return false;
+    if (Array.isArray(node)) return node.some((child) => draws(child, testID));
+    if (node.props.testID === testID) return true;
+    return (node.children ?? []).some((child: Drawn) => draws(child, testID));
+  };
+  const drawsTitle = () => draws(screen.toJSON() as Drawn, 'weather-title');
+
+  it('leaves the list area an empty box for 50 ms, then shows the list', async () => {
+    jest.useFakeTimers();
+    try {
+      showWeather(regularWeather());
+      // Built while it waits, but hidden.
+      expect(screen.getByTestId('weather-title', { includeHiddenElements: true })).toBeTruthy();
+      expect(drawsTitle()).toBe(false);
+      act(() => jest.advanceTimersByTime(49));
+      expect(drawsTitle()).toBe(false);
+      act(() => jest.advanceTimersByTime(1));
+      expect(drawsTitle()).toBe(true);
+      expect(screen.getByTestId('weather-title')).toHaveTextContent('북한산');
+      expect(screen.getByText('시간별 날씨')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
 describe('station altitude', () => {
   it('reads "- m" while the catalogue has no row for the mountain', async () => {
     showWeather(regularWeather());

@@ -59,7 +59,10 @@ export interface AppOpenAdHandle extends AdHandle {
   load(unitId: string): void;
 }
 
-/** The full banner, 468 × 60 logical pixels: the only banner size the app shows. */
+/**
+ * The full banner, 468 × 60 logical pixels: the size the browser build's stand-in draws. Phones
+ * show an anchored adaptive banner as wide as the screen instead (468 is wider than a phone).
+ */
 export const FULL_BANNER_SIZE = { width: 468, height: 60 } as const;
 
 export interface BannerAdViewProps {
@@ -91,6 +94,11 @@ export interface NativeAdViewProps {
 
 /** The surface both adapters export. */
 export interface AdsApi {
+  /**
+   * Starts the SDK. On phones consent is gathered first (which may show a form) and the promise
+   * resolves without waiting for it; every ad request waits for consent and the SDK instead, and
+   * none goes out when consent does not allow ads.
+   */
   initializeAds(): Promise<void>;
   createBannerAdController(): BannerAdController;
   BannerAdView: ComponentType<BannerAdViewProps>;

@@ -1,0 +1,314 @@
+// A weak signal, in the browser: "다시 시도" on a failed fetch, the last forecast kept for when
+// every weather request fails, and the pull of the weather list. Each screen is pictured in the
+// light and the dark colour scheme, which the app draws alike; the new controls pass axe-core.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { describe } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { catalogue } from '../../sample-service/catalogue';
+import { faultIds } from '../../sample-service/service';
+import { byTestId, harness, journey, setUpHarness, type AppSession } from '../support';
+import { recentMountains } from '../support/app_modules';
+import { checkAccessibility } from '../support/axe';
+import { FIRST_MOUNTAIN_ID } from '../support/screens';
+import { rememberMountain, SECTIONS, waitForEntrance } from '../support/weather_screen';
+
+setUpHarness();
+
+const first = catalogue().stationById.get(FIRST_MOUNTAIN_ID);
+assert.ok(first, `the sample service has no mountain ${FIRST_MOUNTAIN_ID}`);
+const FIRST_NAME = first.obsName;
+const FAULT_ID = faultIds.status500;
+const KEPT_LINE = `kept weather of mountain ${FIRST_MOUNTAIN_ID}`;
+
+function weatherRequests(app: AppSession, id: number): number {
+  return app.serviceRequests.filter((path) => path.endsWith(`obsId=${id}`)).length;
+}
+
+async function waitForRequests(app: AppSession, id: number, count: number): Promise<void> {
+  const deadline = Date.now() + 30_000;
+  while (weatherRequests(app, id) < count) {
+    if (Date.now() > deadline) throw new Error(`fewer than ${count} requests for mountain ${id}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** The weather screen of `name`, once its first panels have entered. */
+async function weatherOf(app: AppSession, name: string): Promise<void> {
+  const title = await app.waitForTestId(SECTIONS.title);
+  assert.equal((await title.innerText()).trim(), name);
+  // Every entry, the last one (the notice) included, so that pictures of it are steady.
+  await waitForEntrance(app.page, [
+    SECTIONS.title,
+    SECTIONS.current,
+    'hourly-card-0',
+    SECTIONS.warning,
+  ]);
+}
+
+/** The first run's weather, once both of its writes (recent list, kept answer) have ended. */
+async function firstVisit(app: AppSession): Promise<void> {
+  const kept = app.page.waitForEvent('console', {
+    predicate: (message) => message.text() === KEPT_LINE,
+  });
+  await app.open();
+  await weatherOf(app, FIRST_NAME);
+  await kept;
+  await recentMountains(app.page, 1);
+}
+
+/**
+ * How many pixels of two PNG pictures differ, counted in a canvas of the page. Rotated pictures
+ * (the wind arrows) may land a few edge pixels differently from one drawing to the next.
+ */
+async function differingPixels(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  // Given as text: the test runner's compiled functions carry helpers the page does not have.
+  const count = `async ([first, second]) => {
+    const load = (base64) =>
+      createImageBitmap(
+        new Blob([Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))], { type: 'image/png' }),
+      );
+    const pixels = (bitmap) => {
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d');
+      context.drawImage(bitmap, 0, 0);
+      return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+    };
+    const [x, y] = await Promise.all([load(first), load(second)]);
+    if (x.width !== y.width || x.height !== y.height) return Infinity;
+    const [p, q] = [pixels(x), pixels(y)];
+    let differing = 0;
+    for (let i = 0; i < p.length; i += 4) {
+      if (p[i] !== q[i] || p[i + 1] !== q[i + 1] || p[i + 2] !== q[i + 2]) differing++;
+    }
+    return differing;
+  }`;
+  const args = JSON.stringify([a.toString('base64'), b.toString('base64')]);
+  return (await page.evaluate(`(${count})(${args})`)) as number;
+}
+
+/** At most this many pixels of a phone-sized picture may differ between the two schemes. */
+const SCHEME_TOLERANCE_PX = 100;
+
+/** Pictures the page in both colour schemes and checks that they are drawn alike. */
+async function shootBothSchemes(app: AppSession, name: string): Promise<void> {
+  await app.page.emulateMedia({ colorScheme: 'light' });
+  const light = await app.screenshot(`${name}-light`);
+  await app.page.emulateMedia({ colorScheme: 'dark' });
+  const dark = await app.screenshot(`${name}-dark`);
+  await app.page.emulateMedia({ colorScheme: 'light' });
+  const differing = await differingPixels(app.page, readFileSync(light), readFileSync(dark));
+  assert.ok(
+    differing <= SCHEME_TOLERANCE_PX,
+    `${name}: ${differing} pixels of the dark scheme differ from the light one`,
+  );
+}
+
+interface AxeResult {
+  violations: { id: string; help: string; nodes: { target: unknown[] }[] }[];
+}
+
+/**
+ * axe-core's WCAG 2 A and AA checks, every impact, over the elements with these testIDs (the
+ * whole screen goes through the app's shared check as well).
+ */
+async function assertAccessible(page: Page, testIds: readonly string[]): Promise<void> {
+  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  const result = await page.evaluate(
+    (include) =>
+      (
+        window as unknown as {
+          axe: { run(context: unknown, options: unknown): Promise<AxeResult> };
+        }
+      ).axe.run(
+        { include },
+        { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] } },
+      ),
+    testIds.map((id) => [byTestId(id)]),
+  );
+  const found = result.violations.map(
+    (v) => `${v.id}: ${v.help} (${v.nodes.map((n) => JSON.stringify(n.target)).join(', ')})`,
+  );
+  assert.deepEqual(found, [], `axe-core found:\n${found.join('\n')}`);
+}
+
+/** The visible text of an element, its lines trimmed and joined by blanks. */
+async function textOfTestId(app: AppSession, id: string): Promise<string> {
+  const element = await app.waitForTestId(id);
+  return (await element.innerText()).replace(/\s*\n\s*/g, ' ').trim();
+}
+
+/** "7월 15일 09:10" of this page's clock now. */
+function pageClock(page: Page): Promise<string> {
+  // No named functions inside: the page gets the code as the test runner compiled it.
+  return page.evaluate(() => {
+    const d = new Date();
+    return [d.getHours(), d.getMinutes()].reduce(
+      (text, n, i) => `${text}${i === 0 ? ' ' : ':'}${String(n).padStart(2, '0')}`,
+      `${d.getMonth() + 1}월 ${d.getDate()}일`,
+    );
+  });
+}
+
+describe('try again where it failed', () => {
+  journey(
+    'a fault id shows "다시 시도", which fetches again until the fault is off',
+    async (app) => {
+      const { service } = harness();
+      await firstVisit(app);
+      await rememberMountain(app.page, FAULT_ID);
+      try {
+        await app.page.reload();
+        await app.waitForTestId('failure-view');
+        const failure = await textOfTestId(app, 'failure-view');
+        assert.match(
+          failure,
+          /서버로부터 데이터를 수신하지 못했습니다\. 다시 시도해 주세요! Go back/,
+        );
+        await app.waitForTestId('retry');
+        assert.equal(weatherRequests(app, FAULT_ID), 1);
+        assert.equal(await app.page.locator(byTestId('kept-offer')).count(), 0);
+        await assertAccessible(app.page, ['retry']);
+        await checkAccessibility(app, 'failure view with 다시 시도');
+        await shootBothSchemes(app, 'failure-with-retry');
+
+        // Still failing: a new loading screen, a new request, the failure view again.
+        await (await app.waitForTestId('retry')).click();
+        await waitForRequests(app, FAULT_ID, 2);
+        await app.waitForTestId('retry');
+
+        service.setFaultIdsOff(true);
+        await (await app.waitForTestId('retry')).click();
+        await waitForRequests(app, FAULT_ID, 3);
+        await weatherOf(app, `시험지점 ${FAULT_ID}`);
+        const observed = await textOfTestId(app, 'current-observed');
+        assert.match(observed, /^\d{1,2}월 \d{1,2}일 \d\d:\d\d 관측$/);
+        const remembered = await app.page.evaluate(() => localStorage.getItem('saved_mtId'));
+        assert.equal(remembered, String(FAULT_ID), '"다시 시도" leaves the remembered mountain');
+        await assertAccessible(app.page, ['current-observed']);
+        await checkAccessibility(app, 'weather with the observation time');
+        await shootBothSchemes(app, 'weather-with-observation-time');
+      } finally {
+        service.setFaultIdsOff(false);
+      }
+    },
+  );
+});
+
+describe('the last forecast, kept', () => {
+  journey(
+    'with every weather request failing, the kept forecast shows with its marker',
+    async (app) => {
+      const { service } = harness();
+      const before = await pageClock(app.page);
+      await firstVisit(app);
+      const after = await pageClock(app.page);
+      const firstObserved = await textOfTestId(app, 'current-observed');
+      service.setFailWeather(true);
+      try {
+        await app.page.reload();
+        const offer = await app.waitForTestId('kept-offer');
+        const offered = (await offer.innerText()).trim();
+        const match = /^마지막으로 받은 날씨 보기 · (.+) 수신$/.exec(offered);
+        assert.ok(match, `the offer reads "${offered}"`);
+        const receivedText = match[1]!;
+        assert.ok(
+          [before, after].includes(receivedText),
+          `received at ${receivedText}, the first visit was at ${before}–${after}`,
+        );
+        assert.equal(weatherRequests(app, FIRST_MOUNTAIN_ID), 2);
+        await assertAccessible(app.page, ['retry', 'kept-offer']);
+        await checkAccessibility(app, 'failure view with the kept forecast offered');
+        await shootBothSchemes(app, 'failure-with-kept-offer');
+
+        await offer.click();
+        await weatherOf(app, FIRST_NAME);
+        assert.equal(
+          await textOfTestId(app, 'offline-marker'),
+          `오프라인 · ${receivedText}에 받은 날씨`,
+        );
+        // The kept answer's own observation time, not a new one; and no request for it.
+        assert.equal(await textOfTestId(app, 'current-observed'), firstObserved);
+        assert.equal(weatherRequests(app, FIRST_MOUNTAIN_ID), 2);
+        // The band is the first thing of the screen a screen reader reaches.
+        const firstLabelled = await app.page
+          .locator(`${byTestId('weather-page')} [aria-label]`)
+          .first()
+          .getAttribute('aria-label');
+        assert.match(firstLabelled ?? '', /^오프라인 · /);
+        await assertAccessible(app.page, ['offline-band']);
+        await checkAccessibility(app, 'kept forecast with its offline marker');
+        await shootBothSchemes(app, 'offline-weather-with-marker');
+
+        // Back on the network: "다시 시도" beside the marker fetches afresh.
+        service.setFailWeather(false);
+        await (await app.waitForTestId('offline-retry')).click();
+        await waitForRequests(app, FIRST_MOUNTAIN_ID, 3);
+        await weatherOf(app, FIRST_NAME);
+        assert.equal(await app.page.locator(byTestId('offline-marker')).count(), 0);
+      } finally {
+        service.setFailWeather(false);
+      }
+    },
+  );
+});
+
+describe('pull-to-refresh', () => {
+  journey(
+    'pulling the weather list down fetches again, by touch, by mouse and by key',
+    async (app) => {
+      await firstVisit(app);
+      const list = await app.waitForTestId('weather-list');
+      const box = await list.boundingBox();
+      assert.ok(box);
+      const x = box.x + box.width / 2;
+      const y = box.y + 160;
+
+      // A touch drag, as a finger pulls.
+      const cdp = await app.context.newCDPSession(app.page);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      for (let step = 1; step <= 12; step++) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x, y: y + step * 22 }],
+        });
+      }
+      await app.waitForTestId('pull-refresh-indicator');
+      await shootBothSchemes(app, 'pulling');
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await waitForRequests(app, FIRST_MOUNTAIN_ID, 2);
+      await weatherOf(app, FIRST_NAME);
+
+      // A short pull does nothing.
+      await app.page.mouse.move(x, y);
+      await app.page.mouse.down();
+      await app.page.mouse.move(x, y + 60, { steps: 5 });
+      await app.page.mouse.up();
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      assert.equal(weatherRequests(app, FIRST_MOUNTAIN_ID), 2);
+
+      // A mouse drag far enough.
+      await app.page.mouse.move(x, y);
+      await app.page.mouse.down();
+      await app.page.mouse.move(x, y + 260, { steps: 12 });
+      await app.page.mouse.up();
+      await waitForRequests(app, FIRST_MOUNTAIN_ID, 3);
+      await weatherOf(app, FIRST_NAME);
+
+      // Without a drag: the button that the keyboard reaches, shown while it has the focus.
+      const button = app.page.locator(byTestId('pull-refresh-button'));
+      await button.focus();
+      const shown = await button.boundingBox();
+      assert.ok(shown && shown.width > 40 && shown.height > 20, 'the focused button is in sight');
+      assert.match((await button.getAttribute('aria-label')) ?? '', /^새로 받기/);
+      await assertAccessible(app.page, ['pull-refresh-button']);
+      await checkAccessibility(app, 'weather with the refresh button focused');
+      await shootBothSchemes(app, 'refresh-button-focused');
+      await app.page.keyboard.press('Enter');
+      await waitForRequests(app, FIRST_MOUNTAIN_ID, 4);
+      await weatherOf(app, FIRST_NAME);
+    },
+  );
+});

@@ -1,0 +1,276 @@
+// The weather screen for a weak signal: when the values were observed, "다시 시도" where a fetch
+// failed and on the pull of the list, and the last forecast kept for when the network is gone.
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { refusedUrl, startLocalServer, type LocalServer } from '../../../test/support/local_server';
+import { regularWeather } from '../../../test/fixtures/weather_data';
+import { getDataServiceBaseUrl, setDataServiceBaseUrl } from '../../config';
+import { WeatherCacheStrategy } from '../../db/weather_cache_strategy';
+import type { WeatherData } from '../../models/weather_data';
+import { getInt, setInt } from '../../platform/preferences';
+import { createAnimationController } from '../../ui_view/animation_controller';
+import { BasicWeatherView } from '../../ui_view/basic_weather_view';
+import { entranceSlot } from '../../ui_view/entrance';
+import { renderApp, setUpScreenTests } from '../choosing/testing/kit';
+import { handOverWeather } from '../weather_handover';
+
+const fixtures = join(__dirname, '../../../test/fixtures/weather');
+const REGULAR = '/mount/forestShkoOne?obsId=1917';
+const FAMOUS = '/famous/mountainOne?stnId=100';
+const regularText = readFileSync(join(fixtures, 'mt_weather.json'), 'utf8');
+const famousText = readFileSync(join(fixtures, 'mt100_weather.json'), 'utf8');
+/** 15 July, 09:10 on this machine's clock. */
+const JULY_15_0910 = new Date(2026, 6, 15, 9, 10).getTime();
+
+// The in-memory store behind the preferences (the package's own Jest mock).
+const storage = jest.requireMock<{ clear(): Promise<void> }>(
+  '@react-native-async-storage/async-storage',
+);
+
+let server: LocalServer;
+const defaultUrl = getDataServiceBaseUrl();
+
+setUpScreenTests('offline');
+
+beforeAll(async () => {
+  server = await startLocalServer();
+});
+
+afterAll(async () => {
+  await server.close();
+  setDataServiceBaseUrl(defaultUrl);
+});
+
+beforeEach(async () => {
+  await storage.clear();
+  server.routes.clear();
+  server.routes.set(REGULAR, { body: regularText });
+  server.routes.set(FAMOUS, { body: famousText });
+  server.requests.length = 0;
+  setDataServiceBaseUrl(server.url);
+});
+
+function showWeather(data: WeatherData | undefined) {
+  return renderApp({ name: 'Weather', params: { weatherId: handOverWeather(data) } });
+}
+
+const kept = () => new WeatherCacheStrategy();
+
+describe('the observation time', () => {
+  it('closes the current-conditions card, small and spoken as a sentence', async () => {
+    showWeather(regularWeather({ currObsTime: '202607150910' }));
+    const line = await screen.findByTestId('current-observed');
+    expect(line).toHaveTextContent('7월 15일 09:10 관측');
+    expect(line.props.accessibilityLabel).toBe(
+      '7월 15일 09:10 관측. 7월 15일 9시 10분에 관측한 값입니다',
+    );
+    const card = screen.getByTestId('basic-weather-view');
+    expect(within(card).getByTestId('current-observed')).toBe(line);
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['not a time', '2026-07-15'],
+    ['an impossible date', '202602300910'],
+  ])('is left out when %s, and nothing else of the card changes', (_, stamp) => {
+    const card = (currObsTime: string | undefined) => {
+      const controller = createAnimationController(1000);
+      return render(
+        <BasicWeatherView
+          animation={controller}
+          progress={entranceSlot(controller, 1)}
+          weatherData={regularWeather({ currObsTime })}
+        />,
+      ).toJSON();
+    };
+    const without = card(stamp);
+    expect(JSON.stringify(without)).not.toContain('관측');
+    expect(without).toEqual(card(undefined));
+    // With a good time the card is the same but for its last line.
+    const withLine = card('202607150910') as { children: { children: unknown[] }[] };
+    const inner = withLine.children[0]!.children;
+    expect(inner[inner.length - 1]).toMatchObject({ props: { testID: 'current-observed' } });
+    const trimmed = {
+      ...withLine,
+      children: [{ ...withLine.children[0], children: inner.slice(0, -1) }],
+    };
+    expect(trimmed).toEqual(without);
+  });
+});
+
+describe('"다시 시도" in the failure view', () => {
+  it('opens a new loading screen for the same mountain, which shows it once it answers', async () => {
+    await setInt('saved_mtId', 1917);
+    server.routes.set(REGULAR, { status: 500, body: '{}' });
+    renderApp({ name: 'Loading' });
+    const failure = await screen.findByTestId('failure-view');
+    // The two lines and "Go back" stay as they are.
+    expect(failure).toHaveTextContent(/서버로부터 데이터를 수신하지 못했습니다\./);
+    expect(within(failure).getByText('Go back')).toBeTruthy();
+    expect(server.requests).toEqual([REGULAR]);
+
+    server.routes.set(REGULAR, { body: regularText });
+    fireEvent.press(screen.getByLabelText(/^다시 시도/));
+    expect(await screen.findByTestId('weather-title')).toHaveTextContent('북한산');
+    expect(server.requests).toEqual([REGULAR, REGULAR]);
+    expect(await getInt('saved_mtId')).toBe(1917);
+  });
+
+  it('is there without any kept forecast, which is then not offered', async () => {
+    showWeather(undefined);
+    expect(await screen.findByTestId('retry')).toHaveTextContent('다시 시도');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByTestId('kept-offer')).toBeNull();
+  });
+});
+
+describe('the kept forecast', () => {
+  it('is kept from a successful answer, as received, without the loading flow waiting', async () => {
+    renderApp({ name: 'Loading' });
+    await screen.findByTestId('weather-title');
+    await waitFor(async () => expect((await kept().read(1917))?.answer).toBe(regularText));
+  });
+
+  it.each([
+    ['a failed request', { status: 500, body: '{}' }],
+    ['an answer without success', { body: regularText.replace('"success"', '"LIMITED"') }],
+  ])('is not written after %s', async (_, route) => {
+    await kept().keep(1917, regularText, JULY_15_0910);
+    server.routes.set(REGULAR, route);
+    renderApp({ name: 'Loading' });
+    await screen.findByTestId('failure-view');
+    await screen.findByTestId('kept-offer');
+    expect((await kept().read(1917))?.receivedAt).toBe(JULY_15_0910);
+  });
+
+  it('does not stop the weather from showing when its file cannot be written', async () => {
+    const db = await kept().database;
+    jest.spyOn(db, 'transaction').mockRejectedValue(new Error('disk full'));
+    const log = jest.mocked(console.log);
+    renderApp({ name: 'Loading' });
+    expect(await screen.findByTestId('weather-title')).toHaveTextContent('북한산');
+    await waitFor(() => expect(log).toHaveBeenCalledWith('Error: disk full'));
+  });
+
+  it.each([
+    ['a regular', 1917, REGULAR, regularText, '북한산', '일별 날씨'],
+    ['a famous', 100, FAMOUS, famousText, '지리산', '산악 정보'],
+  ])(
+    'of %s mountain is offered after a failure and shown with its marker first',
+    async (_, id, path, text, name, middle) => {
+      await setInt('saved_mtId', id);
+      await kept().keep(id, text, JULY_15_0910);
+      server.routes.set(path, { status: 503, body: '{}' });
+      renderApp({ name: 'Loading' });
+      const offer = await screen.findByTestId('kept-offer');
+      expect(offer).toHaveTextContent('마지막으로 받은 날씨 보기 · 7월 15일 09:10 수신');
+      expect(offer.props.accessibilityLabel).toMatch(
+        /^마지막으로 받은 날씨 보기 · 7월 15일 09:10 수신/,
+      );
+
+      fireEvent.press(offer);
+      const marker = await screen.findByTestId('offline-marker');
+      expect(marker).toHaveTextContent('오프라인 · 7월 15일 09:10에 받은 날씨');
+      expect(marker.props.accessibilityLabel).toMatch(/^오프라인 · 7월 15일 09:10에 받은 날씨/);
+      expect(screen.getByTestId('weather-title')).toHaveTextContent(name);
+      expect(screen.getByText(middle)).toBeTruthy();
+      // The band comes before the title bar, so a screen reader reaches it first.
+      const list = screen.getByTestId('weather-list');
+      const order = textsIn(list);
+      expect(order.indexOf('오프라인 · 7월 15일 09:10에 받은 날씨')).toBeLessThan(
+        order.indexOf(name),
+      );
+      // Shown from the store: no request beyond the failed one.
+      expect(server.requests).toEqual([path]);
+
+      server.routes.set(path, { body: text });
+      fireEvent.press(screen.getByTestId('offline-retry'));
+      await waitFor(() => expect(server.requests).toEqual([path, path]));
+      await waitFor(() => expect(screen.queryByTestId('offline-marker')).toBeNull());
+      expect(await screen.findByTestId('weather-title')).toHaveTextContent(name);
+    },
+  );
+
+  it('keeps its marker through the menu\'s "  새로고침"', async () => {
+    await kept().keep(1917, regularText, JULY_15_0910);
+    server.routes.set(REGULAR, { status: 500, body: '{}' });
+    renderApp({ name: 'Loading' });
+    fireEvent.press(await screen.findByTestId('kept-offer'));
+    await screen.findByTestId('offline-marker');
+    fireEvent.press(screen.getByTestId('menu-button'));
+    fireEvent.press(await screen.findByTestId('menu-refresh'));
+    await waitFor(() => expect(screen.queryByTestId('menu-dialog')).toBeNull());
+    expect(screen.getByTestId('offline-marker')).toBeTruthy();
+    expect(server.requests).toEqual([REGULAR]);
+  });
+
+  it.each([
+    ['no longer JSON', '{"rMsg":"success", "hr3'],
+    ['of the wrong kinds', regularText.replace(/"temp":\s*([0-9.-]+)/, '"temp":"$1"')],
+    ['without a required part', '{"rMsg":"success"}'],
+    ['not a success', regularText.replace('"success"', '"LIMITED"')],
+  ])('is dropped, never shown, when it is %s', async (_, text) => {
+    await kept().keep(1917, text, JULY_15_0910);
+    server.routes.set(REGULAR, { status: 500, body: '{}' });
+    renderApp({ name: 'Loading' });
+    await screen.findByTestId('retry');
+    await waitFor(async () => expect(await kept().read(1917)).toBeUndefined());
+    expect(screen.queryByTestId('kept-offer')).toBeNull();
+  });
+
+  it('is never shown when the fetch succeeds: opening a mountain always fetches first', async () => {
+    await kept().keep(1917, regularText, JULY_15_0910);
+    renderApp({ name: 'Loading' });
+    await screen.findByTestId('weather-title');
+    expect(screen.queryByTestId('offline-marker')).toBeNull();
+    expect(server.requests).toEqual([REGULAR]);
+  });
+});
+
+describe('pull-to-refresh', () => {
+  it('is the platform RefreshControl on the weather list, and fetches again', async () => {
+    renderApp({ name: 'Loading' });
+    await screen.findByTestId('weather-title');
+    const list = screen.getByTestId('weather-list');
+    const control = list.props.refreshControl as {
+      props: { refreshing: boolean; onRefresh: () => void; accessibilityLabel: string };
+    };
+    expect(control.props.refreshing).toBe(false);
+    expect(control.props.accessibilityLabel).toBe('새로 받기');
+    act(() => control.props.onRefresh());
+    await waitFor(() => expect(server.requests).toEqual([REGULAR, REGULAR]));
+    expect(await screen.findByTestId('weather-title')).toHaveTextContent('북한산');
+  });
+
+  it('is also there on a kept forecast, and then fetches afresh', async () => {
+    setDataServiceBaseUrl(await refusedUrl());
+    await kept().keep(1917, regularText, JULY_15_0910);
+    renderApp({ name: 'Loading' });
+    fireEvent.press(await screen.findByTestId('kept-offer'));
+    await screen.findByTestId('offline-marker');
+    setDataServiceBaseUrl(server.url);
+    const control = screen.getByTestId('weather-list').props.refreshControl as {
+      props: { onRefresh: () => void };
+    };
+    act(() => control.props.onRefresh());
+    await waitFor(() => expect(server.requests).toEqual([REGULAR]));
+    await waitFor(() => expect(screen.queryByTestId('offline-marker')).toBeNull());
+  });
+});
+
+type Instance = ReturnType<typeof screen.getByTestId>;
+
+function textsIn(node: Instance): string[] {
+  const out: string[] = [];
+  const walk = (n: Instance | string) => {
+    if (typeof n === 'string') {
+      out.push(n);
+      return;
+    }
+    n.children.forEach(walk);
+  };
+  walk(node);
+  return out;
+}

@@ -1,0 +1,187 @@
+// What the weather screen adds for a weak signal: "다시 시도" (a new loading screen for the same
+// remembered mountain), the failure view's offer of the kept forecast, and the band that marks
+// a kept forecast shown offline.
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { debugPrint, failureText } from '../platform/log';
+import { receivedClock } from '../ui_view/received_times';
+import { blue, font, themedStyles } from '../ui_view/theme';
+import { findKeptForecast, type KeptForecast } from './kept_forecast';
+import { rememberedMountainId } from './loading_page';
+
+export const RETRY_LABEL = '다시 시도';
+export const KEPT_OFFER_LABEL = '마지막으로 받은 날씨 보기';
+
+/** The band's colours: a warm tint, unlike every card of the list. Text 8.9 : 1 on the tint. */
+const band = { ground: '#FFF1D6', text: '#5C3D00', edge: '#E8B04A' } as const;
+
+/**
+ * The remembered mountain's kept forecast while `wanted` (the failure view is up); undefined
+ * while looking and when none can be shown.
+ */
+export function useKeptOffer(wanted: boolean): KeptForecast | undefined {
+  const [offer, setOffer] = useState<KeptForecast | undefined>(undefined);
+  useEffect(() => {
+    if (!wanted) return;
+    let active = true;
+    rememberedMountainId()
+      .then((id) => findKeptForecast(id))
+      .then(
+        (kept) => {
+          if (active) setOffer(kept);
+        },
+        (error: unknown) => debugPrint(failureText(error)),
+      );
+    return () => {
+      active = false;
+    };
+  }, [wanted]);
+  return offer;
+}
+
+/** The failure view's "다시 시도": outlined, under the raised "Go back". */
+export function RetryButton({ onPress }: { onPress: () => void }) {
+  const styles = getStyles();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${RETRY_LABEL}, 이 산의 날씨를 다시 받습니다`}
+      testID="retry"
+      style={({ pressed }) => [styles.outlined, pressed ? styles.outlinedPressed : null]}
+    >
+      <Text style={styles.outlinedText}>{RETRY_LABEL}</Text>
+    </Pressable>
+  );
+}
+
+/** "마지막으로 받은 날씨 보기 · 7월 15일 09:10 수신". */
+export function KeptOfferButton({
+  receivedAt,
+  onPress,
+}: {
+  receivedAt: number;
+  onPress: () => void;
+}) {
+  const styles = getStyles();
+  const clock = receivedClock(receivedAt);
+  const text = clock === undefined ? KEPT_OFFER_LABEL : `${KEPT_OFFER_LABEL} · ${clock.text} 수신`;
+  const spoken =
+    clock === undefined ? text : `${text}, ${clock.spoken}에 받은 날씨를 오프라인으로 봅니다`;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={spoken}
+      testID="kept-offer"
+      style={({ pressed }) => [styles.tonal, pressed ? styles.tonalPressed : null]}
+    >
+      <Text style={styles.tonalText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/** "오프라인 · 7월 15일 09:10에 받은 날씨" with "다시 시도" beside it, first in the list. */
+export function OfflineBand({ receivedAt, onRetry }: { receivedAt: number; onRetry: () => void }) {
+  const styles = getStyles();
+  const clock = receivedClock(receivedAt);
+  const text =
+    clock === undefined ? '오프라인 · 예전에 받은 날씨' : `오프라인 · ${clock.text}에 받은 날씨`;
+  const spoken =
+    clock === undefined
+      ? `${text}입니다. 지금의 날씨가 아닐 수 있습니다`
+      : `${text}. ${clock.spoken}에 받은 날씨이며 지금의 날씨가 아닐 수 있습니다`;
+  return (
+    <View style={styles.bandOuter} testID="offline-band">
+      <View style={styles.band}>
+        <Text
+          style={styles.bandText}
+          accessibilityRole="header"
+          accessibilityLabel={spoken}
+          testID="offline-marker"
+        >
+          {text}
+        </Text>
+        <Pressable
+          onPress={onRetry}
+          accessibilityRole="button"
+          accessibilityLabel={`${RETRY_LABEL}, 이 산의 날씨를 다시 받습니다`}
+          hitSlop={6}
+          testID="offline-retry"
+          style={({ pressed }) => [styles.bandButton, pressed ? styles.bandButtonPressed : null]}
+        >
+          <Text style={styles.bandButtonText}>{RETRY_LABEL}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const getStyles = themedStyles(() =>
+  StyleSheet.create({
+    // Blue 800 on the page's ground: 5.4 : 1.
+    outlined: {
+      borderWidth: 1.5,
+      borderColor: blue[800],
+      borderRadius: 4,
+      paddingHorizontal: 20,
+      paddingVertical: 10,
+      minHeight: 40,
+      justifyContent: 'center',
+    },
+    outlinedPressed: { backgroundColor: blue[50] },
+    outlinedText: { ...font('medium'), color: blue[800], fontSize: 14, letterSpacing: 0.5 },
+    // Blue 900 on blue 50: 8.6 : 1.
+    // Wide enough for the whole line on a 360-pixel phone at the usual font size.
+    tonal: {
+      marginTop: 16,
+      marginHorizontal: 16,
+      backgroundColor: blue[50],
+      borderRadius: 20,
+      paddingHorizontal: 14,
+      paddingVertical: 10,
+      minHeight: 40,
+      justifyContent: 'center',
+    },
+    tonalPressed: { backgroundColor: blue[100] },
+    tonalText: {
+      ...font('medium'),
+      color: blue[900],
+      fontSize: 14,
+      lineHeight: 20,
+      textAlign: 'center',
+    },
+    bandOuter: { paddingHorizontal: 24, paddingBottom: 12 },
+    band: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: band.ground,
+      borderRadius: 8,
+      borderLeftWidth: 4,
+      borderLeftColor: band.edge,
+      paddingLeft: 10,
+      paddingRight: 6,
+      paddingVertical: 6,
+      minHeight: 48,
+    },
+    bandText: {
+      ...font('medium'),
+      flex: 1,
+      color: band.text,
+      fontSize: 13,
+      lineHeight: 18,
+    },
+    bandButton: {
+      marginLeft: 6,
+      borderRadius: 4,
+      borderWidth: 1.5,
+      borderColor: band.text,
+      paddingHorizontal: 10,
+      minHeight: 36,
+      justifyContent: 'center',
+    },
+    bandButtonPressed: { backgroundColor: '#FBE3B3' },
+    bandButtonText: { ...font('medium'), color: band.text, fontSize: 14 },
+  }),
+);
