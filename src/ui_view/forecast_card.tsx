@@ -14,6 +14,7 @@ import {
 
 import { imageFor } from '../models/images';
 import { WeatherFormatData } from '../models/weather_format_data';
+import { FIRST_DRAW_STRIP_CARDS } from '../platform/first_draw';
 import { useAnimationController } from './animation_controller';
 import { Built } from './built';
 import { cardSlot, riseStyle, slideInStyle, type Progress } from './entrance';
@@ -153,7 +154,7 @@ export function ForecastStrip<T>(props: ForecastStripProps<T>) {
         keyExtractor={(_, index) => String(index)}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.stripContent}
-        initialNumToRender={4}
+        initialNumToRender={FIRST_DRAW_STRIP_CARDS}
         windowSize={5}
       />
     </Animated.View>
