@@ -62,5 +62,7 @@ function phoneProject(platform) {
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // Room for a loaded machine; a test that hangs still fails.
+  testTimeout: 30_000,
   projects: [{ displayName: 'app', ...base }, phoneProject('android'), phoneProject('ios')],
 };

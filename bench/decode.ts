@@ -1,61 +1,86 @@
-// Time to decode one full regular weather answer with the app's JSON layer and records, next to
-// JSON.parse of the same text. Runs in Node on the code as esbuild compiles it (modern JavaScript,
-// as the web build runs it), not under Jest's transform, which slows the records several-fold.
-import { regularWeather } from '../sample-service/answers';
-import { catalogue, DEFAULT_STATION_ID } from '../sample-service/catalogue';
-import { MtWeatherParsingData } from '../src/data/mt_weather_parsing_data';
-import { decodeJson, encodeJson } from '../src/platform/json';
-import { regularAnswerText } from '../test/fixtures/answers';
+// Decoding benchmark on both engines the app runs on: V8 (the web build; Node here) and Hermes
+// (the phones). Three answers built from the sample service's data (the weather answer of
+// mountain 1917, the regular list at 2,000 entries, the famous list at 100 entries) are decoded by
+// the app's JSON layer and records next to JSON.parse of the same text, all three in one process
+// per engine, in interleaved rounds (bench/decode_rounds.ts).
+//
+// Each engine gets the code as its build gives it: esbuild's bundle as it is for V8; for Hermes
+// the bundle (iife, es2017) with the syntax an older Hermes lacks (classes, class properties,
+// block scoping...) lowered by Babel with Metro's preset for that engine, compiled to bytecode by
+// hermesc with optimisation, as a release build does. The Hermes here is the host build of
+// hermes-engine-cli, an older release than the one the app ships but with the same interpreter
+// design: its figures stand in for a phone's, they are not a phone's.
+//
+//   tsx bench/decode.ts   (BENCH_ROUNDS=21 rounds; BENCH_ENGINES=v8,hermes)
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
+import { decodeTexts } from './decode_texts';
+import { type Engine, runOn } from './engines';
+
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 21);
+const ENGINES = (process.env.BENCH_ENGINES ?? 'v8,hermes').split(',');
+const V8_GOAL = 2;
+const HERMES_GOAL = 3;
+
+interface Figure {
+  name: string;
+  bytes: number;
+  appCalls: number;
+  nativeCalls: number;
+  appMs: number;
+  nativeMs: number;
+  ratio: number;
+  ratioMin: number;
+  ratioMax: number;
 }
 
-function timePerCall(run: () => unknown, calls: number): number {
-  const start = process.hrtime.bigint();
-  for (let i = 0; i < calls; i++) run();
-  return Number(process.hrtime.bigint() - start) / 1000 / calls;
+const LABELS: Record<string, string> = {
+  weather: 'weather answer, mountain 1917',
+  regular: 'regular list, 2,000 entries',
+  famous: 'famous list, 100 entries',
+};
+
+function figuresOn(engine: Engine, dir: string, prelude: string): Figure[] {
+  if (!ENGINES.includes(engine)) return [];
+  const out = runOn(engine, join(__dirname, 'decode_rounds.ts'), prelude, dir);
+  const line = out.trim().split('\n').pop()!;
+  return (JSON.parse(line) as { figures: Figure[] }).figures;
 }
 
-/** Median µs per call of the app's decoding and of JSON.parse, alternated in rounds. */
-function compare(body: string): { app: number; native: number } {
-  const app = () => MtWeatherParsingData.fromJson(decodeJson(body));
-  const native = () => JSON.parse(body) as unknown;
-  if (app().rMsg !== 'success') throw new Error('the answer did not decode');
-  // Warm up, then alternate the two so that both see the same machine load.
-  for (let i = 0; i < 2000; i++) {
-    app();
-    native();
-  }
-  const appTimes: number[] = [];
-  const nativeTimes: number[] = [];
-  for (let round = 0; round < 41; round++) {
-    appTimes.push(timePerCall(app, 200));
-    nativeTimes.push(timePerCall(native, 200));
-  }
-  return { app: median(appTimes), native: median(nativeTimes) };
-}
-
-// Bodies as they arrive from the network (flat strings): the sample service's answer for the
-// default mountain, and an answer whose every key holds a value.
-const station = catalogue().stationById.get(DEFAULT_STATION_ID)!;
-const bodies = [
-  ['sample service, mountain 1917', encodeJson(regularWeather(station, new Date()).toJson())],
-  ['every key filled', regularAnswerText(20)],
-] as const;
-
-const lines = [
-  'Decoding one regular weather answer (20 three-hour steps, station, observations, 8-day',
-  'forecast): decodeJson + MtWeatherParsingData.fromJson against JSON.parse of the same text,',
-  'median of 41 alternating rounds of 200 calls (goal: ratio at most 3).',
-];
-for (const [name, text] of bodies) {
-  const body = Buffer.from(text).toString('utf8');
-  const { app, native } = compare(body);
-  lines.push(
-    `  ${name} (${body.length} bytes): ${app.toFixed(1)} µs vs ${native.toFixed(1)} µs, ` +
-      `ratio ${(app / native).toFixed(2)}`,
+function cell(f: Figure | undefined, goal: number): string {
+  if (f === undefined) return '—';
+  const mark = f.ratio <= goal ? '' : ' MISSED';
+  return (
+    `${f.appMs.toFixed(3)} ms / ${f.nativeMs.toFixed(3)} ms = ${f.ratio.toFixed(2)} ×` +
+    ` (${f.ratioMin.toFixed(2)}–${f.ratioMax.toFixed(2)})${mark}`
   );
 }
-process.stdout.write(lines.join('\n') + '\n');
+
+const dir = mkdtempSync(join(tmpdir(), 'cairnview-decode-'));
+try {
+  const prelude = `var BENCH_TEXTS=${JSON.stringify(decodeTexts())};var BENCH_ROUNDS=${ROUNDS};\n`;
+  const v8 = figuresOn('v8', dir, prelude);
+  const hermes = figuresOn('hermes', dir, prelude);
+  const names = (v8.length > 0 ? v8 : hermes).map((f) => f.name);
+  const lines = [
+    "Decoding (decodeJson + the records' fromJson) against JSON.parse of the same text, all three",
+    `texts decoded in one process per engine, median of ${ROUNDS} interleaved rounds;`,
+    'each cell: app / JSON.parse = ratio (range over the rounds).',
+    `Goals: V8 at most ${V8_GOAL} ×, Hermes at most ${HERMES_GOAL} ×.`,
+    'Hermes is the host build of hermes-engine-cli (an older release than the app ships, same',
+    'interpreter design, no JIT): a stand-in for a phone, not a phone.',
+  ];
+  for (const name of names) {
+    const a = v8.find((f) => f.name === name);
+    const h = hermes.find((f) => f.name === name);
+    const bytes = (a ?? h)!.bytes;
+    lines.push(`  ${LABELS[name] ?? name} (${bytes} characters)`);
+    lines.push(`    V8     ${cell(a, V8_GOAL)}`);
+    lines.push(`    Hermes ${cell(h, HERMES_GOAL)}`);
+  }
+  process.stdout.write(lines.join('\n') + '\n');
+} finally {
+  rmSync(dir, { recursive: true, force: true });
+}

@@ -6,6 +6,7 @@
 //   --fail-weather          both weather endpoints answer 500 (env SAMPLE_SERVICE_FAIL_WEATHER=1)
 //   --fault-ids-off         the fault ids answer as good stations (env SAMPLE_SERVICE_FAULT_IDS_OFF=1)
 //   --fault-delay-ms <n>    delay of the slow fault (env SAMPLE_SERVICE_FAULT_DELAY_MS)
+//   --long-values           weather answers with long values (env SAMPLE_SERVICE_LONG_VALUES=1)
 //   --famous-fault <id:kind>[,<id:kind>...]
 //                           famous mountains that answer with a fault
 //                           (env SAMPLE_SERVICE_FAMOUS_FAULTS), e.g. 45:status500
@@ -64,6 +65,7 @@ export function parseSettings(
       : DEFAULT_PORT,
     host: env.SAMPLE_SERVICE_HOST || DEFAULT_HOST,
     failLists: isOn(env.SAMPLE_SERVICE_FAIL_LISTS),
+    longValues: isOn(env.SAMPLE_SERVICE_LONG_VALUES),
     failWeather: isOn(env.SAMPLE_SERVICE_FAIL_WEATHER),
     faultIdsOff: isOn(env.SAMPLE_SERVICE_FAULT_IDS_OFF),
     faultDelayMs: env.SAMPLE_SERVICE_FAULT_DELAY_MS
@@ -102,6 +104,9 @@ export function parseSettings(
         break;
       case '--fail-lists':
         options.failLists = true;
+        break;
+      case '--long-values':
+        options.longValues = true;
         break;
       case '--fail-weather':
         options.failWeather = true;
@@ -151,6 +156,7 @@ async function main(): Promise<void> {
   console.log(`[sample-service] listening on ${service.url}`);
   console.log(`[sample-service] fault ids (regular weather): ${faults}`);
   if (options.failLists) console.log('[sample-service] the list endpoints answer 500');
+  if (options.longValues) console.log('[sample-service] weather answers carry long values');
   const stop = () => {
     void service.close().then(() => process.exit(0));
   };

@@ -22,6 +22,7 @@ import {
   unknownRegular,
 } from './answers';
 import { type FamousMountain, type Station, DEFAULT_STATION_ID, catalogue } from './catalogue';
+import { withLongListValues, withLongValues } from './long_values';
 
 export const DEFAULT_PORT = 8787;
 export const DEFAULT_HOST = '127.0.0.1';
@@ -84,6 +85,8 @@ export interface SampleServiceOptions {
   faultDelayMs?: number;
   /** Famous mountain ids (1–100) to answer with a fault instead of their weather. */
   famousFaults?: Readonly<Record<number, FaultKind>>;
+  /** Weather answers with long values (long words, long clock times, many digits). */
+  longValues?: boolean;
   /** Lengths to stretch the famous weather answers' description and address to. */
   famousTextLengths?: FamousTextLengths;
   /** Where to write one line per request; nothing by default. */
@@ -114,6 +117,8 @@ export interface SampleService {
   /** Sets (or, with undefined, clears) the fault of one famous mountain id. */
   setFamousFault(stnId: number, fault: FaultKind | undefined): void;
   setFaultDelayMs(ms: number): void;
+  /** Turns the long values of every good weather answer on or off. */
+  setLongValues(on: boolean): void;
   /** Stretches the description and address of every famous weather answer (none: as they are). */
   setFamousTextLengths(lengths: FamousTextLengths): void;
   /** Stops listening, drops open connections and pending slow answers. */
@@ -235,6 +240,13 @@ export async function startSampleService(
   let failWeather = options.failWeather ?? false;
   let faultIdsOff = options.faultIdsOff ?? false;
   let faultDelayMs = options.faultDelayMs ?? DEFAULT_FAULT_DELAY_MS;
+  let longValues = options.longValues ?? false;
+  const weatherJson = (record: { toJson(): JsonObject }): Answer => {
+    const body = record.toJson();
+    return json(200, longValues ? withLongValues(body) : body);
+  };
+  const listJson = (items: JsonValue[]): Answer =>
+    json(200, longValues ? withLongListValues(items) : items);
   const famousFaults = new Map<number, FaultKind>(
     Object.entries(options.famousFaults ?? {}).map(([id, kind]) => [Number(id), kind] as const),
   );
@@ -253,8 +265,7 @@ export async function startSampleService(
         if (areas === undefined) return notFound(method, path, 'localArea must list codes 1 to 17');
         if (query.get('stnType') !== '1') return notFound(method, path, 'stnType must be 1');
         if (failLists) return json(500, { rMsg: 'list unavailable' });
-        return json(
-          200,
+        return listJson(
           stations.filter((s) => areas.has(s.localArea)).map((s) => regularListItem(s).toJson()),
         );
       }
@@ -263,8 +274,7 @@ export async function startSampleService(
         if (areas === undefined) return notFound(method, path, 'localArea must list codes 1 to 17');
         if (failLists) return json(500, { rMsg: 'list unavailable' });
         const at = now();
-        return json(
-          200,
+        return listJson(
           famous
             .filter((f) => areas.has(f.station.localArea))
             .map((f) => famousListItem(f, at).toJson()),
@@ -284,7 +294,7 @@ export async function startSampleService(
         const station = stationById.get(Number(id));
         const record: MtWeatherParsingData =
           station === undefined ? unknownRegular(id) : regularWeather(station, at);
-        return json(200, record.toJson());
+        return weatherJson(record);
       }
       case paths.weather100: {
         const id = parseId(query.get('stnId'));
@@ -299,7 +309,7 @@ export async function startSampleService(
         }
         const record: Mt100WeatherParsingData =
           mountain === undefined ? unknownFamous(id) : famousWeather(mountain, at);
-        return json(200, record.toJson());
+        return weatherJson(record);
       }
       default:
         return notFound(method, path, 'no such endpoint');
@@ -380,6 +390,9 @@ export async function startSampleService(
     },
     setFaultDelayMs: (ms) => {
       faultDelayMs = ms;
+    },
+    setLongValues: (on) => {
+      longValues = on;
     },
     setFamousTextLengths: (lengths) => {
       famousTextLengths = { ...lengths };

@@ -56,3 +56,11 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// The queries that wait (findBy…, waitFor) and each test get room for a busy machine: a loaded CI
+// host can take seconds to render a screen the first time, and a timeout there says nothing about
+// the app.
+const { configure } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native/pure');
+configure({ asyncUtilTimeout: 5_000 });

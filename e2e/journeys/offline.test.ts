@@ -232,9 +232,9 @@ describe('the last forecast, kept', () => {
         // The kept answer's own observation time, not a new one; and no request for it.
         assert.equal(await textOfTestId(app, 'current-observed'), firstObserved);
         assert.equal(weatherRequests(app, FIRST_MOUNTAIN_ID), 2);
-        // The band is the first thing of the list a screen reader reaches.
+        // The band is the first thing of the screen a screen reader reaches.
         const firstLabelled = await app.page
-          .locator(`${byTestId('weather-list')} [aria-label]`)
+          .locator(`${byTestId('weather-page')} [aria-label]`)
           .first()
           .getAttribute('aria-label');
         assert.match(firstLabelled ?? '', /^오프라인 · /);
@@ -305,6 +305,7 @@ describe('pull-to-refresh', () => {
       assert.match((await button.getAttribute('aria-label')) ?? '', /^새로 받기/);
       await assertAccessible(app.page, ['pull-refresh-button']);
       await checkAccessibility(app, 'weather with the refresh button focused');
+      await shootBothSchemes(app, 'refresh-button-focused');
       await app.page.keyboard.press('Enter');
       await waitForRequests(app, FIRST_MOUNTAIN_ID, 4);
       await weatherOf(app, FIRST_NAME);

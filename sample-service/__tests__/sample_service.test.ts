@@ -14,6 +14,7 @@ import { ParserWeather100 } from '../../src/parser/parser_weather100';
 import { HttpError, httpGetText } from '../../src/platform/http';
 import { decodeJson } from '../../src/platform/json';
 import { DEFAULT_STATION_ID, areaCodeByProvince, catalogue } from '../catalogue';
+import { LONG_SUNRISE, LONG_SUNSET, LONG_TEMPERATURE, LONG_WORD } from '../long_values';
 import { parseSettings } from '../server';
 import {
   FAULT_MESSAGE,
@@ -351,6 +352,37 @@ describe('faults', () => {
     expect((await new ParserWeather().getMtDatas(String(faultIds.slow)))?.rMsg).toBe('success');
   });
 
+  it('the long-values switch: answers that still decode, with the long values in them', async () => {
+    service.setLongValues(true);
+    const famous = await new ParserWeather100().getMtDatas('7');
+    const regular = await new ParserWeather().getMtDatas('1917');
+    service.setLongValues(false);
+    expect(famous?.famousMTSDTO?.description).toContain(LONG_WORD);
+    expect(famous?.famousMTSDTO?.address).toBe(LONG_WORD);
+    expect(regular?.matchOBSDTO?.addr).toBe(LONG_WORD);
+    for (const answer of [famous, regular]) {
+      expect(answer?.others?.sunriseTime).toBe(LONG_SUNRISE);
+      expect(answer?.others?.sunsetTime).toBe(LONG_SUNSET);
+      expect(answer?.hr3List?.map((step) => step.temp)).toEqual(Array(20).fill(LONG_TEMPERATURE));
+    }
+    expect((await new ParserWeather100().getMtDatas('7'))?.famousMTSDTO?.address).not.toBe(
+      LONG_WORD,
+    );
+  });
+
+  it('the long-values switch: the first mountain of each list has the long word', async () => {
+    service.setLongValues(true);
+    const [regular, famous] = await Promise.all([
+      new ParserMountains().getMtDatas(),
+      new ParserMountains100().getMtDatas(),
+    ]);
+    service.setLongValues(false);
+    expect([regular[0]?.addr, famous[0]?.address]).toEqual([LONG_WORD, LONG_WORD]);
+    expect(regular[0]?.obsName?.endsWith(` ${LONG_WORD}`)).toBe(true);
+    expect(famous[0]?.stnName?.endsWith(` ${LONG_WORD}`)).toBe(true);
+    expect(regular[1]?.addr).not.toBe(LONG_WORD);
+  });
+
   it('a famous mountain made faulty by the switch fails, and answers again once cleared', async () => {
     service.setFamousFault(45, 'status500');
     expect(await new ParserWeather100().getMtDatas('45')).toBeUndefined();
@@ -427,6 +459,9 @@ describe('command line settings', () => {
       { port: 0, failLists: true },
     ],
     [['--port=8800', '--famous-fault', '7:slow'], {}, { port: 8800, famousFaults: { 7: 'slow' } }],
+    [[], {}, { longValues: false }],
+    [['--long-values'], {}, { longValues: true }],
+    [[], { SAMPLE_SERVICE_LONG_VALUES: '1' }, { longValues: true }],
     [
       ['--fail-weather'],
       { SAMPLE_SERVICE_FAULT_IDS_OFF: '1' },

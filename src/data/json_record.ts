@@ -4,10 +4,18 @@
 // Decoding takes the keys in table order, looks each up exactly (own keys only), leaves a field
 // absent for a missing key or null, and stops at the first value its kind rejects. Nothing is
 // converted and no default is filled in.
+//
+// Each table decodes through its own function, generated from the table into record_decoders.ts
+// (see decoder_source.ts): it reads every key by name and makes the record as one object literal,
+// which an interpreter such as Hermes runs several times faster than a loop over the table
+// reading keys by value; V8 keeps such records in fast property storage too. A table without a
+// generated function (a new one, before the file is generated again) takes the loop.
 import {
+  JsonDecodeError,
   type JsonObject,
   type JsonValue,
   isIntegerLiteral,
+  isIntegerNumber,
   isJsonNumber,
   isJsonObject,
   isLiteralNumber,
@@ -15,28 +23,17 @@ import {
   jsonReal,
   numberLiteral,
 } from '../platform/json';
+import { recordDecoders } from './record_decoders';
 
-/** A value of the answer that its field's kind does not accept. `key` is the path to it. */
-export class JsonDecodeError extends Error {
-  override name = 'JsonDecodeError';
-  constructor(
-    readonly key: string,
-    readonly expected: string,
-    readonly found: string,
-  ) {
-    super(`"${key}": expected ${expected}, found ${found}`);
-  }
+// The decoding failure lives with the JSON reader, which also raises it (for nesting too deep).
+export { JsonDecodeError };
 
-  /** The same failure seen from the record that holds `outer`. */
-  within(outer: string): JsonDecodeError {
-    return new JsonDecodeError(`${outer}.${this.key}`, this.expected, this.found);
-  }
-}
+/** What a kind is, for the generated decoders: each tests its common case inline. */
+export type FieldTag = 'text' | 'integer' | 'real' | 'any' | 'record' | 'list' | 'unread';
 
 export interface FieldKind<T> {
   readonly name: string;
-  /** The common cases are taken inline by the decoding loop; the rest call `decode`. */
-  readonly inline?: 'text' | 'integer' | 'any';
+  readonly tag: FieldTag;
   /** Records and lists are left out of `toJson` when absent; the other kinds are written as null. */
   readonly omitWhenAbsent: boolean;
   decode(value: JsonValue, key: string): T;
@@ -59,7 +56,7 @@ function describeValue(value: JsonValue): string {
 
 export const text: FieldKind<string> = {
   name: 'text',
-  inline: 'text',
+  tag: 'text',
   omitWhenAbsent: false,
   decode(value, key) {
     if (typeof value !== 'string') throw new JsonDecodeError(key, 'text', describeValue(value));
@@ -70,15 +67,20 @@ export const text: FieldKind<string> = {
 
 export const integer: FieldKind<number> = {
   name: 'integer',
-  inline: 'integer',
+  tag: 'integer',
   omitWhenAbsent: false,
   decode(value, key) {
-    // Short integer literals arrive as plain numbers; any other literal is a LosslessNumber.
-    if (typeof value === 'number') return value;
-    if (!isLiteralNumber(value) || !isIntegerLiteral(value.value)) {
-      throw new JsonDecodeError(key, 'integer', describeValue(value));
+    // A plain number stands for the literal String(n); others arrive as LosslessNumbers.
+    let n: number;
+    if (typeof value === 'number') {
+      if (!isIntegerNumber(value)) throw new JsonDecodeError(key, 'integer', describeValue(value));
+      n = value;
+    } else {
+      if (!isLiteralNumber(value) || !isIntegerLiteral(value.value)) {
+        throw new JsonDecodeError(key, 'integer', describeValue(value));
+      }
+      n = Number(value.value);
     }
-    const n = Number(value.value);
     // A JavaScript number holds integers exactly only up to 2^53 - 1; a larger one would be
     // held as a different number, so it is refused rather than kept wrong. "-0" is 0.
     if (!Number.isSafeInteger(n)) {
@@ -91,8 +93,10 @@ export const integer: FieldKind<number> = {
 
 export const real: FieldKind<number> = {
   name: 'real',
+  tag: 'real',
   omitWhenAbsent: false,
   decode(value, key) {
+    if (typeof value === 'number' && !isIntegerNumber(value)) return value;
     if (!isLiteralNumber(value) || isIntegerLiteral(value.value)) {
       throw new JsonDecodeError(key, 'real', describeValue(value));
     }
@@ -106,11 +110,25 @@ export const real: FieldKind<number> = {
 /** Any JSON value, kept exactly as decoded and never looked into. */
 export const any: FieldKind<JsonValue> = {
   name: 'any',
-  inline: 'any',
+  tag: 'any',
   omitWhenAbsent: false,
   decode: (value) => value,
   encode: (value) => value,
 };
+
+/**
+ * A field of the record that decoding does not read from the answer: it starts as `initial`
+ * (a catalogue row's own fields). It is never written by `toJson`'s table.
+ */
+export function notRead<T>(initial: T): FieldKind<T> {
+  return {
+    name: 'not read',
+    tag: 'unread',
+    omitWhenAbsent: true,
+    decode: () => initial,
+    encode: (value) => value as JsonValue,
+  };
+}
 
 /** A record class: its instances are what its fromJson makes. */
 interface Decodable<T> {
@@ -125,6 +143,7 @@ interface Encodable {
 export function record<T extends Encodable>(of: Decodable<T>): FieldKind<T> {
   return {
     name: 'record',
+    tag: 'record',
     omitWhenAbsent: true,
     decode(value, key) {
       if (!isJsonObject(value)) throw new JsonDecodeError(key, 'object', describeValue(value));
@@ -142,6 +161,7 @@ export function record<T extends Encodable>(of: Decodable<T>): FieldKind<T> {
 export function list<T extends Encodable>(of: Decodable<T>): FieldKind<T[]> {
   return {
     name: 'list',
+    tag: 'list',
     omitWhenAbsent: true,
     decode(value, key) {
       if (!Array.isArray(value)) throw new JsonDecodeError(key, 'array', describeValue(value));
@@ -183,32 +203,63 @@ export function fieldsOf<const K extends readonly string[], T>(
 
 type Slots = Record<string, unknown>;
 
-/** A table as two parallel arrays: plain indexed loops stay fast however the code is compiled. */
+/** A kind's rule for a value that is not its common case: absent, converted, or rejected. */
+export type SlowPath = (value: unknown, key: string) => unknown;
+
+/**
+ * Decodes one JSON object by one table: a new object of `prototype` with every field of the table
+ * in table order (absent as undefined). `slow` holds each field's slow path, in table order.
+ */
+export type TableDecoder = (
+  json: Readonly<Slots>,
+  slow: readonly SlowPath[],
+  prototype: object,
+) => Slots;
+
+/** A table as two parallel arrays, its fields' slow paths and its decoder. */
 interface Compiled {
   readonly keys: readonly string[];
   readonly kinds: readonly FieldKind<unknown>[];
-  /** Every key, undefined: a record starts as a copy of it. */
-  readonly blank: Readonly<Slots>;
-  /** The copy site of this table's records (see `copySites`). */
-  readonly copy: (source: object) => Slots;
+  readonly slow: readonly SlowPath[];
+  readonly decode: TableDecoder;
 }
 
-// A JavaScript engine copies an object in one quick step at a site of code that has seen only a
-// few object layouts; a site that has seen many copies property by property, ten times slower.
-// One site for every record would see them all, so the tables take turns over a few sites.
-const copySites: readonly ((source: object) => Slots)[] = [
-  (source) => ({ ...source }),
-  (source) => ({ ...source }),
-  (source) => ({ ...source }),
-  (source) => ({ ...source }),
-  (source) => ({ ...source }),
-  (source) => ({ ...source }),
-  (source) => ({ ...source }),
-  (source) => ({ ...source }),
-];
-let tablesCompiled = 0;
-
 const compiled = new WeakMap<FieldTable, Compiled>();
+/** Every table compiled so far, in order: the generator of record_decoders.ts reads them. */
+const compiledTables: FieldTable[] = [];
+
+/** The key of a table's generated decoder: its keys and their kinds, in order. */
+export function tableSignature(fields: FieldTable): string {
+  return Object.keys(fields)
+    .map((key) => `${key}:${fields[key]!.tag}`)
+    .join(',');
+}
+
+/** The tables compiled so far (all of the app's, once its record modules are loaded). */
+export function recordTables(): readonly FieldTable[] {
+  return compiledTables;
+}
+
+function slowPath(kind: FieldKind<unknown>): SlowPath {
+  if (kind.tag === 'unread') return () => kind.decode(null, '');
+  return (value, key) =>
+    value === undefined || value === null ? undefined : kind.decode(value as JsonValue, key);
+}
+
+/** The loop that a table without a generated decoder takes; it decodes exactly the same. */
+function loopDecoder(keys: readonly string[], kinds: readonly FieldKind<unknown>[]): TableDecoder {
+  return (json, slow, prototype) => {
+    const target = Object.create(prototype) as Slots;
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i]!;
+      const value = json[key];
+      const tag = kinds[i]!.tag;
+      target[key] =
+        tag === 'any' ? (value ?? undefined) : slow[i]!(tag === 'unread' ? undefined : value, key);
+    }
+    return target;
+  };
+}
 
 /**
  * The table compiled once. A key that Object.prototype also has would be found on the prototype
@@ -222,107 +273,48 @@ function compile(fields: FieldTable): Compiled {
     for (let i = 0; i < keys.length; i++) {
       if (keys[i]! in Object.prototype) throw new Error(`record key "${keys[i]}" is not usable`);
     }
+    const kinds = keys.map((key) => fields[key]!);
     table = {
       keys,
-      kinds: keys.map((key) => fields[key]!),
-      blank: Object.fromEntries(keys.map((key) => [key, undefined])),
-      copy: copySites[tablesCompiled++ % copySites.length]!,
+      kinds,
+      slow: kinds.map(slowPath),
+      decode: recordDecoders[tableSignature(fields)] ?? loopDecoder(keys, kinds),
     };
     compiled.set(fields, table);
+    compiledTables.push(fields);
   }
   return table;
 }
 
-/** The value of a field as decoding keeps it; `value` is neither undefined nor null. */
-function decodeValue(kind: FieldKind<unknown>, value: JsonValue, key: string): unknown {
-  switch (kind.inline) {
-    case 'text':
-      return typeof value === 'string' ? value : kind.decode(value, key);
-    case 'integer':
-      return typeof value === 'number' ? value : kind.decode(value, key);
-    case 'any':
-      return value;
-    default:
-      return kind.decode(value, key);
-  }
-}
-
-/** True when the value goes into its field unchanged: the common case, checked inline. */
-function keptAsIs(kind: FieldKind<unknown>, value: JsonValue): boolean {
-  switch (kind.inline) {
-    case 'text':
-      return typeof value === 'string';
-    case 'integer':
-      return typeof value === 'number';
-    case 'any':
-      return value !== null;
-    default:
-      return false;
-  }
-}
-
 function requireObject(json: unknown): asserts json is JsonObject {
+  // The quick test holds for every object that JSON.parse or lossless-json makes and for nothing
+  // else but such objects; anything else gets the full test (an object with a "constructor" key).
+  if (
+    typeof json === 'object' &&
+    json !== null &&
+    json.constructor === Object &&
+    (json as { isLosslessNumber?: unknown }).isLosslessNumber !== true
+  ) {
+    return;
+  }
   if (!isJsonObject(json)) {
     throw new JsonDecodeError('(record)', 'object', describeValue(json as JsonValue));
   }
 }
 
 /**
- * Decodes the table's keys of `json` into `target`, writing every field once in table order
- * (absent as undefined). Throws JsonDecodeError at the first value its kind rejects.
+ * The decoder of one table, compiled now: it makes a new object of `prototype` holding the
+ * table's fields decoded from `json`, in table order, and throws JsonDecodeError at the first
+ * value its kind rejects.
  */
-export function decodeFields<F extends FieldTable>(
+export function tableDecoder<F extends FieldTable>(
   fields: F,
-  json: unknown,
-  target: FieldValues<F>,
-): void {
-  requireObject(json);
-  decodeInto(compile(fields), json, target as Slots);
-}
-
-/** Writes every field of the table into `target` from its key of `json`, absent as undefined. */
-function decodeInto(table: Compiled, json: JsonObject, target: Slots): void {
-  const { keys, kinds } = table;
-  const source = json as Record<string, JsonValue | undefined>;
-  for (let i = 0; i < keys.length; i++) {
-    const key = keys[i]!;
-    const value = source[key];
-    target[key] =
-      value === undefined || value === null ? undefined : decodeValue(kinds[i]!, value, key);
-  }
-}
-
-function sameKeys(a: readonly string[], b: readonly string[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
-}
-
-/**
- * A new record of `prototype` decoded from `json`. An answer object usually holds exactly the
- * table's keys in the table's order; then the record is a copy of it, made in one step, and only
- * the fields whose value decoding changes are written again. Records made key by key end up
- * with slow property storage once they hold more than a dozen fields, and an answer has hundreds.
- */
-function decodeRecord(table: Compiled, json: unknown, prototype: object): Slots {
-  requireObject(json);
-  const { keys, kinds } = table;
-  const found = Object.keys(json);
-  if (!sameKeys(found, keys)) {
-    const target = Object.setPrototypeOf(table.copy(table.blank), prototype) as Slots;
-    decodeInto(table, json, target);
-    return target;
-  }
-  const values: (JsonValue | undefined)[] = Object.values(json);
-  const target = Object.setPrototypeOf(table.copy(json), prototype) as Slots;
-  for (let i = 0; i < values.length; i++) {
-    const value = values[i];
-    const kind = kinds[i]!;
-    if (value !== undefined && keptAsIs(kind, value)) continue;
-    const key = keys[i]!;
-    target[key] = value === undefined || value === null ? undefined : decodeValue(kind, value, key);
-  }
-  return target;
+): (json: unknown, prototype: object) => FieldValues<F> {
+  const table = compile(fields);
+  return (json, prototype) => {
+    requireObject(json);
+    return table.decode(json, table.slow, prototype) as FieldValues<F>;
+  };
 }
 
 /** The table's fields of `source` as a JSON object, keys in table order. */
@@ -357,19 +349,15 @@ export function jsonRecord<F extends FieldTable>(fields: F): JsonRecordClass<F> 
     static readonly fields = fields;
 
     constructor(init?: FieldValues<F>) {
-      // A copy of the blank record keeps fast property storage, which adding the fields one by
-      // one to `this` would not.
-      const record = Object.setPrototypeOf(table.copy(table.blank), new.target.prototype) as Slots;
+      const record = this as unknown as Slots;
       const given = init as Slots | undefined;
-      if (given !== undefined) {
-        for (let i = 0; i < keys.length; i++) record[keys[i]!] = given[keys[i]!];
-      }
-      return record as unknown as JsonRecordBase;
+      for (let i = 0; i < keys.length; i++) record[keys[i]!] = given?.[keys[i]!];
     }
 
     /** Records are made from the table, not by the constructor: a record class adds no state. */
     static fromJson<T>(this: new (init?: unknown) => T, json: unknown): T {
-      return decodeRecord(table, json, this.prototype as object) as T;
+      requireObject(json);
+      return table.decode(json, table.slow, this.prototype as object) as T;
     }
 
     toJson(): JsonObject {

@@ -1,6 +1,13 @@
 // A regular mountain of the mountain list, and one row of the local mountain catalogue.
 import type { JsonObject } from '../platform/json';
-import { type FieldValues, decodeFields, encodeFields, integer, text } from './json_record';
+import {
+  type FieldValues,
+  encodeFields,
+  integer,
+  notRead,
+  tableDecoder,
+  text,
+} from './json_record';
 
 /** The keys read from the mountain list, in order; description and is100 live only in rows. */
 const listFields = {
@@ -12,6 +19,13 @@ const listFields = {
   ht: integer,
   addr: text,
 };
+
+/** A list element as a record: description stays absent, is100 starts as the empty text. */
+const decodeListElement = tableDecoder({
+  ...listFields,
+  description: notRead<string | undefined>(undefined),
+  is100: notRead(''),
+});
 
 export interface MtParsingDataInit extends FieldValues<typeof listFields> {
   description?: string;
@@ -86,9 +100,7 @@ export class MtParsingData {
 
   /** One element of the regular mountain list; `is100` starts as the empty text. */
   static fromJson(json: unknown): MtParsingData {
-    const record = new MtParsingData({ is100: '' });
-    decodeFields(listFields, json, record);
-    return record;
+    return decodeListElement(json, MtParsingData.prototype) as MtParsingData;
   }
 
   /** The seven list keys; description and is100 are not written. */

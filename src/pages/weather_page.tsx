@@ -231,12 +231,12 @@ export function WeatherPage({ weatherData, weatherId, keptAt }: WeatherPageProps
   const [exitOpen, setExitOpen] = useState(false);
   // Under a sheet, the menu or the exit dialog the screen is hidden from assistive technology.
   const pageRef = useRef<View | null>(null);
-  const beneath = useHiddenWhileCovered(!focused || exitOpen, pageRef);
   const titleRef = useScreenTitle<View>(
     ready && weatherData !== undefined
       ? `${weatherData.obsName ? weatherData.obsName : '-'} 날씨`
       : SCREEN_TITLES.weatherMissing,
   );
+  const beneath = useHiddenWhileCovered(!focused || exitOpen, pageRef, titleRef);
 
   useBackAction(() => setExitOpen(true), focused && !exitOpen);
 
@@ -285,7 +285,7 @@ export function WeatherPage({ weatherData, weatherId, keptAt }: WeatherPageProps
   }
 
   return (
-    <View style={styles.page} testID="weather-page">
+    <View style={styles.page} role="main" testID="weather-page">
       <View style={styles.column} ref={pageRef} {...beneath}>
         {body}
       </View>

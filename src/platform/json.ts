@@ -1,8 +1,8 @@
 // JSON reading and writing that keeps integers and reals apart. JSON.parse turns 3 and 3.0 into
 // the same number; the data service's answers are decoded strictly by how each number is
-// written. So a decoded number is either a plain JavaScript number, when it was written as a
-// short integer whose text a number reproduces exactly (3, -17), or a LosslessNumber holding the
-// literal text for everything else (3.0, 1e2, -0, 12345678901234567890).
+// written. So a decoded number is either a plain JavaScript number, when the literal is exactly
+// the text the number writes (3, -17, 12.5, 1e+21: `String(n)`), or a LosslessNumber holding the
+// literal for everything else (3.0, 12.50, 1e2, -0, 12345678901234567890).
 import { LosslessNumber, isLosslessNumber, parse, stringify } from 'lossless-json';
 
 export type JsonNumber = number | LosslessNumber;
@@ -11,9 +11,44 @@ export interface JsonObject {
   [key: string]: JsonValue;
 }
 
-/** Decodes JSON text, keeping how each number was written. Throws on text that is not JSON. */
+/** Arrays and objects nested deeper than this are refused: no real answer comes near it. */
+export const MAX_JSON_DEPTH = 512;
+
+/**
+ * A JSON value that the decoding does not accept: a record field's value of the wrong kind, or
+ * text nested too deeply. `key` is the path to it ("hr3List[1].temp"; "(text)" for the text).
+ */
+export class JsonDecodeError extends Error {
+  override name = 'JsonDecodeError';
+  constructor(
+    readonly key: string,
+    readonly expected: string,
+    readonly found: string,
+  ) {
+    super(`"${key}": expected ${expected}, found ${found}`);
+  }
+
+  /** The same failure seen from the record that holds `outer`. */
+  within(outer: string): JsonDecodeError {
+    return new JsonDecodeError(`${outer}.${this.key}`, this.expected, this.found);
+  }
+}
+
+function tooDeep(): JsonDecodeError {
+  return new JsonDecodeError(
+    '(text)',
+    `arrays and objects nested at most ${MAX_JSON_DEPTH} levels deep`,
+    `nesting deeper than ${MAX_JSON_DEPTH} levels`,
+  );
+}
+
+/**
+ * Decodes JSON text, keeping how each number was written. Throws a SyntaxError on text that is
+ * not JSON and a JsonDecodeError on text nested deeper than MAX_JSON_DEPTH.
+ */
 export function decodeJson(text: string): JsonValue {
-  return decodeFast(text) ?? decodeLossless(text);
+  const fast = decodeFast(text);
+  return fast === FALLBACK ? decodeLossless(text) : fast;
 }
 
 /** Writes compact JSON; numbers decoded by `decodeJson` come out exactly as they were written. */
@@ -51,6 +86,12 @@ export function isIntegerLiteral(literal: string): boolean {
   return true;
 }
 
+/** True when a plain number stands for a literal without fraction or exponent. */
+export function isIntegerNumber(value: number): boolean {
+  // String(n) has neither for integers below 1e21; from there on it has an exponent.
+  return Number.isInteger(value) && value < 1e21 && value > -1e21;
+}
+
 /** An integer-kind number, written without fraction. */
 export function jsonInteger(value: number): JsonNumber {
   if (!Number.isSafeInteger(value)) throw new RangeError(`not a safe integer: ${value}`);
@@ -65,24 +106,6 @@ export function jsonReal(value: number): JsonNumber {
   return literalNumber(isIntegerLiteral(text) ? `${text}.0` : text);
 }
 
-/**
- * True for an integer literal that a JavaScript number holds and writes back unchanged: an
- * optional minus and at most 15 digits (JSON allows no leading zeros), but not "-0".
- */
-function isPlainInteger(text: string, start: number, end: number): boolean {
-  let i = start;
-  if (text.charCodeAt(i) === 45 /* '-' */) {
-    i++;
-    if (end - i === 1 && text.charCodeAt(i) === 48 /* '0' */) return false;
-  }
-  if (end - i > 15 || end === i) return false;
-  for (; i < end; i++) {
-    const c = text.charCodeAt(i);
-    if (c < 48 || c > 57) return false;
-  }
-  return true;
-}
-
 /** A LosslessNumber for a literal already known to be a valid JSON number. */
 function literalNumber(literal: string): LosslessNumber {
   const number = Object.create(LosslessNumber.prototype) as {
@@ -94,189 +117,335 @@ function literalNumber(literal: string): LosslessNumber {
   return number as unknown as LosslessNumber;
 }
 
+/** The number a literal decodes to: plain when it writes itself back, else the literal. */
+function numberOf(literal: string): JsonNumber {
+  const n = Number(literal);
+  return String(n) === literal ? n : literalNumber(literal);
+}
+
 const losslessOptions = {
-  parseNumber: (literal: string): JsonNumber =>
-    isPlainInteger(literal, 0, literal.length) ? Number(literal) : literalNumber(literal),
+  parseNumber: numberOf,
   // A repeated key keeps its last value, as the platforms' own JSON readers do.
   onDuplicateKey: ({ newValue }: { newValue: unknown }) => newValue,
 };
 
+/** lossless-json's reader, after a nesting check that needs no recursion. */
 function decodeLossless(text: string): JsonValue {
+  if (nestingDepth(text) > MAX_JSON_DEPTH) throw tooDeep();
   return parse(text, null, losslessOptions) as JsonValue;
 }
 
-// The fast path. lossless-json's parser, written in JavaScript, takes several times as long as
-// the engine's JSON.parse, and a weather answer is decoded for every mountain shown. So the text
-// is parsed by JSON.parse, and then the parsed value and the text are walked together, token by
-// token, to put back the number literals that a plain number cannot stand for. Where the two part
-// ways (a repeated key leaves fewer keys than the text has; an array-index key is listed first
-// whatever its place in the text) the text goes to lossless-json instead.
-
 const QUOTE = 34;
 const BACKSLASH = 92;
-const COMMA = 44;
-const COLON = 58;
-const OPEN_BRACE = 123;
-const CLOSE_BRACE = 125;
-const OPEN_BRACKET = 91;
-const CLOSE_BRACKET = 93;
-
-function isNumberChar(c: number): boolean {
-  // digits, '-', '+', '.', 'e', 'E'
-  return (c >= 48 && c <= 57) || c === 45 || c === 43 || c === 46 || c === 101 || c === 69;
-}
-
-/** A key that JSON.parse lists before all others, whatever its place in the text. */
-function isIndexKey(key: string): boolean {
-  const c = key.charCodeAt(0);
-  return c >= 48 && c <= 57 && String(Number(key) >>> 0) === key;
-}
-
-/** The text and the parsed value part ways: the walk cannot go on. */
-class Mismatch extends Error {}
-const mismatch = new Mismatch();
 
 /**
- * Walks the text beside the value JSON.parse made of it and puts each literal number back in
- * place. Every token is read from the text itself (a string up to its real closing quote, a
- * number as far as its characters go) and checked against the kind of the value it stands for,
- * so the walk never loses its place; where text and value part ways it throws `mismatch`.
+ * How deeply the text's arrays and objects nest, counted bracket by bracket outside strings
+ * (only as far as MAX_JSON_DEPTH + 1). A loop over the characters: only the slow reader's
+ * texts, which are rare, come here.
  */
-class LiteralWalk {
-  private pos = 0;
-  /** Whether a string may hold an escaped quote. */
-  private readonly escapes: boolean;
-
-  constructor(private readonly text: string) {
-    this.escapes = text.includes('\\');
-  }
-
-  /** True when nothing but blanks is left. */
-  atEnd(): boolean {
-    return Number.isNaN(this.next());
-  }
-
-  /** The next character that is not a blank; `pos` is left on it. */
-  private next(): number {
-    const text = this.text;
-    let pos = this.pos;
-    let c = text.charCodeAt(pos);
-    if (c <= 32) {
-      while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++pos);
-      this.pos = pos;
-    }
-    return c;
-  }
-
-  private expect(c: number): void {
-    if (this.next() !== c) throw mismatch;
-    this.pos++;
-  }
-
-  private word(first: number, length: number): void {
-    if (this.next() !== first) throw mismatch;
-    this.pos += length;
-  }
-
-  private skipString(): void {
-    if (this.next() !== QUOTE) throw mismatch;
-    const text = this.text;
-    let end = text.indexOf('"', this.pos + 1);
-    if (this.escapes) {
-      // A quote after an odd number of backslashes belongs to the string.
-      while (end > 0 && text.charCodeAt(end - 1) === BACKSLASH) {
-        let backslashes = 1;
-        while (text.charCodeAt(end - 1 - backslashes) === BACKSLASH) backslashes++;
-        if (backslashes % 2 === 0) break;
-        end = text.indexOf('"', end + 1);
+function nestingDepth(text: string): number {
+  let depth = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === QUOTE) {
+      // To the closing quote: one that follows an even number of backslashes.
+      for (i++; i < text.length; i++) {
+        const d = text.charCodeAt(i);
+        if (d === BACKSLASH) i++;
+        else if (d === QUOTE) break;
       }
-    }
-    if (end < 0) throw mismatch;
-    this.pos = end + 1;
-  }
-
-  /**
-   * The number `value` was parsed from: `value` itself when it was written as an integer of at
-   * most 15 digits other than "-0", else its literal.
-   */
-  private number(value: number): JsonNumber {
-    const text = this.text;
-    const c = this.next();
-    if (c !== 45 /* '-' */ && (c < 48 || c > 57)) throw mismatch;
-    const start = this.pos;
-    let end = start + 1;
-    while (isNumberChar(text.charCodeAt(end))) end++;
-    this.pos = end;
-    return isPlainInteger(text, start, end) ? value : literalNumber(text.slice(start, end));
-  }
-
-  /** Walks one value; returns what it stands for, which differs only for a literal number. */
-  value(value: unknown): unknown {
-    switch (typeof value) {
-      case 'string':
-        this.skipString();
-        return value;
-      case 'number':
-        return this.number(value);
-      case 'boolean':
-        this.word(value ? 116 /* t */ : 102 /* f */, value ? 4 : 5);
-        return value;
-      default:
-        if (value === null) {
-          this.word(110 /* n */, 4);
-        } else if (Array.isArray(value)) {
-          this.array(value as unknown[]);
-        } else {
-          this.object(value as Record<string, unknown>);
-        }
-        return value;
+    } else if (c === 91 /* [ */ || c === 123 /* { */) {
+      if (++depth > MAX_JSON_DEPTH) return depth;
+    } else if (c === 93 /* ] */ || c === 125 /* } */) {
+      depth--;
     }
   }
+  return depth;
+}
 
-  private array(items: unknown[]): void {
-    this.expect(OPEN_BRACKET);
-    for (let i = 0; i < items.length; i++) {
-      if (i > 0) this.expect(COMMA);
-      const item = items[i];
-      const restored = this.value(item);
-      if (restored !== item) items[i] = restored;
-    }
-    this.expect(CLOSE_BRACKET);
+// The fast path, built for an interpreter (Hermes runs the phones' JavaScript without a JIT,
+// where every character a script looks at costs many times what it costs in native code):
+//
+//  1. `indexOf` finds every '.', 'e', 'E' and "-0" of the text; only where one of them is part of
+//     a number token outside the strings (a token between ':', ',' or '[' and ',', ']' or '}')
+//     and that token is not written the way its number writes itself (3.0, 1e2, -0, 12.50) is
+//     anything done. Those tokens are few, or none (the lists have none).
+//  2. Each of them is replaced by a string holding a marker and the literal, and JSON.parse reads
+//     the result: the markers come back as strings at exactly the places of their numbers. A
+//     token that only looked like a number, inside a string, makes the replaced text invalid
+//     (the inserted quote ends the string and the marker follows it), so it cannot pass unseen;
+//     the text then goes to lossless-json.
+//  3. One walk over the parsed value turns the markers into LosslessNumbers, and sends the text
+//     to lossless-json when it meets what JSON.parse may have rounded: an integer beyond
+//     ±(2^53 − 1), whose digits a number cannot hold, or -0 that no token accounted for. It also
+//     bounds the nesting, before it recurses any deeper.
+
+/** A character that no valid JSON text has outside a string. */
+const MARKER = '\uE000';
+const MARKER_CODE = 0xe000;
+
+/** decodeFast's answer when the text must go to lossless-json. */
+const FALLBACK: unique symbol = Symbol('fallback');
+
+// The loops below are written out by hand, character codes and all: Hermes does not inline small
+// functions, and these run for every '.', 'e' and 'E' of a text. What is looked at in the common
+// case (a '.' inside a string such as "37.8731") is only the characters around it.
+
+/**
+ * Adds [start, end) to `found` when a value ends at `end` (blanks, then ',' ']' '}' or the end
+ * of the text; a key would be followed by ':') and its literal is not how its number writes
+ * itself. The caller has checked that a value may start at `start`.
+ */
+function addIfOdd(text: string, start: number, end: number, found: number[]): void {
+  let i = end;
+  let c = text.charCodeAt(i);
+  while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++i);
+  if (i < text.length && c !== 44 && c !== 93 && c !== 125) return;
+  const literal = text.slice(start, end);
+  if (String(Number(literal)) !== literal) found.push(start, end);
+}
+
+/**
+ * addIfOdd for a fraction without exponent, digits '.' digits from `start` to `end`, that
+ * decides most literals by their characters: one whose fraction ends in 0 is odd (3.0, 12.50);
+ * one of at most 15 digits whose integer part is not 0 writes itself back (-1.6, 127.9284):
+ * a double holds 15 decimal digits exactly, and String(n) writes the shortest digits that read
+ * back as n, in this notation from 1e-6 on. Others are compared with String(n).
+ */
+function addFractionIfOdd(
+  text: string,
+  start: number,
+  dot: number,
+  end: number,
+  found: number[],
+): void {
+  if (text.charCodeAt(end - 1) === 48) {
+    addIfOdd(text, start, end, found);
+    return;
   }
+  const first = text.charCodeAt(start) === 45 ? start + 1 : start;
+  if (end - first - 1 <= 15 && !(dot - first === 1 && text.charCodeAt(first) === 48)) {
+    return;
+  }
+  addIfOdd(text, start, end, found);
+}
 
-  private object(object: Record<string, unknown>): void {
-    this.expect(OPEN_BRACE);
-    let first = true;
-    for (const key in object) {
-      if (first) {
-        // Index keys come first: the first key tells whether there are any.
-        if (isIndexKey(key)) throw mismatch;
-        first = false;
-      } else {
-        this.expect(COMMA);
-      }
-      this.skipString();
-      this.expect(COLON);
-      const item = object[key];
-      const restored = this.value(item);
-      if (restored !== item) object[key] = restored;
+/**
+ * The start of the number token whose integer part ends before `end`, or -1 when there is no
+ * JSON integer part there ("01" is none) or no value may start there (after blanks, a ':', ','
+ * or '[' must come before it, or the start of the text).
+ */
+function tokenStart(text: string, end: number): number {
+  let i = end - 1;
+  let c = text.charCodeAt(i);
+  while (c >= 48 && c <= 57) c = text.charCodeAt(--i);
+  const first = i + 1;
+  if (first === end || (end - first > 1 && text.charCodeAt(first) === 48)) return -1;
+  let start = first;
+  if (c === 45 /* - */) {
+    start = i;
+    c = text.charCodeAt(--i);
+  }
+  while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(--i);
+  return i < 0 || c === 58 || c === 44 || c === 91 ? start : -1;
+}
+
+/** The end of the exponent at `i` ('e' or 'E'), or -1 when none is written there. */
+function exponentEnd(text: string, i: number): number {
+  let j = i + 1;
+  let c = text.charCodeAt(j);
+  if (c === 43 || c === 45) c = text.charCodeAt(++j);
+  const digits = j;
+  while (c >= 48 && c <= 57) c = text.charCodeAt(++j);
+  return j > digits ? j : -1;
+}
+
+/**
+ * The number tokens outside strings whose literal a plain number does not write back, as
+ * [start, end] pairs in text order. Only the text around each '.', 'e', 'E' and "-0" is read.
+ */
+function oddLiterals(text: string): number[] {
+  const found: number[] = [];
+  // Fractions, with their exponents: digits '.' digits.
+  for (let dot = text.indexOf('.'); dot >= 0; dot = text.indexOf('.', dot + 1)) {
+    let c = text.charCodeAt(dot + 1);
+    if (c < 48 || c > 57) continue;
+    // Back over the integer part: inside a string ("37.8731") a quote or a letter comes first.
+    let i = dot - 1;
+    c = text.charCodeAt(i);
+    if (c < 48 || c > 57) continue;
+    while (c >= 48 && c <= 57) c = text.charCodeAt(--i);
+    if (c === QUOTE || (c > 64 && c !== 91)) continue;
+    const start = tokenStart(text, dot);
+    if (start < 0) continue;
+    let end = dot + 2;
+    c = text.charCodeAt(end);
+    while (c >= 48 && c <= 57) c = text.charCodeAt(++end);
+    if (c === 101 || c === 69) {
+      end = exponentEnd(text, end);
+      if (end < 0) continue;
+      addIfOdd(text, start, end, found);
+    } else {
+      addFractionIfOdd(text, start, dot, end, found);
     }
-    // A repeated key leaves fewer keys than the text has: there the text goes on with a comma.
-    this.expect(CLOSE_BRACE);
+    dot = end - 1;
+  }
+  // Exponents straight after the integer part (1e2); those after a fraction are counted above,
+  // and tokenStart refuses them here (a '.' comes before their last digits).
+  for (let e = 0; e < 2; e++) {
+    const letter = e === 0 ? 'e' : 'E';
+    for (let at = text.indexOf(letter); at >= 0; at = text.indexOf(letter, at + 1)) {
+      const c = text.charCodeAt(at - 1);
+      if (c < 48 || c > 57) continue;
+      const start = tokenStart(text, at);
+      if (start < 0) continue;
+      const end = exponentEnd(text, at);
+      if (end >= 0) addIfOdd(text, start, end, found);
+    }
+  }
+  // -0 alone; "-0.5" and "-0e1" are counted above.
+  for (let at = text.indexOf('-0'); at >= 0; at = text.indexOf('-0', at + 2)) {
+    const c = text.charCodeAt(at + 2);
+    if ((c >= 48 && c <= 57) || c === 46 || c === 101 || c === 69) continue;
+    if (tokenStart(text, at + 2) === at) addIfOdd(text, at, at + 2, found);
+  }
+  for (let i = 2; i < found.length; i += 2) {
+    if (found[i]! < found[i - 2]!) {
+      sortPairs(found);
+      break;
+    }
+  }
+  return found;
+}
+
+/** Sorts [start, end] pairs by start (the three searches above each find theirs in order). */
+function sortPairs(pairs: number[]): void {
+  const starts: number[] = [];
+  for (let i = 0; i < pairs.length; i += 2) starts.push(pairs[i]!);
+  const ends = new Map<number, number>();
+  for (let i = 0; i < pairs.length; i += 2) ends.set(pairs[i]!, pairs[i + 1]!);
+  starts.sort((a, b) => a - b);
+  for (let i = 0; i < starts.length; i++) {
+    pairs[2 * i] = starts[i]!;
+    pairs[2 * i + 1] = ends.get(starts[i]!)!;
   }
 }
 
-function decodeFast(text: string): JsonValue | undefined {
-  // Throws on text that is not JSON, as decoding must.
-  const parsed = JSON.parse(text) as JsonValue;
-  const walk = new LiteralWalk(text);
-  try {
-    const result = walk.value(parsed) as JsonValue;
-    return walk.atEnd() ? result : undefined;
-  } catch (error) {
-    if (error instanceof Mismatch) return undefined;
-    throw error;
+/** The text with each token of `pairs` replaced by a marker string holding its literal. */
+function withMarkers(text: string, pairs: readonly number[]): string {
+  const parts: string[] = [];
+  let at = 0;
+  for (let i = 0; i < pairs.length; i += 2) {
+    parts.push(text.slice(at, pairs[i]), '"', MARKER, text.slice(pairs[i], pairs[i + 1]), '"');
+    at = pairs[i + 1]!;
   }
+  parts.push(text.slice(at));
+  return parts.join('');
+}
+
+/** True when a string of the text itself could read as a marker. */
+function mayHoldMarker(text: string): boolean {
+  return text.includes(MARKER) || (text.includes('\\') && /\\u[eE]000/.test(text));
+}
+
+// State of the walk over one parsed value (decoding runs no callbacks, so one state serves).
+/** Markers still to be turned back into numbers. */
+let markersLeft = 0;
+/** Set when the value holds a number that JSON.parse may have rounded. */
+let rounded = false;
+
+const MAX_EXACT = Number.MAX_SAFE_INTEGER;
+
+/** Sets an own member, "__proto__" included (assigning that one would set the prototype). */
+function setMember(object: Record<string, unknown>, key: string, value: unknown): void {
+  if (key === '__proto__') {
+    Object.defineProperty(object, key, {
+      value,
+      writable: true,
+      enumerable: true,
+      configurable: true,
+    });
+  } else {
+    object[key] = value;
+  }
+}
+
+/**
+ * Walks the arrays and objects under `value`, `depth` levels down: turns markers back into
+ * LosslessNumbers in place and notes numbers that JSON.parse may have rounded (beyond
+ * ±(2^53 − 1), or -0). The leaf test is written out in both loops, for the interpreter's sake.
+ */
+function walkTree(value: object, depth: number): void {
+  if (depth > MAX_JSON_DEPTH) throw tooDeep();
+  if (!Array.isArray(value)) {
+    walkObject(value as Record<string, unknown>, depth);
+    return;
+  }
+  const values = value as unknown[];
+  for (let i = 0; i < values.length; i++) {
+    const item = values[i];
+    const type = typeof item;
+    if (type === 'object') {
+      if (item !== null) walkTree(item as object, depth + 1);
+    } else if (type === 'number') {
+      const n = item as number;
+      if (n > MAX_EXACT || n < -MAX_EXACT || (n === 0 && 1 / n < 0)) rounded = true;
+    } else if (
+      markersLeft > 0 &&
+      type === 'string' &&
+      (item as string).charCodeAt(0) === MARKER_CODE
+    ) {
+      markersLeft--;
+      values[i] = literalNumber((item as string).slice(1));
+    }
+  }
+}
+
+/** walkTree for an object: the same test of each member, read by key. */
+function walkObject(object: Record<string, unknown>, depth: number): void {
+  for (const key in object) {
+    const item = object[key];
+    const type = typeof item;
+    if (type === 'object') {
+      if (item !== null) walkTree(item as object, depth + 1);
+    } else if (type === 'number') {
+      const n = item as number;
+      if (n > MAX_EXACT || n < -MAX_EXACT || (n === 0 && 1 / n < 0)) rounded = true;
+    } else if (
+      markersLeft > 0 &&
+      type === 'string' &&
+      (item as string).charCodeAt(0) === MARKER_CODE
+    ) {
+      markersLeft--;
+      setMember(object, key, literalNumber((item as string).slice(1)));
+    }
+  }
+}
+
+function decodeFast(text: string): JsonValue | typeof FALLBACK {
+  const odd = oddLiterals(text);
+  if (odd.length > 0 && mayHoldMarker(text)) return FALLBACK;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(odd.length > 0 ? withMarkers(text, odd) : text);
+  } catch {
+    // Not JSON (lossless-json says why), a string that only held a number-like token, or
+    // nesting deeper than this engine's JSON.parse goes.
+    return FALLBACK;
+  }
+  markersLeft = odd.length / 2;
+  rounded = false;
+  if (typeof parsed === 'object' && parsed !== null) {
+    walkTree(parsed, 1);
+  } else if (typeof parsed === 'string' && markersLeft === 1) {
+    parsed = literalNumber(parsed.slice(1));
+    markersLeft = 0;
+  } else if (typeof parsed === 'number') {
+    walkTree([parsed], 0);
+  }
+  // Every marker must have come back as a value: a repeated key can drop one (then lossless-json
+  // tells which value stays).
+  return rounded || markersLeft !== 0 ? FALLBACK : (parsed as JsonValue);
 }
 
 /** For tests: the slower reader that the fast path falls back to. */

@@ -4,8 +4,8 @@
 // and spins once it is let go. Hand-written because react-native-web offers no pull at all.
 //
 // The same action without a drag, for the keyboard and screen readers: a "새로 받기" button
-// first in the list's reading order, out of sight until it has the keyboard's focus (as a skip
-// link is).
+// after the list in the reading order (what the list marks first stays first), out of sight
+// until it has the keyboard's focus, as a skip link is.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -123,6 +123,7 @@ export function PullToRefresh({
       onTouchCancel={finish}
       onPointerDown={onPointerDown}
     >
+      {children({ onScroll })}
       <Pressable
         onPress={onRefresh}
         onFocus={() => setFocused(true)}
@@ -134,7 +135,6 @@ export function PullToRefresh({
       >
         <Text style={[styles.buttonText, { color }]}>{label}</Text>
       </Pressable>
-      {children({ onScroll })}
       {shown ? (
         <View
           style={[

@@ -1,7 +1,7 @@
 // The frame shared by the 3-hour and day cards: a gradient body in the weather kind's colours
 // with its shadow, a translucent circle and the weather icon over its top-left corner, and the
 // white texts below the icon. The card slides in from the right with its card progress.
-import { useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import {
   Animated,
   FlatList,
@@ -21,6 +21,7 @@ import { cardSlot, riseStyle, slideInStyle, type Progress } from './entrance';
 import { gradientStyle } from './gradient';
 import { HexColor, hexWithOpacity } from './hex_color';
 import { hiddenFromAT, scrollableByKeyboard, sentence } from './accessibility';
+import { breakLongWords, fittedFontSize, shrinkToFit } from './text_fit';
 import { colors, font, textOnGradientShadow, themedStyles } from './theme';
 
 export interface ForecastCardProps {
@@ -33,6 +34,16 @@ export interface ForecastCardProps {
   testID: string;
   children: ReactNode;
 }
+
+/** Left and right of the texts: the body's margins (8 each) and the texts' padding (16 each). */
+const TEXT_INSET = 48;
+const VALUE_SIZE = 20;
+const UNIT_SIZE = 12;
+/** The unit's width with its margin. */
+const UNIT_ROOM = 14;
+
+/** The width the texts of the card being drawn have. */
+const TextWidth = createContext<number | undefined>(undefined);
 
 /** The card's shadow: the end colour at 60 % opacity, 1.1 right and 4 down, blur 8. */
 function shadowOf(endColor: string): string {
@@ -60,7 +71,9 @@ export function ForecastCard(props: ForecastCardProps) {
           { boxShadow: entry === undefined ? undefined : shadowOf(entry.endColor) },
         ]}
       >
-        <View style={styles.texts}>{props.children}</View>
+        <TextWidth.Provider value={props.width - TEXT_INSET}>
+          <View style={styles.texts}>{props.children}</View>
+        </TextWidth.Provider>
       </View>
       <View style={styles.circle} {...hiddenFromAT()} />
       {icon === undefined ? null : (
@@ -94,12 +107,22 @@ export function CardText(props: {
   );
 }
 
-/** A value followed by its unit in smaller type ("12.0" "℃"). */
+/**
+ * A value followed by its unit in smaller type ("12.0" "℃"). A value too long for the card
+ * ("12.000000001") is set smaller so that it and its unit stay whole.
+ */
 export function CardValue(props: { value: string; unit: string; testID?: string }) {
   const styles = getStyles();
+  const width = useContext(TextWidth);
+  const fontSize =
+    width === undefined ? VALUE_SIZE : fittedFontSize(props.value, VALUE_SIZE, width - UNIT_ROOM);
   return (
     <View style={styles.valueRow}>
-      <Text style={[styles.bold, styles.value]} testID={props.testID}>
+      <Text
+        style={[styles.bold, styles.value, fontSize === VALUE_SIZE ? null : { fontSize }]}
+        testID={props.testID}
+        {...shrinkToFit}
+      >
         {props.value}
       </Text>
       <Text style={[styles.regular, styles.unit]}>{props.unit}</Text>
@@ -195,13 +218,16 @@ const getStyles = themedStyles(() =>
     },
     icon: { position: 'absolute', top: 10, left: 8, width: 70, height: 70 },
     // White on the icon table's gradients, with a soft shadow that keeps it legible on the light
-    // ones (pink, peach, yellow, grey).
+    // ones (pink, peach, yellow, grey). A card's lines never run past its edges: long words
+    // break, and a line is at most as wide as the card's texts.
     regular: {
       ...font('regular'),
       ...textOnGradientShadow,
       color: colors.white,
       letterSpacing: 0.2,
       textAlign: 'left',
+      maxWidth: '100%',
+      ...breakLongWords,
     },
     bold: {
       ...font('bold'),
@@ -209,10 +235,12 @@ const getStyles = themedStyles(() =>
       color: colors.white,
       letterSpacing: 0.2,
       textAlign: 'left',
+      maxWidth: '100%',
+      ...breakLongWords,
     },
-    valueRow: { flexDirection: 'row', alignItems: 'flex-end' },
-    value: { fontSize: 20 },
-    unit: { fontSize: 12, marginLeft: 2, marginBottom: 3 },
+    valueRow: { flexDirection: 'row', alignItems: 'flex-end', maxWidth: '100%' },
+    value: { fontSize: VALUE_SIZE, flexShrink: 1, minWidth: 0 },
+    unit: { fontSize: UNIT_SIZE, marginLeft: 2, marginBottom: 3, flexShrink: 0 },
     stripContent: { paddingHorizontal: 16 },
   }),
 );

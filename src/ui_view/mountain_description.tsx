@@ -5,6 +5,7 @@ import type { WeatherData } from '../models/weather_data';
 import type { AnimationController } from './animation_controller';
 import { riseStyle, type Progress } from './entrance';
 import { cardLabel, infoCard } from './info_card';
+import { breakLongWords } from './text_fit';
 import { LongText } from './long_text';
 import { colors, font, themedStyles } from './theme';
 import { MISSING, MISSING_SPOKEN } from './weather_texts';
@@ -51,6 +52,7 @@ const getStyles = themedStyles(() =>
       paddingHorizontal: 24,
       paddingTop: 12,
       paddingBottom: 20,
+      ...breakLongWords,
     },
   }),
 );

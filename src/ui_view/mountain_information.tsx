@@ -12,6 +12,7 @@ import { riseStyle, type Progress } from './entrance';
 import { whenIdle } from '../platform/idle';
 import { cardLabel, infoCard } from './info_card';
 import { hiddenFromAT, sentence } from './accessibility';
+import { breakLongWords, centredInColumn } from './text_fit';
 import { LongText } from './long_text';
 import { blue, colors, font, themedStyles, withOpacity } from './theme';
 
@@ -132,6 +133,7 @@ const getStyles = themedStyles(() =>
       marginTop: 8,
       textAlign: 'center',
       color: blue[700],
+      ...breakLongWords,
     },
     columns: {
       flexDirection: 'row',
@@ -140,8 +142,16 @@ const getStyles = themedStyles(() =>
       paddingTop: 12,
       paddingBottom: 16,
     },
-    fact: { flex: 1, alignItems: 'center' },
-    value: { ...font('medium'), fontSize: 16, letterSpacing: -0.2, color: colors.darkText },
+    // Three equal columns whose texts wrap inside their own column: a long sunrise
+    // ("06:12:00.000000+09:00(KST)") takes more lines, never its neighbours' room.
+    fact: { flex: 1, minWidth: 0, alignItems: 'center' },
+    value: {
+      ...font('medium'),
+      fontSize: 16,
+      letterSpacing: -0.2,
+      color: colors.darkText,
+      ...centredInColumn,
+    },
     label: {
       ...font('regular'),
       fontSize: 12,
@@ -150,6 +160,7 @@ const getStyles = themedStyles(() =>
       // strokes of the small letters (black at 50 % alone is 3.9:1 on white).
       color: withOpacity(colors.black, 0.5),
       ...sameColourEdge,
+      ...centredInColumn,
     },
   }),
 );

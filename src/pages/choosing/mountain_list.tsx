@@ -14,6 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MtParsingData } from '../../data/mt_parsing_data';
+import { centredInColumn } from '../../ui_view/text_fit';
 import { blue, colors, font, themedStyles, withOpacity } from '../../ui_view/theme';
 import { AddPhotoIcon, CheckIcon } from './icons';
 
@@ -182,8 +183,9 @@ const getStyles = themedStyles(() =>
   StyleSheet.create({
     list: { flex: 1 },
     centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-    errorTitle: { color: RED, fontSize: 20, textAlign: 'center' },
-    errorText: { color: colors.darkText, fontSize: 20, textAlign: 'center', marginTop: 4 },
+    errorTitle: { color: RED, fontSize: 20, ...centredInColumn },
+    // A failure's text (often a long URL) wraps inside the screen.
+    errorText: { color: colors.darkText, fontSize: 20, marginTop: 4, ...centredInColumn },
     card: {
       flexDirection: 'row',
       alignItems: 'center',

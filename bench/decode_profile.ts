@@ -1,0 +1,49 @@
+// Where decoding spends its time, phase by phase, on one engine: JSON.parse alone, decodeJson
+// (the JSON layer), the records' fromJson on an already decoded value, and lossless-json's
+// reader. Run by `tsx bench/decode_profile_run.ts`; prints one line per text and phase.
+import { Mt100ParsingData } from '../src/data/mt100_parsing_data';
+import { MtParsingData } from '../src/data/mt_parsing_data';
+import { MtWeatherParsingData } from '../src/data/mt_weather_parsing_data';
+import { decodeJson, decodeJsonLossless } from '../src/platform/json';
+import type { DecodeTexts } from './decode_texts';
+
+declare const BENCH_TEXTS: DecodeTexts;
+declare const print: ((line: string) => void) | undefined;
+
+const now: () => number =
+  typeof performance !== 'undefined' ? () => performance.now() : () => Date.now();
+const out = (line: string) => (typeof print === 'function' ? print(line) : console.log(line));
+
+function perCall(run: () => unknown): number {
+  run();
+  let calls = 1;
+  for (;;) {
+    const start = now();
+    for (let i = 0; i < calls; i++) run();
+    const ms = now() - start;
+    if (ms >= 200) return ms / calls;
+    calls *= 2;
+  }
+}
+
+const records: Record<keyof DecodeTexts, (json: unknown) => unknown> = {
+  weather: (json) => MtWeatherParsingData.fromJson(json),
+  regular: (json) => (json as unknown[]).map((e) => MtParsingData.fromJson(e)),
+  famous: (json) => (json as unknown[]).map((e) => Mt100ParsingData.fromJson(e)),
+};
+
+for (const name of ['weather', 'regular', 'famous'] as const) {
+  const text = BENCH_TEXTS[name];
+  const decoded = decodeJson(text);
+  const parse = perCall(() => JSON.parse(text));
+  const phases: [string, () => unknown][] = [
+    ['decodeJson', () => decodeJson(text)],
+    ['records', () => records[name](decoded)],
+    ['lossless-json', () => decodeJsonLossless(text)],
+  ];
+  const cells = phases.map(([phase, run]) => {
+    const ms = perCall(run);
+    return `${phase} ${ms.toFixed(3)} ms (${(ms / parse).toFixed(2)} ×)`;
+  });
+  out(`${name}: JSON.parse ${parse.toFixed(3)} ms; ${cells.join('; ')}`);
+}

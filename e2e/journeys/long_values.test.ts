@@ -1,0 +1,222 @@
+// Long and odd values from the data service, in the browser: every text of the weather panels
+// stays inside its box (a 2,000-letter word, a sunrise with seconds, fraction and zone, a
+// temperature with nine decimals beside its unit), and the selection screen's "Error!" text
+// wraps inside the screen. The boxes are measured from the painted text itself (a range over
+// the element's contents), so text that overflows a box it does not widen is caught too.
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+
+import { LONG_SUNRISE, LONG_TEMPERATURE } from '../../sample-service/long_values';
+import { byTestId, harness, journey, setUpHarness } from '../support';
+import { toSelection } from '../support/choosing';
+import { rememberMountain } from '../support/reliability';
+import { scrollToTestId, waitForEntrance } from '../support/weather_screen';
+
+setUpHarness();
+
+/** Half a pixel of rounding either way. */
+const SLACK = 0.5;
+
+interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** The box of the element with this testID, and the box its text is painted in. */
+async function boxes(page: Page, testId: string): Promise<{ box: Box; text: Box }> {
+  // No functions inside the page's part: the TypeScript loader would name them with a helper
+  // that the page does not have.
+  const [box, text] = await page
+    .locator(byTestId(testId))
+    .first()
+    .evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const box = element.getBoundingClientRect().toJSON();
+      // What is painted: the text's own extent, or its box when the box clips it.
+      const clips = getComputedStyle(element).overflowX !== 'visible';
+      return [box, clips ? box : range.getBoundingClientRect().toJSON()];
+    });
+  return { box: box as Box, text: text as Box };
+}
+
+function inside(inner: Box, outer: Box): boolean {
+  return (
+    inner.left >= outer.left - SLACK &&
+    inner.right <= outer.right + SLACK &&
+    inner.top >= outer.top - SLACK &&
+    inner.bottom <= outer.bottom + SLACK
+  );
+}
+
+function apart(a: Box, b: Box): boolean {
+  return (
+    a.right <= b.left + SLACK ||
+    b.right <= a.left + SLACK ||
+    a.bottom <= b.top + SLACK ||
+    b.bottom <= a.top + SLACK
+  );
+}
+
+function assertInside(what: string, inner: Box, outer: Box): void {
+  assert.ok(
+    inside(inner, outer),
+    `${what}: ${JSON.stringify(inner)} is not inside ${JSON.stringify(outer)}`,
+  );
+}
+
+/** The box of the page's width (the phone's screen), as tall as the document. */
+async function screenBox(page: Page): Promise<Box> {
+  const width = await page.evaluate(() => document.documentElement.clientWidth);
+  return { left: 0, top: -1e7, right: width, bottom: 1e7 };
+}
+
+journey('long values stay inside the panels of a famous mountain', async (app) => {
+  const { page } = app;
+  const { service } = harness();
+  service.setLongValues(true);
+  try {
+    await rememberMountain(app.context, 7);
+    await app.open();
+    await app.waitForTestId('weather-title');
+    await waitForEntrance(page, ['weather-title', 'hourly-card-0']);
+    const screen = await screenBox(page);
+
+    // The 3-hour card: the whole number and its unit, inside the card.
+    const card = await boxes(page, 'hourly-card-0');
+    const temperature = await boxes(page, 'hourly-card-0-temp');
+    assert.equal(
+      (await page.locator(byTestId('hourly-card-0-temp')).innerText()).trim(),
+      String(LONG_TEMPERATURE),
+    );
+    assertInside('the temperature', temperature.text, card.box);
+    const unit = await page.locator(byTestId('hourly-card-0-temp')).evaluate((element) => {
+      const next = element.nextElementSibling;
+      const r = next?.getBoundingClientRect();
+      return {
+        text: next?.textContent ?? '',
+        box: r ? { left: r.left, top: r.top, right: r.right, bottom: r.bottom } : undefined,
+      };
+    });
+    assert.equal(unit.text, '℃');
+    assert.ok(
+      unit.box !== undefined && inside(unit.box, card.box),
+      `the unit is outside its card: ${JSON.stringify(unit)}`,
+    );
+    assert.ok(apart(temperature.text, unit.box), 'the unit overlaps the temperature');
+    await app.screenshot('hourly');
+
+    // The description: its 2,000-letter word broken inside the card.
+    await scrollToTestId(page, 'mountain-description');
+    await waitForEntrance(page, ['mountain-description']);
+    const description = await boxes(page, 'mountain-description');
+    assertInside('the description', (await boxes(page, 'description-text')).text, description.box);
+    assertInside('the description card', description.box, screen);
+    await app.screenshot('description');
+
+    // The station: address inside its card, altitude, sunrise and sunset side by side, apart.
+    await scrollToTestId(page, 'mountain-information');
+    await waitForEntrance(page, ['mountain-information']);
+    const information = (await boxes(page, 'mountain-information')).box;
+    assertInside('the information card', information, screen);
+    assertInside('the address', (await boxes(page, 'station-address')).text, information);
+    assert.equal(
+      (await page.locator(byTestId('station-sunrise')).innerText()).replace(/\s+/g, ''),
+      LONG_SUNRISE,
+    );
+    const facts = await Promise.all(
+      ['station-altitude', 'station-sunrise', 'station-sunset'].map(async (id) => ({
+        id,
+        text: (await boxes(page, id)).text,
+      })),
+    );
+    await scrollToTestId(page, 'station-sunrise');
+    for (const fact of facts) assertInside(fact.id, fact.text, information);
+    for (let i = 0; i < facts.length; i++) {
+      for (let j = i + 1; j < facts.length; j++) {
+        assert.ok(
+          apart(facts[i]!.text, facts[j]!.text),
+          `${facts[i]!.id} overlaps ${facts[j]!.id}`,
+        );
+      }
+    }
+    await app.screenshot('station');
+  } finally {
+    service.setLongValues(false);
+  }
+});
+
+journey('a mountain card keeps a long name and address short of its select button', async (app) => {
+  const { page } = app;
+  const { service } = harness();
+  service.setLongValues(true);
+  try {
+    await app.open();
+    await toSelection(app);
+    // Every card drawn: each of its texts inside the card and clear of the select button.
+    const faults = await page.locator('[data-testid^="mountain-card-"]').evaluateAll((cards) => {
+      const found: string[] = [];
+      for (const card of cards) {
+        const cardBox = card.getBoundingClientRect();
+        const button = card.querySelector('[data-testid^="mountain-select-"]');
+        const buttonBox = button?.getBoundingClientRect();
+        if (buttonBox === undefined) found.push(`${card.getAttribute('data-testid')}: no button`);
+        for (const element of card.querySelectorAll('div[dir="auto"]')) {
+          if (element.textContent === '') continue;
+          // What is painted: the text's own extent, or its box when the box clips it.
+          const range = document.createRange();
+          range.selectNodeContents(element);
+          const clips = getComputedStyle(element).overflowX !== 'visible';
+          const r = clips ? element.getBoundingClientRect() : range.getBoundingClientRect();
+          const out =
+            r.left < cardBox.left - 0.5 ||
+            r.right > cardBox.right + 0.5 ||
+            r.top < cardBox.top - 0.5 ||
+            r.bottom > cardBox.bottom + 0.5;
+          const onButton =
+            buttonBox !== undefined &&
+            r.right > buttonBox.left + 0.5 &&
+            r.left < buttonBox.right - 0.5 &&
+            r.bottom > buttonBox.top + 0.5 &&
+            r.top < buttonBox.bottom - 0.5;
+          if (out || onButton) {
+            found.push(
+              `${card.getAttribute('data-testid')}: "${(element.textContent ?? '').slice(0, 20)}…" ${out ? 'outside the card' : 'over the select button'}`,
+            );
+          }
+        }
+      }
+      return found;
+    });
+    assert.deepEqual(faults, []);
+    const first = await page.locator('[data-testid^="mountain-card-"]').first().innerText();
+    assert.ok(
+      first.includes('ABCDEFGHIJ'),
+      `the long mountain is not first: ${first.slice(0, 40)}`,
+    );
+    await app.screenshot('cards');
+  } finally {
+    service.setLongValues(false);
+  }
+});
+
+journey('the selection screen wraps its "Error!" text inside the screen', async (app) => {
+  const { page } = app;
+  const { service } = harness();
+  service.setFailLists(true);
+  try {
+    await app.open();
+    await (await app.waitForTestId('mountain-button')).click();
+    await app.waitForTestId('mountain-list-error');
+    const screen = await screenBox(page);
+    const error = await boxes(page, 'mountain-list-error');
+    assertInside('the error view', error.box, screen);
+    assertInside('the error text', error.text, screen);
+    assert.match(await page.locator(byTestId('mountain-list-error')).innerText(), /Error!/);
+    await app.screenshot('error');
+  } finally {
+    service.setFailLists(false);
+  }
+});
