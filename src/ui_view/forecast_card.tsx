@@ -6,6 +6,7 @@ import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 're
 
 import { imageFor } from '../models/images';
 import { WeatherFormatData } from '../models/weather_format_data';
+import { FIRST_DRAW_STRIP_CARDS } from '../platform/first_draw';
 import { useAnimationController } from './animation_controller';
 import { Built } from './built';
 import { MovingView } from '../platform/moving_view';
@@ -171,7 +172,7 @@ export function ForecastStrip<T>(props: ForecastStripProps<T>) {
         keyExtractor={(_, index) => String(index)}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.stripContent}
-        initialNumToRender={4}
+        initialNumToRender={FIRST_DRAW_STRIP_CARDS}
         windowSize={5}
       />
     </MovingView>
