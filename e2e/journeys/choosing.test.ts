@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 
 import { byTestId, harness, journey, setUpHarness } from '../support';
+import { checkAccessibility } from '../support/axe';
 import {
   closeInterstitials,
   openWeather,
@@ -22,6 +23,7 @@ journey(
     assert.equal(await openWeather(app), '북한산');
     await toSelection(app);
     await app.screenshot('selection');
+    await checkAccessibility(app, 'selection list');
     const { page } = app;
     await (await app.waitForTestId('region-chip-2')).click(); // 강원
     const seorak = page.locator(byTestId('mountain-card-50'));
@@ -37,6 +39,7 @@ journey(
     );
     assert.match((await seorak.innerText()).replace(/\s+/g, ' '), /100 설악산/);
     await app.screenshot('region');
+    await checkAccessibility(app, 'selection list, 강원');
     await (await app.waitForTestId('mountain-select-50')).click();
     await page.locator(byTestId('select-mountain-page')).waitFor({ state: 'detached' });
     assert.equal(await weatherTitle(app), '설악산');
@@ -65,6 +68,7 @@ journey('the search finds mountains by part of their address', async (app) => {
     JSON.stringify(texts),
   );
   await app.screenshot('search');
+  await checkAccessibility(app, 'search, typed');
   await (await app.waitForTestId('suggestion-select-94')).click();
   await page.locator(byTestId('search-page')).waitFor({ state: 'detached' });
   assert.equal(await weatherTitle(app), '한라산');
@@ -79,6 +83,7 @@ journey('the recent sheet lists the mountains newest first and reopens one', asy
   await (await app.waitForTestId('recent-button')).click();
   assert.deepEqual(await recentRows(app), ['recent-row-94', 'recent-row-50', 'recent-row-1917']);
   await app.screenshot('recent-sheet');
+  await checkAccessibility(app, 'recent sheet');
   const before = harness().service.requestCount('/famous/mountainOne');
   await (await app.waitForTestId('recent-row-50')).click();
   await app.page.locator(byTestId('recent-sheet')).waitFor({ state: 'detached' });
@@ -111,10 +116,12 @@ journey('icon set 2 changes every weather picture and survives a reload', async 
   await (await app.waitForTestId('menu-button')).click();
   await app.waitForTestId('menu-dialog');
   await app.screenshot('menu');
+  await checkAccessibility(app, 'menu dialog');
   await (await app.waitForTestId('menu-icons')).click();
   await app.waitForTestId('icon-sheet');
   await app.page.waitForTimeout(300); // the sheet's slide, for the picture only
   await app.screenshot('icon-sheet');
+  await checkAccessibility(app, 'icon-set sheet');
   await (await app.waitForTestId('icon-set-2')).click();
   await page.locator(byTestId('icon-sheet')).waitFor({ state: 'detached' });
   await weatherTitle(app);
@@ -136,6 +143,7 @@ journey('icon set 2 changes every weather picture and survives a reload', async 
   };
   await check();
   await app.screenshot('weather-set-2');
+  await checkAccessibility(app, 'weather, icon set 2');
   await page.reload();
   await weatherTitle(app);
   await check();

@@ -8,6 +8,7 @@ import { after } from 'node:test';
 import { faultIds, type FaultKind } from '../../sample-service/service';
 import { writeFigures } from '../../test/fixtures/reliability/settings';
 import { byTestId, harness, journey, setUpHarness } from '../support';
+import { checkAccessibility } from '../support/axe';
 import {
   APP_HTTP_TIMEOUT_MS,
   placeholderInSource,
@@ -135,6 +136,7 @@ journey(
       await app.waitForTestId('select-mountain-page');
       await app.page.getByText('Error!', { exact: true }).first().waitFor();
       assert.equal(await app.page.locator('[data-testid^="mountain-card-"]').count(), 0);
+      await checkAccessibility(app, 'selection list, failed');
 
       service.setFailLists(false);
       await (await app.waitForTestId('region-chip-1')).click();

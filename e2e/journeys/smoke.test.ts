@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 
 import { byLabel, byTestId, harness, journey, PHONE, setUpHarness } from '../support';
+import { checkAccessibility } from '../support/axe';
 import {
   FAILURE_VIEW_TEST_ID,
   LOADING_PAGE_TEST_ID,
@@ -69,6 +70,7 @@ journey('the app opens on a phone and shows its first screen', async (app, t) =>
 
   if (await weatherTitle.first().isVisible()) {
     await app.screenshot('weather');
+    await checkAccessibility(app, 'first screen');
     const title = (await weatherTitle.first().innerText()).trim();
     assert.ok(title !== '' && title !== '-', `the weather screen has no mountain name: "${title}"`);
     assert.ok(

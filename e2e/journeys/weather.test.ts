@@ -8,6 +8,7 @@ import { describe } from 'node:test';
 import { catalogue } from '../../sample-service/catalogue';
 import { faultIds, paths } from '../../sample-service/service';
 import { byLabel, byTestId, journey, setUpHarness, type AppSession } from '../support';
+import { checkAccessibility } from '../support/axe';
 import { fillCatalogue, recentMountains } from '../support/app_modules';
 import { FIRST_MOUNTAIN_ID } from '../support/screens';
 import {
@@ -67,7 +68,10 @@ describe('the weather screen', () => {
     );
     assert.match(await textOf(app.page, 'current-temperature'), /^-?\d+\.\d$/);
     assert.match(await textOf(app.page, 'current-wind-speed'), /^\d+\.\d$/);
+    // The strip's first draw holds one card; it adds the ones the window shows itself.
+    await waitForEntrance(app.page, ['hourly-card-1', 'hourly-card-2']);
     await app.screenshot('top');
+    await checkAccessibility(app, 'weather, top');
 
     await scrollToTestId(app.page, SECTIONS.daily);
     assert.equal(await textOf(app.page, SECTIONS.hourlyTitle), '시간별 날씨');
@@ -77,6 +81,7 @@ describe('the weather screen', () => {
     await waitForEntrance(app.page, [SECTIONS.daily, 'daily-card-0', 'daily-card-1']);
     assert.equal(await app.page.locator(byTestId(SECTIONS.description)).count(), 0);
     await app.screenshot('forecasts');
+    await checkAccessibility(app, 'weather, forecasts');
 
     await scrollToTestId(app.page, SECTIONS.warning);
     await waitForEntrance(app.page, [SECTIONS.information, SECTIONS.warning]);
@@ -87,6 +92,7 @@ describe('the weather screen', () => {
     assert.match(await textOf(app.page, 'station-sunrise'), /^\d{4}$/);
     assert.match(await textOf(app.page, SECTIONS.warning), /안전 산행하시기 바랍니다/);
     await app.screenshot('station-and-notice');
+    await checkAccessibility(app, 'weather, station and notice');
 
     // The recent-mountain store got the mountain, in the browser's own SQLite.
     assert.deepEqual(await recentMountains(app.page, 1), [`${FIRST_MOUNTAIN_ID} ${first.obsName}`]);
@@ -106,6 +112,7 @@ describe('the weather screen', () => {
       .waitFor();
     await waitForEntrance(app.page, [SECTIONS.information]);
     await app.screenshot('altitude');
+    await checkAccessibility(app, 'weather, altitude');
   });
 
   journey('a famous mountain shows "산악 정보" and its description', async (app) => {
@@ -119,6 +126,7 @@ describe('the weather screen', () => {
       `no famous weather request: ${JSON.stringify(app.serviceRequests)}`,
     );
     await app.screenshot('top');
+    await checkAccessibility(app, 'weather, famous mountain');
 
     await scrollToTestId(app.page, SECTIONS.description);
     assert.equal(await textOf(app.page, SECTIONS.middleTitle), '산악 정보');
@@ -126,6 +134,7 @@ describe('the weather screen', () => {
     assert.equal(await app.page.locator(byTestId(SECTIONS.daily)).count(), 0);
     await waitForEntrance(app.page, [SECTIONS.description]);
     await app.screenshot('description');
+    await checkAccessibility(app, 'weather, famous description');
 
     assert.deepEqual(await recentMountains(app.page, 2), [
       `${FAMOUS_ID} ${famous.stnName}`,
@@ -167,6 +176,7 @@ describe('the failure view', () => {
     assert.equal(await visible(app, SECTIONS.banner), false, 'a banner on the failure view');
     assert.ok(app.networkFailures.some((line) => line.includes(`obsId=${faultIds.status500}`)));
     await app.screenshot('failure');
+    await checkAccessibility(app, 'failure view');
 
     // The back action opens the exit dialog here too.
     await app.page.keyboard.press('Escape');
@@ -181,6 +191,7 @@ describe('the failure view', () => {
     await app.waitForTestId('select-mountain-page');
     await app.page.locator(byTestId('weather-page')).waitFor({ state: 'detached' });
     await app.screenshot('selection');
+    await checkAccessibility(app, 'selection list after "Go back"');
   });
 });
 
@@ -198,6 +209,7 @@ describe('the back action', () => {
         const dialog = await app.waitForTestId('exit-dialog');
         assert.match(await dialog.innerText(), /앱을 종료하시겠습니까\?/);
         if (time === 0) await app.screenshot('exit-dialog');
+        await checkAccessibility(app, 'exit dialog');
         await app.page.touchscreen.tap(12, 12);
         await app.page.locator(byTestId('exit-dialog')).waitFor({ state: 'detached' });
         assert.equal(await textOf(app.page, SECTIONS.title), first.obsName);

@@ -62,7 +62,7 @@ export function IconSheet() {
       {/* One choice of three: the rows are radios, the set in use checked. */}
       <FlatList
         role="radiogroup"
-        aria-label={SCREEN_TITLES.icons}
+        aria-label="아이콘 모양"
         data={ICON_SETS}
         keyExtractor={(set) => String(set)}
         contentContainerStyle={styles.listContent}

@@ -192,6 +192,7 @@ export function LoadingPage() {
     <SafeAreaView
       style={styles.page}
       edges={['top', 'right', 'bottom', 'left']}
+      role="main"
       testID="loading-page"
     >
       <Animated.Image

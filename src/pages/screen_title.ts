@@ -4,6 +4,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
+import { focusIsFree, focusSettled } from '../platform/modal_dom';
 import { moveFocus } from '../ui_view/accessibility';
 
 /** What each screen, sheet and dialog is called: the browser's page title and the modals' names. */
@@ -30,11 +31,18 @@ export function useScreenTitle<T extends object>(pageTitle: string, focus = true
   useEffect(() => {
     if (!focus) return;
     // After the frame that draws the screen; a title drawn a few frames later (a list's first
-    // item) is waited for, up to half a second.
+    // item) is waited for. In the browser the offer stands until the focus has settled: a
+    // full-screen ad over a new screen keeps it until it closes, and then the title gets it.
     let frames = 0;
-    let frame = requestAnimationFrame(function attempt() {
-      if (ref.current !== null) moveFocus(ref.current);
-      else if (++frames < TITLE_WAIT_FRAMES) frame = requestAnimationFrame(attempt);
+    let offered = false;
+    let frame = requestAnimationFrame(function offer() {
+      const title = ref.current;
+      if (title !== null && (!offered || focusIsFree())) {
+        moveFocus(title);
+        offered = true;
+      }
+      const done = title !== null ? focusSettled(title) : ++frames >= TITLE_WAIT_FRAMES;
+      if (!done) frame = requestAnimationFrame(offer);
     });
     return () => cancelAnimationFrame(frame);
   }, [focus]);

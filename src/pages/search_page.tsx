@@ -109,7 +109,7 @@ export function MtListSearch() {
   );
 
   return (
-    <View style={styles.page} testID="search-page">
+    <View style={styles.page} role="main" testID="search-page">
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
         <View style={styles.appBarRow}>
           <AppBarButton

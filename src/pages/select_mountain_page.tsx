@@ -98,8 +98,8 @@ export function SelectMountainPage() {
   const showInterstitial = useInterstitials({ reloadFirstAfterClose: true });
   // The search page over this screen hides it from assistive technology.
   const pageRef = useRef<View | null>(null);
-  const beneath = useHiddenWhileCovered(!useIsFocused(), pageRef);
   const titleRef = useScreenTitle<Text>(SELECTION_TITLE);
+  const beneath = useHiddenWhileCovered(!useIsFocused(), pageRef, titleRef);
   const searchButton = useRef<View | null>(null);
 
   useEffect(() => {
@@ -131,7 +131,7 @@ export function SelectMountainPage() {
   const count = list.kind === 'ready' ? list.mountains.length : 0;
 
   return (
-    <View style={styles.page} testID="select-mountain-page" ref={pageRef} {...beneath}>
+    <View style={styles.page} testID="select-mountain-page" role="main" ref={pageRef} {...beneath}>
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
         <View style={styles.appBarRow}>
           <Text

@@ -9,3 +9,29 @@ export function setInert(_node: object | null, _inert: boolean): void {}
 export function trapTab(_container: object | null): () => void {
   return () => undefined;
 }
+
+/**
+ * Whether nothing holds the focus, so that a screen may give it to its title. Phones: always (a
+ * screen asks once).
+ */
+export function focusIsFree(): boolean {
+  return true;
+}
+
+/**
+ * Whether a screen can stop offering its title the focus: the title has it, or the user has
+ * moved it elsewhere. Phones: always (a screen asks once).
+ */
+export function focusSettled(_title: object | null): boolean {
+  return true;
+}
+
+/** The element that has the focus now, to give it back later; phones: none. */
+export function currentFocus(): object | null {
+  return null;
+}
+
+/** Whether `node` is still on screen (phones cannot tell: yes). */
+export function stillShown(_node: object): boolean {
+  return true;
+}

@@ -46,3 +46,28 @@ export function trapTab(container: object | null): () => void {
   document.addEventListener('keydown', onKeyDown, true);
   return () => document.removeEventListener('keydown', onKeyDown, true);
 }
+
+/** Nothing holds the focus (an element that had it went away, or none ever had it). */
+export function focusIsFree(): boolean {
+  return document.activeElement === null || document.activeElement === document.body;
+}
+
+/**
+ * The title has the focus, or an element outside every modal layer has it. While a full-screen
+ * ad or another modal holds the focus, a new screen beneath waits and tries again once it is
+ * free, instead of pulling it out of that layer.
+ */
+export function focusSettled(title: object | null): boolean {
+  const active = document.activeElement;
+  if (active === null || active === document.body) return false;
+  return active === title || active.closest('[aria-modal="true"]') === null;
+}
+
+export function currentFocus(): object | null {
+  const active = document.activeElement;
+  return active === null || active === document.body ? null : active;
+}
+
+export function stillShown(node: object): boolean {
+  return !(node instanceof Node) || node.isConnected;
+}

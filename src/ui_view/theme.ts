@@ -31,8 +31,8 @@ export const colors = {
   mutedText: '#616161',
   /** Labels and small values on white cards: #17262A at 75 %, made opaque; 6.9:1 on white. */
   label: '#515C5F',
-  /** Red of the "100" mark and of "Error!": red 700, 5.0:1 on white. */
-  red: '#D32F2F',
+  /** Red of the "100" mark and of "Error!": red 800, 5.6:1 on white, 5.1:1 on the background. */
+  red: '#C62828',
   darkText: '#17262A',
   text: '#253840',
   lightText: '#4A6572',

@@ -156,6 +156,7 @@ export function BottomSheet({ testID, title, closeLabel, children }: FrameProps)
         ref={panel}
         style={[styles.sheet, { height: panelHeight, paddingBottom: insets.bottom }, slide]}
         {...modal(title)}
+        onAccessibilityEscape={close}
       >
         {children}
       </Animated.View>
@@ -175,7 +176,12 @@ export function DialogFrame({ testID, title, closeLabel, children }: FrameProps)
   return (
     <View style={styles.middle} testID={testID}>
       <Backdrop progress={progress} onPress={close} label={closeLabel} />
-      <Animated.View ref={panel} style={[styles.dialog, appear]} {...modal(title)}>
+      <Animated.View
+        ref={panel}
+        style={[styles.dialog, appear]}
+        {...modal(title)}
+        onAccessibilityEscape={close}
+      >
         {children}
       </Animated.View>
     </View>
