@@ -68,6 +68,8 @@ describe('the weather screen', () => {
     );
     assert.match(await textOf(app.page, 'current-temperature'), /^-?\d+\.\d$/);
     assert.match(await textOf(app.page, 'current-wind-speed'), /^\d+\.\d$/);
+    // The strip's first draw holds one card; it adds the ones the window shows itself.
+    await waitForEntrance(app.page, ['hourly-card-1', 'hourly-card-2']);
     await app.screenshot('top');
     await checkAccessibility(app, 'weather, top');
 

@@ -5,3 +5,10 @@
 // entries below (down from the section after the strip) enter from 4/9 of the entrance on, so
 // they are not seen before they are in.
 export const FIRST_DRAW_ENTRIES: number | undefined = 5;
+
+/**
+ * How many cards a forecast strip builds in its first draw. One: the strip itself enters from
+ * 3/9 of the entrance on and its second card later still, so the cards that the strip adds
+ * right after (as many as the window shows) are in before anyone sees them.
+ */
+export const FIRST_DRAW_STRIP_CARDS = 1;
