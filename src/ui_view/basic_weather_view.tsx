@@ -29,6 +29,7 @@ import { gradientStyle } from './gradient';
 import { ObservedLine } from './observed_line';
 import { cardLabel, infoCard } from './info_card';
 import { hiddenFromAT, sentence } from './accessibility';
+import { breakLongWords } from './text_fit';
 import { colors, font, themedStyles, withOpacity } from './theme';
 import {
   MISSING,
@@ -416,8 +417,9 @@ const getStyles = themedStyles(() =>
     windPicture: { width: 150, height: 150 },
     ruleGap: { marginTop: 8 },
     lower: { flexDirection: 'row', paddingHorizontal: 24, paddingTop: 8, paddingBottom: 16 },
-    measure: { flex: 1 },
-    measureInner: { alignItems: 'flex-start' },
+    // A measure's text wraps inside its own third of the row, however long the value.
+    measure: { flex: 1, minWidth: 0 },
+    measureInner: { alignItems: 'flex-start', maxWidth: '100%' },
     track: {
       width: BAR_TRACK_WIDTH,
       height: 4,
@@ -431,6 +433,8 @@ const getStyles = themedStyles(() =>
       fontSize: 12,
       marginTop: 6,
       color: colors.label,
+      maxWidth: '100%',
+      ...breakLongWords,
     },
   }),
 );
