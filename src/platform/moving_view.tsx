@@ -30,9 +30,12 @@ export function frameAt(motion: Motion, t: number): Frame {
   };
 }
 
-function write(element: HTMLElement, frame: Frame): void {
+function write(element: HTMLElement, frame: Frame, t: number): void {
   if (frame.opacity !== undefined) element.style.opacity = String(frame.opacity);
   if (frame.transform !== '') element.style.transform = frame.transform;
+  // While it moves, the view has a layer of its own, so a frame recomposes the page instead of
+  // painting it again; at rest the layer is given back.
+  element.style.willChange = t < 1 ? 'transform, opacity' : 'auto';
 }
 
 export function MovingView({ motion, style, ...rest }: MovingViewProps) {
@@ -41,9 +44,10 @@ export function MovingView({ motion, style, ...rest }: MovingViewProps) {
     // react-native-web's views are their page elements.
     const element = ref.current as unknown as HTMLElement | null;
     if (element === null || element.style === undefined) return;
-    write(element, frameAt(motion, motion.animation.now()));
+    const now = motion.animation.now();
+    write(element, frameAt(motion, now), now);
     const id = motion.animation.value.addListener(({ value }) =>
-      write(element, frameAt(motion, value)),
+      write(element, frameAt(motion, value), value),
     );
     return () => motion.animation.value.removeListener(id);
   }, [motion]);
