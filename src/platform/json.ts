@@ -450,3 +450,14 @@ function decodeFast(text: string): JsonValue | typeof FALLBACK {
 
 /** For tests: the slower reader that the fast path falls back to. */
 export const decodeJsonLossless = decodeLossless;
+
+/** For the decoding profile (bench/decode_profile.ts): the fast path's steps one by one. */
+export const fastPathSteps = {
+  oddLiterals,
+  withMarkers,
+  walk(value: unknown, markers: number): void {
+    markersLeft = markers;
+    rounded = false;
+    if (typeof value === 'object' && value !== null) walkTree(value, 1);
+  },
+};

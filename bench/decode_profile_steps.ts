@@ -1,0 +1,40 @@
+// The fast path of decodeJson step by step on one engine: the search for odd number literals,
+// the marked text, JSON.parse of it, and the walk that turns markers back into numbers and bounds
+// the nesting (timed with its JSON.parse, as it changes the parsed value). Run by
+// `tsx bench/decode_profile_run.ts` after the phases of bench/decode_profile.ts.
+import { fastPathSteps } from '../src/platform/json';
+import type { DecodeTexts } from './decode_texts';
+
+declare const BENCH_TEXTS: DecodeTexts;
+declare const print: ((line: string) => void) | undefined;
+const now: () => number =
+  typeof performance !== 'undefined' ? () => performance.now() : () => Date.now();
+const out = (line: string) => (typeof print === 'function' ? print(line) : console.log(line));
+function perCall(run: () => unknown): number {
+  run();
+  let calls = 1;
+  for (;;) {
+    const start = now();
+    for (let i = 0; i < calls; i++) run();
+    const ms = now() - start;
+    if (ms >= 200) return ms / calls;
+    calls *= 2;
+  }
+}
+for (const name of ['weather', 'regular', 'famous'] as const) {
+  const text = BENCH_TEXTS[name];
+  const odd = fastPathSteps.oddLiterals(text);
+  const marked = odd.length > 0 ? fastPathSteps.withMarkers(text, odd) : text;
+  const parse = perCall(() => JSON.parse(text));
+  const steps: [string, () => unknown][] = [
+    ['oddLiterals', () => fastPathSteps.oddLiterals(text)],
+    ['withMarkers', () => fastPathSteps.withMarkers(text, odd)],
+    ['parse marked', () => JSON.parse(marked)],
+    ['walk', () => fastPathSteps.walk(JSON.parse(marked), odd.length / 2)],
+  ];
+  const cells = steps.map(([step, run]) => {
+    const ms = perCall(run);
+    return `${step} ${ms.toFixed(3)} ms (${(ms / parse).toFixed(2)} ×)`;
+  });
+  out(`${name} (${odd.length / 2} odd): JSON.parse ${parse.toFixed(3)} ms; ${cells.join('; ')}`);
+}
