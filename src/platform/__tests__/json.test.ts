@@ -2,6 +2,8 @@ import * as fc from 'fast-check';
 
 import { jsonText } from '../../../test/fixtures/reliability/json_text';
 import {
+  JsonDecodeError,
+  MAX_JSON_DEPTH,
   decodeJson,
   decodeJsonLossless,
   encodeJson,
@@ -86,6 +88,120 @@ describe('decodeJson', () => {
     const value = decodeJson('{"__proto__":{"polluted":1}}') as Record<string, unknown>;
     expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
     expect(Object.keys(value)).toEqual(['__proto__']);
+  });
+});
+
+// Hand-written cases in the manner of JSONTestSuite's parsing tests: each reader accepts exactly
+// the JSON texts and reads them alike.
+const readers = [
+  ['decodeJson', decodeJson],
+  ['the slower reader', decodeJsonLossless],
+] as const;
+
+describe.each(readers)('%s, on JSON and not JSON', (_, read) => {
+  it.each([
+    ['an empty array', '[]'],
+    ['an empty object', '{}'],
+    ['an empty key', '{"":0}'],
+    ['a lone string', '"x"'],
+    ['a lone null', 'null'],
+    ['blanks of all four kinds', ' \t\n\r[ 1 ,\t2 ]\r\n'],
+    ['a lone high surrogate escaped', '["\\ud800"]'],
+    ['surrogates escaped in the wrong order', '["\\udd1e\\ud834"]'],
+    ['an escaped NUL', '["\\u0000"]'],
+    ['every short escape', '["\\"\\\\\\/\\b\\f\\n\\r\\t"]'],
+    ['raw UTF-8 and a raw line separator', '["é산\u2028"]'],
+    ['an exponent of every form', '[1e1,1E+2,-1e-2,0.5e+1,123.456e78]'],
+    ['a number too large for a double', '[1e400]'],
+    ['a number too small for a double', '[-1e-400]'],
+    ['a big integer', '[123456789012345678901234567890]'],
+    ['negative zeros', '[-0,-0.0,-0e0]'],
+    ['nested empties', '[[],{},[{}],{"a":[]}]'],
+  ])('accepts %s', (_name, text) => {
+    expect(encodeJson(read(text))).toBe(encodeJson(decodeJsonLossless(text)));
+    expect(encodeJson(read(text))).toBe(encodeJson(decodeJson(text)));
+  });
+
+  it.each([
+    ['an empty text', ''],
+    ['blanks only', ' \n'],
+    ['a trailing comma in an array', '[1,]'],
+    ['a trailing comma in an object', '{"a":1,}'],
+    ['a leading comma', '[,1]'],
+    ['a leading zero', '[01]'],
+    ['a negative leading zero', '[-012]'],
+    ['a bare fraction', '[.5]'],
+    ['a point without digits', '[1.]'],
+    ['an exponent without digits', '[1e+]'],
+    ['a plus sign', '[+1]'],
+    ['a hexadecimal number', '[0x1F]'],
+    ['NaN', '[NaN]'],
+    ['Infinity', '[Infinity]'],
+    ['-Infinity', '[-Infinity]'],
+    ['a raw tab in a string', '["a\tb"]'],
+    ['a raw line feed in a string', '["a\nb"]'],
+    ['a raw NUL in a string', '["a\u0000b"]'],
+    ['an unknown escape', '["\\a"]'],
+    ['a short unicode escape', '["\\u12"]'],
+    ['single quotes', "['x']"],
+    ['an unclosed string', '["a]'],
+    ['an unquoted key', '{a:1}'],
+    ['a number key', '{1:2}'],
+    ['a missing colon', '{"a" 1}'],
+    ['a missing comma', '[1 2]'],
+    ['capitalised words', '[True,Null]'],
+    ['a cut word', '[nul]'],
+    ['text after the value', '[1]x'],
+    ['two values', '[][]'],
+    ['a no-break space as a blank', '[\u00a01]'],
+    ['a comment', '[1/*x*/]'],
+    ['an unclosed array', '[[1]'],
+    ['a close of the wrong kind', '[1}'],
+  ])('refuses %s', (_name, text) => {
+    expect(() => read(text)).toThrow(SyntaxError);
+  });
+});
+
+describe.each(readers)('%s, on nesting', (_, read) => {
+  const arrays = (depth: number, inner = '') => '['.repeat(depth) + inner + ']'.repeat(depth);
+  const objects = (depth: number, inner = '1') => '{"a":'.repeat(depth) + inner + '}'.repeat(depth);
+
+  it.each([
+    ['arrays', arrays],
+    ['objects', objects],
+    // An odd literal at the bottom sends a marker through the whole depth.
+    ['arrays around a real written 1.0', (depth: number) => arrays(depth, '1.0')],
+    [
+      'arrays around objects',
+      (depth: number) => arrays(Math.ceil(depth / 2), objects(Math.floor(depth / 2))),
+    ],
+  ])('accepts %s 512 levels deep and refuses 513 with its own error', (_name, nest) => {
+    const deepest = nest(MAX_JSON_DEPTH);
+    expect(encodeJson(read(deepest))).toBe(encodeJson(decodeJsonLossless(deepest)));
+    let refusal: unknown;
+    try {
+      read(nest(MAX_JSON_DEPTH + 1));
+    } catch (error) {
+      refusal = error;
+    }
+    expect(refusal).toBeInstanceOf(JsonDecodeError);
+    expect(String(refusal)).toBe(
+      'JsonDecodeError: "(text)": expected arrays and objects nested at most 512 levels deep, ' +
+        'found nesting deeper than 512 levels',
+    );
+  });
+
+  it.each([2_000, 100_000])(
+    'refuses %d levels with its own error, where recursion would overflow the stack',
+    (depth) => {
+      expect(() => read(arrays(depth))).toThrow(JsonDecodeError);
+      expect(() => read(`{"x":[1.0],"deep":${objects(depth)}}`)).toThrow(JsonDecodeError);
+    },
+  );
+
+  it('does not count brackets inside strings', () => {
+    const text = arrays(MAX_JSON_DEPTH, '"[[[{\\"[{"');
+    expect(encodeJson(read(text))).toBe(text);
   });
 });
 
