@@ -141,7 +141,7 @@ const BACKSLASH = 92;
 /**
  * How deeply the text's arrays and objects nest, counted bracket by bracket outside strings
  * (only as far as MAX_JSON_DEPTH + 1). A loop over the characters: only the slow reader's
- * texts, which are rare, come here.
+ * texts and texts with many brackets that the quick reader did not walk, both rare, come here.
  */
 function nestingDepth(text: string): number {
   let depth = 0;
@@ -353,6 +353,9 @@ function mayHoldMarker(text: string): boolean {
 let markersLeft = 0;
 /** Set when the value holds a number that JSON.parse may have rounded. */
 let rounded = false;
+/** Arrays and objects walked, and the deepest level of one. */
+let containers = 0;
+let deepest = 0;
 
 const MAX_EXACT = Number.MAX_SAFE_INTEGER;
 
@@ -377,6 +380,8 @@ function setMember(object: Record<string, unknown>, key: string, value: unknown)
  */
 function walkTree(value: object, depth: number): void {
   if (depth > MAX_JSON_DEPTH) throw tooDeep();
+  containers++;
+  if (depth > deepest) deepest = depth;
   if (!Array.isArray(value)) {
     walkObject(value as Record<string, unknown>, depth);
     return;
@@ -435,6 +440,8 @@ function decodeFast(text: string): JsonValue | typeof FALLBACK {
   }
   markersLeft = odd.length / 2;
   rounded = false;
+  containers = 0;
+  deepest = 0;
   if (typeof parsed === 'object' && parsed !== null) {
     walkTree(parsed, 1);
   } else if (typeof parsed === 'string' && markersLeft === 1) {
@@ -445,7 +452,29 @@ function decodeFast(text: string): JsonValue | typeof FALLBACK {
   }
   // Every marker must have come back as a value: a repeated key can drop one (then lossless-json
   // tells which value stays).
-  return rounded || markersLeft !== 0 ? FALLBACK : (parsed as JsonValue);
+  if (rounded || markersLeft !== 0) return FALLBACK;
+  if (droppedMayNestTooDeep(text)) throw tooDeep();
+  return parsed as JsonValue;
+}
+
+/**
+ * True when the text may nest deeper than MAX_JSON_DEPTH in a value that JSON.parse dropped for
+ * a repeated key, which the walk never saw. The text then has brackets that the walk did not
+ * count: when there are too few of them to reach the limit from the deepest level walked, no
+ * check is needed; else the text's own nesting decides (rare: brackets inside strings, or a
+ * repeated key over a nested value).
+ */
+function droppedMayNestTooDeep(text: string): boolean {
+  const unseen = MAX_JSON_DEPTH - deepest;
+  const limit = containers + unseen;
+  let brackets = 0;
+  for (let at = text.indexOf('['); at >= 0 && brackets <= limit; at = text.indexOf('[', at + 1)) {
+    brackets++;
+  }
+  for (let at = text.indexOf('{'); at >= 0 && brackets <= limit; at = text.indexOf('{', at + 1)) {
+    brackets++;
+  }
+  return brackets > limit && nestingDepth(text) > MAX_JSON_DEPTH;
 }
 
 /** For tests: the slower reader that the fast path falls back to. */

@@ -2,7 +2,11 @@
 // or it throws its own JsonDecodeError whose key is a path of the input; nothing else escapes.
 import * as fc from 'fast-check';
 
-import { jsonText, shapedObjectText } from '../../../test/fixtures/reliability/json_text';
+import {
+  jsonText,
+  nestedText,
+  shapedObjectText,
+} from '../../../test/fixtures/reliability/json_text';
 import {
   applyMutations,
   mutation,
@@ -21,7 +25,14 @@ import {
   writeFigures,
 } from '../../../test/fixtures/reliability/settings';
 import { JsonDecodeError } from '../../data/json_record';
-import { decodeJson, encodeJson, isJsonObject, type JsonValue } from '../../platform/json';
+import {
+  MAX_JSON_DEPTH,
+  decodeJson,
+  decodeJsonLossless,
+  encodeJson,
+  isJsonObject,
+  type JsonValue,
+} from '../../platform/json';
 
 const RUNS = reliabilityRuns();
 const records = recordClasses();
@@ -141,6 +152,48 @@ describe.each(records.map((r) => [r.name, r] as const))('%s.fromJson', (_name, r
           touched: mutated.touched,
           inside: withinTouched(key, mutated.touched),
         }).toMatchObject({ inside: true });
+      }),
+    );
+  });
+
+  it('on a valid answer with a value nested near the depth limit: 512 levels in all decode, deeper are refused', async () => {
+    const seeds = validAnswers(r.name);
+    const keys = [...r.keys, 'legacy'];
+    const cases = fc.tuple(
+      fc.constantFrom(...seeds),
+      fc.constantFrom(...keys),
+      nestedText(MAX_JSON_DEPTH, keys),
+    );
+    await check(
+      fc.asyncProperty(cases, async ([seed, key, nested]) => {
+        figures.cases++;
+        // The answer's own object is one level; the value under `key` the others.
+        const rest = seed.trimStart().slice(1).trimStart();
+        const text = `{${JSON.stringify(key)}:${nested.text}${rest.startsWith('}') ? '' : ','}${rest}`;
+        if (nested.levels + 1 > MAX_JSON_DEPTH) {
+          for (const read of [decodeJson, decodeJsonLossless]) {
+            let refusal: unknown;
+            try {
+              read(text);
+            } catch (error) {
+              refusal = error;
+            }
+            expect(refusal).toBeInstanceOf(JsonDecodeError);
+            expect((refusal as JsonDecodeError).key).toBe('(text)');
+          }
+          figures.rejected++;
+          return;
+        }
+        const value = decodeJson(text);
+        expect(encodeJson(value)).toBe(encodeJson(decodeJsonLossless(text)));
+        const outcome = decodeWith(r, value);
+        if (outcome.decoded) return;
+        expect({
+          key: outcome.error.key,
+          inside: withinTouched(outcome.error.key, [key]),
+        }).toMatchObject({
+          inside: true,
+        });
       }),
     );
   });

@@ -199,6 +199,11 @@ describe.each(readers)('%s, on nesting', (_, read) => {
     },
   );
 
+  it('refuses a value too deep even when a repeated key drops it', () => {
+    expect(() => read(`{"a":${arrays(MAX_JSON_DEPTH)},"a":1}`)).toThrow(JsonDecodeError);
+    expect(encodeJson(read(`{"a":${arrays(MAX_JSON_DEPTH - 1)},"a":1}`))).toBe('{"a":1}');
+  });
+
   it('does not count brackets inside strings', () => {
     const text = arrays(MAX_JSON_DEPTH, '"[[[{\\"[{"');
     expect(encodeJson(read(text))).toBe(text);
