@@ -28,6 +28,8 @@ const base = {
     '^(.*/)?platform/ads$': '<rootDir>/src/platform/ads/index.ts',
     '^(.*/)?platform/push$': '<rootDir>/src/platform/push/index.ts',
     '^(.*/)?platform/animation_driver$': '<rootDir>/src/platform/animation_driver.ts',
+    // The views that move draw as on phones, through Animated, whose values a test can read.
+    '^(.*/)?platform/moving_view$': '<rootDir>/src/platform/moving_view.native.tsx',
     '^react-native-google-mobile-ads(/.*)?$': '<rootDir>/test/unavailable_sdk.ts',
     '^@react-native-firebase/.*$': '<rootDir>/test/unavailable_sdk.ts',
     '^@notifee/react-native$': '<rootDir>/test/unavailable_sdk.ts',

@@ -20,6 +20,8 @@ import { WEATHER_TITLE_TEST_ID } from './support/screens';
 const RUNS = Number(process.env.BENCH_ENTRANCE_RUNS ?? process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
 const WINDOW_MS = 3000;
+/** The list's last entry (src/pages/weather_page.tsx): drawn last in the browser. */
+const LAST_ENTRY_TEST_ID = 'warning-view';
 const P95_GOAL_MS = 20;
 const VISIT_TIMEOUT_MS = 60_000;
 const TIME_LIMIT_MS = 6 * 60_000;
@@ -45,29 +47,42 @@ const FRAME_CLOCK = `(() => {
     }).observe({ type: 'longtask', buffered: true });
   } catch (error) {}
   const selector = ${JSON.stringify(byTestId(WEATHER_TITLE_TEST_ID))};
+  const last = ${JSON.stringify(byTestId(LAST_ENTRY_TEST_ID))};
   const check = () => {
-    const element = document.querySelector(selector);
-    if (!element || (element.textContent || '').trim() === '') return false;
-    const box = element.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0) return false;
-    w.__shownAt = performance.now();
+    if (w.__shownAt === undefined) {
+      const element = document.querySelector(selector);
+      if (!element || (element.textContent || '').trim() === '') return false;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) return false;
+      w.__shownAt = performance.now();
+    }
+    if (!document.querySelector(last)) return false;
+    w.__listAt = performance.now();
     return true;
   };
   const observer = new MutationObserver(() => { if (check()) observer.disconnect(); });
   observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
 })();`;
 
-interface Visit {
+interface Stretch {
   p95: number;
   longestFrame: number;
   frames: number;
   longTasks: number[];
 }
 
+interface Visit {
+  /** The 3 s after the title shows. */
+  all: Stretch;
+  /** The same 3 s from the moment the list's last entry is drawn: the animations alone. */
+  animation: Stretch;
+}
+
 interface ClockWindow {
   __frames: number[];
   __longTasks: [number, number][];
   __shownAt?: number;
+  __listAt?: number;
 }
 
 function percentile(values: readonly number[], p: number): number {
@@ -106,25 +121,35 @@ async function visit(browser: Browser, url: string): Promise<Visit> {
       WINDOW_MS,
       { timeout: VISIT_TIMEOUT_MS, polling: 250 },
     );
-    const { frames, longTasks, shownAt } = await page.evaluate(() => {
+    const { frames, longTasks, shownAt, listAt } = await page.evaluate(() => {
       const w = window as unknown as ClockWindow;
-      return { frames: w.__frames, longTasks: w.__longTasks, shownAt: w.__shownAt ?? 0 };
+      return {
+        frames: w.__frames,
+        longTasks: w.__longTasks,
+        shownAt: w.__shownAt ?? 0,
+        listAt: w.__listAt ?? w.__shownAt ?? 0,
+      };
     });
-    const end = shownAt + WINDOW_MS;
-    const times: number[] = [];
-    for (let i = 1; i < frames.length; i++) {
-      const at = frames[i]!;
-      if (at > shownAt && at <= end) times.push(at - frames[i - 1]!);
-    }
-    const tasks = longTasks
-      .filter(([start, duration]) => start + duration > shownAt && start < end)
-      .map(([, duration]) => duration);
-    return {
-      p95: percentile(times, 95),
-      longestFrame: Math.max(...times),
-      frames: times.length,
-      longTasks: tasks,
+    const stretch = (from: number): Stretch => {
+      const end = shownAt + WINDOW_MS;
+      const times: number[] = [];
+      for (let i = 1; i < frames.length; i++) {
+        const at = frames[i]!;
+        if (at > from && at <= end) times.push(at - frames[i - 1]!);
+      }
+      const tasks = longTasks
+        .filter(([start, duration]) => start + duration > from && start < end)
+        .map(([, duration]) => duration);
+      return {
+        p95: percentile(times, 95),
+        longestFrame: Math.max(...times),
+        frames: times.length,
+        longTasks: tasks,
+      };
     };
+    // The last entry's first frame is where the list's drawing ends and only animating is left.
+    const listFrame = frames.find((at) => at > listAt) ?? listAt;
+    return { all: stretch(shownAt), animation: stretch(listFrame) };
   } finally {
     await context.close();
   }
@@ -147,21 +172,27 @@ async function main(): Promise<number> {
     `entrance of the weather screen, CPU slowed ${CPU_SLOWDOWN}x, the ${WINDOW_MS / 1000} s ` +
       `after the title shows, ${RUNS} cold visits:`,
   );
-  for (const v of visits) {
+  const report = (what: string, pick: (v: Visit) => Stretch): boolean => {
+    out(`  ${what}:`);
+    for (const v of visits.map(pick)) {
+      out(
+        `    frame p95 ${v.p95.toFixed(1)} ms, longest ${v.longestFrame.toFixed(1)} ms ` +
+          `(${v.frames} frames), ${taskText(v.longTasks)}`,
+      );
+    }
+    const p95 = median(visits.map((v) => pick(v).p95));
+    const longTasks = median(visits.map((v) => pick(v).longTasks.length));
+    const longTaskMs = median(visits.map((v) => pick(v).longTasks.reduce((a, b) => a + b, 0)));
+    const met = p95 <= P95_GOAL_MS && longTasks === 0;
     out(
-      `  frame p95 ${v.p95.toFixed(1)} ms, longest ${v.longestFrame.toFixed(1)} ms ` +
-        `(${v.frames} frames), ${taskText(v.longTasks)}`,
+      `    median: frame p95 ${p95.toFixed(1)} ms, ${longTasks} long tasks ` +
+        `(${longTaskMs.toFixed(0)} ms in all); goal p95 at most ${P95_GOAL_MS} ms and no long ` +
+        `task: ${met ? 'met' : 'MISSED'}`,
     );
-  }
-  const p95 = median(visits.map((v) => v.p95));
-  const longTasks = median(visits.map((v) => v.longTasks.length));
-  const longTaskMs = median(visits.map((v) => v.longTasks.reduce((a, b) => a + b, 0)));
-  out(
-    `  median: frame p95 ${p95.toFixed(1)} ms, ${longTasks} long tasks ` +
-      `(${longTaskMs.toFixed(0)} ms in all)`,
-  );
-  const met = p95 <= P95_GOAL_MS && longTasks === 0;
-  out(`  goal: p95 at most ${P95_GOAL_MS} ms and no long task: ${met ? 'met' : 'MISSED'}`);
+    return met;
+  };
+  const met = report('from the title (the list still being drawn)', (v) => v.all);
+  report("from the list's last entry drawn (the animations alone)", (v) => v.animation);
   return process.env.BENCH_STRICT === '1' && !met ? 1 : 0;
 }
 

@@ -9,6 +9,8 @@ export const LONG_SUNRISE = '06:12:00.000000+09:00(KST)';
 export const LONG_SUNSET = '19:48:00.000000+09:00(KST)';
 /** A temperature with many digits. */
 export const LONG_TEMPERATURE = 12.000000001;
+/** The station's current measurements, as texts with many digits. */
+export const LONG_MEASURE = '-12.000000001';
 
 function objectAt(body: JsonObject, key: string): JsonObject | undefined {
   const value = body[key];
@@ -21,6 +23,15 @@ export function withLongValues(body: JsonObject): JsonObject {
   if (others !== undefined) {
     others['sunriseTime'] = LONG_SUNRISE;
     others['sunsetTime'] = LONG_SUNSET;
+    others['senseTemp'] = LONG_MEASURE;
+  }
+  // The station's measurements: under famousMTSDTO or matchOBSDTO.
+  for (const holder of ['famousMTSDTO', 'matchOBSDTO']) {
+    const outer = objectAt(body, holder);
+    const forest = outer === undefined ? undefined : objectAt(outer, 'forestAWS10Min');
+    if (forest === undefined) continue;
+    for (const key of ['ws2m', 'rn', 'hm2m']) forest[key] = LONG_MEASURE.slice(1);
+    forest['tm2m'] = LONG_MEASURE;
   }
   const steps = body['hr3List'];
   if (Array.isArray(steps)) {

@@ -1,13 +1,14 @@
-// Long and odd values from the data service, in the browser: every text of the weather panels
-// stays inside its box (a 2,000-letter word, a sunrise with seconds, fraction and zone, a
+// Long and odd values from the data service, in the browser: an answer in EUC-KR shows its
+// names as sent, and every text of the weather panels stays inside its box (a 2,000-letter word, a sunrise with seconds, fraction and zone, a
 // temperature with nine decimals beside its unit), and the selection screen's "Error!" text
 // wraps inside the screen. The boxes are measured from the painted text itself (a range over
 // the element's contents), so text that overflows a box it does not widen is caught too.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { LONG_SUNRISE, LONG_TEMPERATURE } from '../../sample-service/long_values';
+import { LONG_MEASURE, LONG_SUNRISE, LONG_TEMPERATURE } from '../../sample-service/long_values';
 import { byTestId, harness, journey, setUpHarness } from '../support';
+import { recentMountains } from '../support/app_modules';
 import { toSelection } from '../support/choosing';
 import { rememberMountain } from '../support/reliability';
 import { scrollToTestId, waitForEntrance } from '../support/weather_screen';
@@ -67,6 +68,16 @@ function assertInside(what: string, inner: Box, outer: Box): void {
   );
 }
 
+/** Each text inside `outer`, and no two of them overlapping. */
+function assertApartInside(texts: readonly { id: string; text: Box }[], outer: Box): void {
+  for (const { id, text } of texts) assertInside(id, text, outer);
+  for (let i = 0; i < texts.length; i++) {
+    for (let j = i + 1; j < texts.length; j++) {
+      assert.ok(apart(texts[i]!.text, texts[j]!.text), `${texts[i]!.id} overlaps ${texts[j]!.id}`);
+    }
+  }
+}
+
 /** The box of the page's width (the phone's screen), as tall as the document. */
 async function screenBox(page: Page): Promise<Box> {
   const width = await page.evaluate(() => document.documentElement.clientWidth);
@@ -81,8 +92,28 @@ journey('long values stay inside the panels of a famous mountain', async (app) =
     await rememberMountain(app.context, 7);
     await app.open();
     await app.waitForTestId('weather-title');
-    await waitForEntrance(page, ['weather-title', 'hourly-card-0']);
+    await waitForEntrance(page, ['weather-title', 'basic-weather-view', 'hourly-card-0']);
     const screen = await screenBox(page);
+
+    // The current conditions: every number inside the panel; the three measures apart.
+    const current = (await boxes(page, 'basic-weather-view')).box;
+    assertInside('the current panel', current, screen);
+    for (const id of ['current-temperature', 'current-wind-speed']) {
+      assertInside(id, (await boxes(page, id)).text, current);
+    }
+    const measures = await Promise.all(
+      ['current-felt-text', 'current-rain-text', 'current-humidity-text'].map(async (id) => ({
+        id,
+        text: (await boxes(page, id)).text,
+      })),
+    );
+    assert.match(measures[0]!.id, /felt/);
+    assert.equal(
+      (await page.locator(byTestId('current-felt-text')).innerText()).trim(),
+      `${LONG_MEASURE}℃`,
+    );
+    assertApartInside(measures, current);
+    await app.screenshot('current');
 
     // The 3-hour card: the whole number and its unit, inside the card.
     const card = await boxes(page, 'hourly-card-0');
@@ -133,15 +164,7 @@ journey('long values stay inside the panels of a famous mountain', async (app) =
       })),
     );
     await scrollToTestId(page, 'station-sunrise');
-    for (const fact of facts) assertInside(fact.id, fact.text, information);
-    for (let i = 0; i < facts.length; i++) {
-      for (let j = i + 1; j < facts.length; j++) {
-        assert.ok(
-          apart(facts[i]!.text, facts[j]!.text),
-          `${facts[i]!.id} overlaps ${facts[j]!.id}`,
-        );
-      }
-    }
+    assertApartInside(facts, information);
     await app.screenshot('station');
   } finally {
     service.setLongValues(false);
@@ -219,4 +242,45 @@ journey('the selection screen wraps its "Error!" text inside the screen', async 
   } finally {
     service.setFailLists(false);
   }
+});
+
+// "설악산" in EUC-KR, written out so that the fixture needs no encoder.
+const SEORAK_EUC_KR = Buffer.from([0xbc, 0xb3, 0xbe, 0xc7, 0xbb, 0xea]);
+const SEORAK_ID = 50;
+
+/**
+ * The JSON text in EUC-KR: every other non-ASCII character written as a JSON escape (ASCII,
+ * so the same in both charsets), and "설악산" as its EUC-KR bytes.
+ */
+function inEucKr(json: string): Buffer {
+  const escaped = json.replace(
+    /[^\x00-\x7f]/g,
+    (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+  const name = '\\uc124\\uc545\\uc0b0'; // 설악산, escaped as above
+  const parts = escaped.split(name);
+  return Buffer.concat(
+    parts.flatMap((part, i) =>
+      i === 0 ? [Buffer.from(part)] : [SEORAK_EUC_KR, Buffer.from(part)],
+    ),
+  );
+}
+
+journey('an answer in EUC-KR shows and saves the name as sent', async (app) => {
+  const { page } = app;
+  await page.route(`**/famous/mountainOne?stnId=${SEORAK_ID}`, async (route) => {
+    const response = await route.fetch();
+    const text = await response.text();
+    assert.ok(text.includes('설악산'), 'the sample answer does not name 설악산');
+    await route.fulfill({
+      response,
+      body: inEucKr(text),
+      headers: { ...response.headers(), 'content-type': 'application/json; charset=EUC-KR' },
+    });
+  });
+  await rememberMountain(app.context, SEORAK_ID);
+  await app.open();
+  const title = await app.waitForTestId('weather-title');
+  assert.equal((await title.innerText()).trim(), '설악산');
+  assert.deepEqual(await recentMountains(page, 1), [`${SEORAK_ID} 설악산`]);
 });

@@ -286,7 +286,9 @@ describe('pull-to-refresh', () => {
       await app.page.mouse.down();
       await app.page.mouse.move(x, y + 60, { steps: 5 });
       await app.page.mouse.up();
-      await new Promise((resolve) => setTimeout(resolve, 500));
+      // Let go short of the mark: the indicator goes back and the screen stays.
+      await app.page.locator(byTestId('pull-refresh-indicator')).waitFor({ state: 'detached' });
+      assert.equal(await app.page.locator(byTestId('loading-page')).count(), 0);
       assert.equal(weatherRequests(app, FIRST_MOUNTAIN_ID), 2);
 
       // A mouse drag far enough.

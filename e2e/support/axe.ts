@@ -55,8 +55,9 @@ function zero(): Record<Impact, number> {
 const STILL_MS = 250;
 
 /**
- * Waits until no element's inline style has changed for STILL_MS: react-native-web's animations
- * write inline styles each frame, and a half-faded text would be judged on its way in.
+ * Waits until no element's inline style has changed for STILL_MS and no CSS animation that ends
+ * is running: react-native-web's animations write inline styles each frame (its modals fade in
+ * with CSS), and a half-faded text would be judged on its way in.
  */
 export async function waitForStillness(page: Page, timeoutMs = 10_000): Promise<void> {
   // A plain script: the test runner's compiler names the functions of a page.evaluate callback
@@ -65,6 +66,7 @@ export async function waitForStillness(page: Page, timeoutMs = 10_000): Promise<
     let timer;
     const state = {};
     state.done = () => {
+      state.over = true;
       observer.disconnect();
       clearTimeout(timer);
       clearTimeout(limit);
@@ -72,9 +74,19 @@ export async function waitForStillness(page: Page, timeoutMs = 10_000): Promise<
     };
     const observer = new MutationObserver(() => {
       clearTimeout(timer);
-      timer = setTimeout(state.done, ${STILL_MS});
+      state.settle();
     });
-    timer = setTimeout(state.done, ${STILL_MS});
+    // CSS animations that end (a modal's fade) are waited for too; endless ones (a spinner) not.
+    state.finite = () =>
+      document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity);
+    state.settle = () => {
+      if (state.over) return;
+      clearTimeout(timer);
+      const running = state.finite();
+      if (running.length === 0) timer = setTimeout(state.done, ${STILL_MS});
+      else Promise.all(running.map((a) => a.finished.catch(() => undefined))).then(state.settle);
+    };
+    state.settle();
     const limit = setTimeout(state.done, ${timeoutMs});
     observer.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['style'] });
   })`);

@@ -14,7 +14,13 @@ import { ParserWeather100 } from '../../src/parser/parser_weather100';
 import { HttpError, httpGetText } from '../../src/platform/http';
 import { decodeJson } from '../../src/platform/json';
 import { DEFAULT_STATION_ID, areaCodeByProvince, catalogue } from '../catalogue';
-import { LONG_SUNRISE, LONG_SUNSET, LONG_TEMPERATURE, LONG_WORD } from '../long_values';
+import {
+  LONG_MEASURE,
+  LONG_SUNRISE,
+  LONG_SUNSET,
+  LONG_TEMPERATURE,
+  LONG_WORD,
+} from '../long_values';
 import { parseSettings } from '../server';
 import {
   FAULT_MESSAGE,
@@ -360,6 +366,9 @@ describe('faults', () => {
     expect(famous?.famousMTSDTO?.description).toContain(LONG_WORD);
     expect(famous?.famousMTSDTO?.address).toBe(LONG_WORD);
     expect(regular?.matchOBSDTO?.addr).toBe(LONG_WORD);
+    expect(famous?.famousMTSDTO?.forestAWS10Min?.tm2m).toBe(LONG_MEASURE);
+    expect(regular?.matchOBSDTO?.forestAWS10Min?.rn).toBe(LONG_MEASURE.slice(1));
+    expect(famous?.others?.senseTemp).toBe(LONG_MEASURE);
     for (const answer of [famous, regular]) {
       expect(answer?.others?.sunriseTime).toBe(LONG_SUNRISE);
       expect(answer?.others?.sunsetTime).toBe(LONG_SUNSET);

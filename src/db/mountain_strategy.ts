@@ -260,12 +260,13 @@ export class MountainStrategy {
       }
     };
     if (lists.length === 0) return;
+    // The regular list downloads while the cache is made larger.
+    const regularList = lists.includes('regular') ? new ParserMountains().getMtDatas() : undefined;
+    regularList?.catch(() => undefined); // its failure is met where it is awaited
     const cacheBefore = Number((await db.rawQuery('PRAGMA cache_size'))[0]?.cache_size);
     await db.execute(`PRAGMA cache_size = ${-FILL_CACHE_KIB}`);
     try {
-      if (lists.includes('regular')) {
-        write('regular', this.writeRegular(await new ParserMountains().getMtDatas()));
-      }
+      if (regularList !== undefined) write('regular', this.writeRegular(await regularList));
       if (lists.includes('famous')) {
         write('famous', this.writeFamous(await new ParserMountains100().getMtDatas()));
       }

@@ -18,7 +18,6 @@ import {
   type RefObject,
 } from 'react';
 import {
-  Animated,
   Dimensions,
   FlatList,
   Image,
@@ -50,11 +49,12 @@ import {
 } from '../platform/ads';
 import { FIRST_DRAW_ENTRIES } from '../platform/first_draw';
 import { startUpDrawn } from '../platform/idle';
+import { MovingView } from '../platform/moving_view';
 import { PullToRefresh } from '../platform/pull_refresh';
 import { useAnimationController, type AnimationController } from '../ui_view/animation_controller';
 import { BasicWeatherView } from '../ui_view/basic_weather_view';
 import { Built } from '../ui_view/built';
-import { entranceSlot, riseStyle, type Progress } from '../ui_view/entrance';
+import { entranceSlot, rise, type Progress } from '../ui_view/entrance';
 import { MountainDescription } from '../ui_view/mountain_description';
 import { MountainInformation } from '../ui_view/mountain_information';
 import { blue, colors, font, sectionTitleStyle, themedStyles } from '../ui_view/theme';
@@ -428,7 +428,7 @@ function SectionItem({
 }: SectionItemProps) {
   const slot = entry.kind === 'space' ? undefined : entry.slot;
   const progress = useMemo(
-    () => (slot === undefined ? undefined : entranceSlot(entrance.value, slot)),
+    () => (slot === undefined ? undefined : entranceSlot(entrance, slot)),
     [entrance, slot],
   );
   if (entry.kind === 'space' || progress === undefined) return <View style={{ height: 24 }} />;
@@ -511,7 +511,7 @@ function TitleBar({ progress, title, titleRef, onRecent, onMountain, onMenu }: T
   const openRecent = useOpener(recentRef, onRecent);
   const openMenu = useOpener(menuRef, onMenu);
   return (
-    <Animated.View style={[styles.titleBar, riseStyle(progress.node)]}>
+    <MovingView motion={rise(progress)} style={styles.titleBar}>
       <Text
         ref={titleRef}
         {...focusTarget}
@@ -566,7 +566,7 @@ function TitleBar({ progress, title, titleRef, onRecent, onMountain, onMenu }: T
           <View style={styles.dot} />
         </View>
       </Pressable>
-    </Animated.View>
+    </MovingView>
   );
 }
 

@@ -27,6 +27,8 @@ export const PULL_THRESHOLD = 64;
 const PULL_MAX = 110;
 const DAMPING = 0.5;
 const INDICATOR = 40;
+/** Where the focused button shows: under the weather screen's title bar, clear of its buttons. */
+const FOCUSED_TOP = 80;
 
 interface PointY {
   pageY: number;
@@ -131,7 +133,10 @@ export function PullToRefresh({
         accessibilityRole="button"
         accessibilityLabel={`${label}, 이 산의 날씨를 다시 받습니다`}
         testID="pull-refresh-button"
-        style={[styles.button, focused ? { top: offset + 8, borderColor: color } : styles.unseen]}
+        style={[
+          styles.button,
+          focused ? { top: offset + FOCUSED_TOP, borderColor: color } : styles.unseen,
+        ]}
       >
         <Text style={[styles.buttonText, { color }]}>{label}</Text>
       </Pressable>

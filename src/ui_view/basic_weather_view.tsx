@@ -8,18 +8,28 @@
 // value without re-rendering the card, and the two counted numbers are small texts of their
 // own that follow it.
 import { useCallback, useMemo } from 'react';
-import { Animated, Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { imageFor } from '../models/images';
 import type { WeatherData } from '../models/weather_data';
 import { WEATHER_KIND_COUNT, WeatherFormatData } from '../models/weather_format_data';
 import type { AnimationController } from './animation_controller';
 import { CountUpText } from './count_up_text';
-import { clampedLine, riseStyle, type AnimatedNumber, type Progress } from './entrance';
+import { MovingView } from '../platform/moving_view';
+import {
+  clampedTrack,
+  lineOf,
+  rawTrack,
+  rise,
+  type Motion,
+  type Progress,
+  type Track,
+} from './entrance';
 import { gradientStyle } from './gradient';
 import { ObservedLine } from './observed_line';
 import { cardLabel, infoCard } from './info_card';
 import { hiddenFromAT, sentence } from './accessibility';
+import { breakLongWords } from './text_fit';
 import { colors, font, themedStyles, withOpacity } from './theme';
 import {
   MISSING,
@@ -71,10 +81,10 @@ export function humidityBar(value: number | undefined, t: number): number {
   return barWidth(humidityFormula, value, t);
 }
 
-/** A bar's fill as it enters: its width at rest, and the scale of that width at each x. */
+/** A bar's fill as it enters: its width at rest, and the scale of that width as it moves. */
 export interface BarFill {
   width: number;
-  scale: AnimatedNumber | undefined;
+  motion: Motion | undefined;
 }
 
 /**
@@ -82,17 +92,22 @@ export interface BarFill {
  * (p for the felt temperature, t for the others): each formula is a line in x, cut off at the
  * track's ends, so the scaled width is the formula's at every x.
  */
-function barFill(formula: BarFormula, value: number | undefined, x: AnimatedNumber): BarFill {
+function barFill(
+  formula: BarFormula,
+  value: number | undefined,
+  progress: Progress,
+  x: Track,
+): BarFill {
   const width = barWidth(formula, value, 1);
-  if (value === undefined || !(width > 0)) return { width: 0, scale: undefined };
-  const scale = clampedLine(
+  if (value === undefined || !(width > 0)) return { width: 0, motion: undefined };
+  const scaleX = clampedTrack(
     x,
     formula(value, 0) / width,
     formula(value, 1) / width,
     0,
     BAR_TRACK_WIDTH / width,
   );
-  return { width, scale };
+  return { width, motion: { animation: progress.animation, scaleX } };
 }
 
 /** The weather index of the current conditions (code − 1), or undefined outside 0 to 11. */
@@ -141,22 +156,22 @@ export function currentConditions(data: WeatherData, p: number, t: number) {
 }
 
 /**
- * What moves while the panel enters, as animated nodes of p and t: the bars' fills and the
- * turn of the wind direction picture (clockwise by the direction times p).
+ * What moves inside the panel while it enters, following its progress p and the animation's
+ * value t: the bars' fills and the turn of the wind direction picture (clockwise by the
+ * direction times p, in radians).
  */
-export function enteringConditions(data: WeatherData, p: AnimatedNumber, t: AnimatedNumber) {
+export function enteringConditions(data: WeatherData, p: Progress) {
   const direction =
     typeof data.currWindDiretion === 'number' && Number.isFinite(data.currWindDiretion)
       ? data.currWindDiretion
       : 0;
+  const t = rawTrack(p.animation);
+  const windTurn: Motion = { animation: p.animation, rotate: lineOf(p, 0, radians(direction)) };
   return {
-    windTurn: p.interpolate({
-      inputRange: [0, 1],
-      outputRange: ['0rad', `${radians(direction)}rad`],
-    }),
-    feltFill: barFill(feltFormula, readNumber(data.currSenseTemp), p),
-    rainFill: barFill(rainFormula, readNumber(data.currRain), t),
-    humidityFill: barFill(humidityFormula, readNumber(data.currHumi), t),
+    windTurn,
+    feltFill: barFill(feltFormula, readNumber(data.currSenseTemp), p, p),
+    rainFill: barFill(rainFormula, readNumber(data.currRain), p, t),
+    humidityFill: barFill(humidityFormula, readNumber(data.currHumi), p, t),
   };
 }
 
@@ -171,10 +186,7 @@ export interface BasicWeatherViewProps {
 export function BasicWeatherView({ animation, progress, weatherData }: BasicWeatherViewProps) {
   const styles = getStyles();
   const c = currentConditions(weatherData, 1, 1);
-  const moving = useMemo(
-    () => enteringConditions(weatherData, progress.node, animation.value),
-    [weatherData, progress, animation],
-  );
+  const moving = useMemo(() => enteringConditions(weatherData, progress), [weatherData, progress]);
   const temperatureAt = useCallback(
     (t: number) => currentConditions(weatherData, progress.at(t), t).temperatureText,
     [weatherData, progress],
@@ -190,7 +202,7 @@ export function BasicWeatherView({ animation, progress, weatherData }: BasicWeat
   const icon = iconPath === undefined ? undefined : imageFor(iconPath);
 
   return (
-    <Animated.View style={[infoCard.outer, riseStyle(progress.node)]} testID="basic-weather-view">
+    <MovingView motion={rise(progress)} style={infoCard.outer} testID="basic-weather-view">
       <View style={infoCard.card}>
         <View style={styles.upper}>
           <View style={styles.leftColumn}>
@@ -247,14 +259,19 @@ export function BasicWeatherView({ animation, progress, weatherData }: BasicWeat
               />
               <Text style={styles.windUnit}>㎧</Text>
             </View>
-            <Animated.Image
-              {...hiddenFromAT()}
-              source={imageFor('assets/images/wind_direction.png')}
-              style={[styles.windDirection, { transform: [{ rotate: moving.windTurn }] }]}
-              tintColor={withOpacity(colors.windAccent, 0.5)}
-              resizeMode="contain"
+            <MovingView
+              motion={moving.windTurn}
+              style={styles.windDirection}
               testID="current-wind-direction"
-            />
+              {...hiddenFromAT()}
+            >
+              <Image
+                source={imageFor('assets/images/wind_direction.png')}
+                style={styles.windPicture}
+                tintColor={withOpacity(colors.windAccent, 0.5)}
+                resizeMode="contain"
+              />
+            </MovingView>
           </View>
         </View>
         <View style={[infoCard.separator, styles.ruleGap]} />
@@ -304,7 +321,7 @@ export function BasicWeatherView({ animation, progress, weatherData }: BasicWeat
         </View>
         <ObservedLine stamp={weatherData.currObsTime} />
       </View>
-    </Animated.View>
+    </MovingView>
   );
 }
 
@@ -331,15 +348,15 @@ function Measure({ label, text, bar, color, fill, align, spoken, testID }: Measu
       <View style={styles.measureInner} {...hiddenFromAT()}>
         <Text style={cardLabel()}>{label}</Text>
         <View style={[styles.track, { backgroundColor: withOpacity(color, 0.2) }]}>
-          <Animated.View
-            style={[
-              styles.fill,
-              fill,
-              { width: bar.width },
-              bar.scale === undefined ? null : { transform: [{ scaleX: bar.scale }] },
-            ]}
-            testID={`${testID}-bar`}
-          />
+          {bar.motion === undefined ? (
+            <View style={[styles.fill, fill, { width: 0 }]} testID={`${testID}-bar`} />
+          ) : (
+            <MovingView
+              motion={bar.motion}
+              style={[styles.fill, fill, { width: bar.width }]}
+              testID={`${testID}-bar`}
+            />
+          )}
         </View>
         <Text style={styles.measureText} testID={`${testID}-text`}>
           {text}
@@ -397,10 +414,12 @@ const getStyles = themedStyles(() =>
       color: colors.lightText,
     },
     windDirection: { position: 'absolute', width: 150, height: 150 },
+    windPicture: { width: 150, height: 150 },
     ruleGap: { marginTop: 8 },
     lower: { flexDirection: 'row', paddingHorizontal: 24, paddingTop: 8, paddingBottom: 16 },
-    measure: { flex: 1 },
-    measureInner: { alignItems: 'flex-start' },
+    // A measure's text wraps inside its own third of the row, however long the value.
+    measure: { flex: 1, minWidth: 0 },
+    measureInner: { alignItems: 'flex-start', maxWidth: '100%' },
     track: {
       width: BAR_TRACK_WIDTH,
       height: 4,
@@ -414,6 +433,8 @@ const getStyles = themedStyles(() =>
       fontSize: 12,
       marginTop: 6,
       color: colors.label,
+      maxWidth: '100%',
+      ...breakLongWords,
     },
   }),
 );

@@ -1,7 +1,9 @@
 // Entrance timing of the weather screen: the fast-out-slow-in curve, the staggered progress of
 // each entry and card, and the fade-and-slide style that goes with it. The functions of numbers
 // say what the entrance is; the animated nodes below follow them on an animation's value.
-import { Animated } from 'react-native';
+import type { Animated } from 'react-native';
+
+import type { AnimationController } from './animation_controller';
 
 /** A cubic Bézier easing through (0, 0), (x1, y1), (x2, y2), (1, 1). */
 function cubicBezier(x1: number, y1: number, x2: number, y2: number): (x: number) => number {
@@ -74,26 +76,62 @@ export function intervalNode(t: Animated.Value, begin: number): AnimatedNumber {
 }
 
 /**
- * An entry's or a card's progress: the animated node that its styles follow, and the same
- * progress as a number for a value t of the animation (for the texts that count up with it).
+ * A value that moves with an animation: the animated node that phones draw it from, and the same
+ * value as a number for a value t of the animation (the browser build writes it to the page
+ * itself, and the texts that count up read it).
  */
-export interface Progress {
+export interface Track {
   readonly node: AnimatedNumber;
   readonly at: (t: number) => number;
 }
 
-function intervalOf(t: Animated.Value, begin: number): Progress {
-  return { node: intervalNode(t, begin), at: (value) => intervalProgress(value, begin) };
+/** An entry's or a card's progress, with the animation it follows. */
+export interface Progress extends Track {
+  readonly animation: AnimationController;
 }
 
-/** The entrance progress of slot k, following the screen's animation value. */
-export function entranceSlot(t: Animated.Value, k: number): Progress {
-  return intervalOf(t, (1 / ENTRANCE_SLOTS) * k);
+function intervalOf(animation: AnimationController, begin: number): Progress {
+  return {
+    animation,
+    node: intervalNode(animation.value, begin),
+    at: (value) => intervalProgress(value, begin),
+  };
 }
 
-/** The progress of card i of n, following the strip's animation value. */
-export function cardSlot(t: Animated.Value, i: number, n: number): Progress {
-  return intervalOf(t, (1 / n) * i);
+/** The entrance progress of slot k, following the screen's entrance animation. */
+export function entranceSlot(animation: AnimationController, k: number): Progress {
+  return intervalOf(animation, (1 / ENTRANCE_SLOTS) * k);
+}
+
+/** The progress of card i of n, following the strip animation. */
+export function cardSlot(animation: AnimationController, i: number, n: number): Progress {
+  return intervalOf(animation, (1 / n) * i);
+}
+
+/** The animation's own value t, as a track. */
+export function rawTrack(animation: AnimationController): Track {
+  return { node: animation.value, at: (t) => t };
+}
+
+/** from + (to − from) × x of a track: a line, exact at every x. */
+export function lineOf(track: Track, from: number, to: number): Track {
+  return {
+    node: track.node.interpolate({ inputRange: [0, 1], outputRange: [from, to] }),
+    at: (t) => from + (to - from) * track.at(t),
+  };
+}
+
+/**
+ * What moves on a view while it enters, each a track of the animation: opacity, offsets in
+ * pixels, a clockwise turn in radians, a horizontal scale (from the view's transform origin).
+ */
+export interface Motion {
+  readonly animation: AnimationController;
+  readonly opacity?: Track;
+  readonly translateX?: Track;
+  readonly translateY?: Track;
+  readonly rotate?: Track;
+  readonly scaleX?: Track;
 }
 
 /**
@@ -118,20 +156,28 @@ export function clampedLine(
   return x.interpolate({ inputRange, outputRange: inputRange.map(at), extrapolate: 'clamp' });
 }
 
-/** Fades in while rising 30 pixels into place, following an animated progress. */
-export function riseStyle(progress: AnimatedNumber) {
+/** The same cut-off line of a track. */
+export function clampedTrack(x: Track, from: number, to: number, low: number, high: number): Track {
   return {
-    opacity: progress,
-    transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [30, 0] }) }],
+    node: clampedLine(x.node, from, to, low, high),
+    at: (t) => Math.min(high, Math.max(low, from + (to - from) * x.at(t))),
   };
 }
 
-/** Fades in while sliding 100 pixels in from the right, following an animated progress. */
-export function slideInStyle(progress: AnimatedNumber) {
+/** Fades in while rising 30 pixels into place. */
+export function rise(progress: Progress): Motion {
   return {
+    animation: progress.animation,
     opacity: progress,
-    transform: [
-      { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [100, 0] }) },
-    ],
+    translateY: lineOf(progress, 30, 0),
+  };
+}
+
+/** Fades in while sliding 100 pixels in from the right. */
+export function slideIn(progress: Progress): Motion {
+  return {
+    animation: progress.animation,
+    opacity: progress,
+    translateX: lineOf(progress, 100, 0),
   };
 }

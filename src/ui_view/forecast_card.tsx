@@ -2,22 +2,15 @@
 // with its shadow, a translucent circle and the weather icon over its top-left corner, and the
 // white texts below the icon. The card slides in from the right with its card progress.
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import {
-  Animated,
-  FlatList,
-  Image,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { imageFor } from '../models/images';
 import { WeatherFormatData } from '../models/weather_format_data';
 import { FIRST_DRAW_STRIP_CARDS } from '../platform/first_draw';
 import { useAnimationController } from './animation_controller';
 import { Built } from './built';
-import { cardSlot, riseStyle, slideInStyle, type Progress } from './entrance';
+import { MovingView } from '../platform/moving_view';
+import { cardSlot, rise, slideIn, type Progress } from './entrance';
 import { gradientStyle } from './gradient';
 import { HexColor, hexWithOpacity } from './hex_color';
 import { hiddenFromAT, scrollableByKeyboard, sentence } from './accessibility';
@@ -57,8 +50,9 @@ export function ForecastCard(props: ForecastCardProps) {
   const end = entry === undefined ? colors.grey : HexColor(entry.endColor);
   const icon = imageFor(props.iconPath);
   return (
-    <Animated.View
-      style={[styles.card, { width: props.width }, slideInStyle(props.progress.node)]}
+    <MovingView
+      motion={slideIn(props.progress)}
+      style={[styles.card, { width: props.width }]}
       {...sentence(props.accessibilityLabel)}
       testID={props.testID}
     >
@@ -85,7 +79,7 @@ export function ForecastCard(props: ForecastCardProps) {
           testID={`${props.testID}-icon`}
         />
       )}
-    </Animated.View>
+    </MovingView>
   );
 }
 
@@ -153,17 +147,18 @@ export function ForecastStrip<T>(props: ForecastStripProps<T>) {
   const strip = useAnimationController(STRIP_MS);
   const n = props.items.length;
   const cards = useMemo(
-    () => Array.from({ length: n }, (_, i) => cardSlot(strip.value, i, n)),
+    () => Array.from({ length: n }, (_, i) => cardSlot(strip, i, n)),
     [strip, n],
   );
   const renderItem: ListRenderItem<T> = ({ item, index }) => (
     <Built onBuilt={strip.forward}>
-      {props.renderCard(item, index, cards[index] ?? cardSlot(strip.value, index, n))}
+      {props.renderCard(item, index, cards[index] ?? cardSlot(strip, index, n))}
     </Built>
   );
   return (
-    <Animated.View
-      style={[{ height: props.height }, riseStyle(props.progress.node)]}
+    <MovingView
+      motion={rise(props.progress)}
+      style={{ height: props.height }}
       testID={props.testID}
     >
       {/* In the browser the strip is a Tab stop, so that the arrow keys can scroll it. */}
@@ -180,7 +175,7 @@ export function ForecastStrip<T>(props: ForecastStripProps<T>) {
         initialNumToRender={FIRST_DRAW_STRIP_CARDS}
         windowSize={5}
       />
-    </Animated.View>
+    </MovingView>
   );
 }
 

@@ -1,9 +1,10 @@
 // A famous mountain's descriptive text.
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { WeatherData } from '../models/weather_data';
+import { MovingView } from '../platform/moving_view';
 import type { AnimationController } from './animation_controller';
-import { riseStyle, type Progress } from './entrance';
+import { rise, type Progress } from './entrance';
 import { cardLabel, infoCard } from './info_card';
 import { breakLongWords } from './text_fit';
 import { LongText } from './long_text';
@@ -22,7 +23,7 @@ export function MountainDescription({ progress, weatherData }: MountainDescripti
   const styles = getStyles();
   const text = weatherData.description ? weatherData.description : undefined;
   return (
-    <Animated.View style={[infoCard.outer, riseStyle(progress.node)]} testID="mountain-description">
+    <MovingView motion={rise(progress)} style={infoCard.outer} testID="mountain-description">
       <View style={infoCard.card}>
         <View style={infoCard.head}>
           <Text style={cardLabel()} accessibilityRole="header">
@@ -37,7 +38,7 @@ export function MountainDescription({ progress, weatherData }: MountainDescripti
           testID="description-text"
         />
       </View>
-    </Animated.View>
+    </MovingView>
   );
 }
 

@@ -2,13 +2,14 @@
 // catalogue is asked once per panel, when the screen is idle after its first draw; until a row arrives (and when there is none, e.g. before
 // the catalogue has ever been filled) the altitude reads "- m".
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { MOUNTAIN_TABLE, MountainStrategy } from '../db/mountain_strategy';
 import type { WeatherData } from '../models/weather_data';
 import { debugPrint, failureText } from '../platform/log';
+import { MovingView } from '../platform/moving_view';
 import type { AnimationController } from './animation_controller';
-import { riseStyle, type Progress } from './entrance';
+import { rise, type Progress } from './entrance';
 import { whenIdle } from '../platform/idle';
 import { cardLabel, infoCard } from './info_card';
 import { hiddenFromAT, sentence } from './accessibility';
@@ -67,7 +68,7 @@ export function MountainInformation({ progress, weatherData }: MountainInformati
   const altitude = altitudeText(ht);
   const address = plainText(weatherData.addr);
   return (
-    <Animated.View style={[infoCard.outer, riseStyle(progress.node)]} testID="mountain-information">
+    <MovingView motion={rise(progress)} style={infoCard.outer} testID="mountain-information">
       <View style={infoCard.card}>
         <View
           style={infoCard.head}
@@ -100,7 +101,7 @@ export function MountainInformation({ progress, weatherData }: MountainInformati
           />
         </View>
       </View>
-    </Animated.View>
+    </MovingView>
   );
 }
 

@@ -124,9 +124,9 @@ export function withOpacity(hex: string, opacity: number): string {
  * the gradients' colours are the icon table's and stay, the shadow gives the letters an edge.
  */
 export const textOnGradientShadow: TextStyle = {
-  textShadowColor: 'rgba(0, 0, 0, 0.45)',
+  textShadowColor: 'rgba(0, 0, 0, 0.5)',
   textShadowOffset: { width: 0, height: 1 },
-  textShadowRadius: 3,
+  textShadowRadius: 2,
 };
 
 /** Shared spacings. */

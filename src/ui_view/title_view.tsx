@@ -1,8 +1,9 @@
 // The title row above a section of the weather screen.
-import { Animated, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { MovingView } from '../platform/moving_view';
 import type { AnimationController } from './animation_controller';
-import { riseStyle, type Progress } from './entrance';
+import { rise, type Progress } from './entrance';
 import { sectionTitleStyle, themedStyles } from './theme';
 
 export interface TitleViewProps {
@@ -16,11 +17,11 @@ export interface TitleViewProps {
 export function TitleView({ titleTxt, progress, testID }: TitleViewProps) {
   const styles = getStyles();
   return (
-    <Animated.View style={[styles.row, riseStyle(progress.node)]} testID={testID}>
+    <MovingView motion={rise(progress)} style={styles.row} testID={testID}>
       <Text style={styles.title} accessibilityRole="header" accessibilityLabel={`${titleTxt} 구역`}>
         {titleTxt}
       </Text>
-    </Animated.View>
+    </MovingView>
   );
 }
 

@@ -1,9 +1,10 @@
 // The safety notice at the end of the weather screen.
-import { Image, Animated, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { imageFor } from '../models/images';
+import { MovingView } from '../platform/moving_view';
 import type { AnimationController } from './animation_controller';
-import { riseStyle, type Progress } from './entrance';
+import { rise, type Progress } from './entrance';
 import { hiddenFromAT } from './accessibility';
 import { colors, font, themedStyles, withOpacity } from './theme';
 
@@ -18,7 +19,7 @@ export interface WarningViewProps {
 export function WarningView({ progress }: WarningViewProps) {
   const styles = getStyles();
   return (
-    <Animated.View style={[styles.panel, riseStyle(progress.node)]} testID="warning-view">
+    <MovingView motion={rise(progress)} style={styles.panel} testID="warning-view">
       <View style={styles.card}>
         <Text
           style={styles.text}
@@ -34,7 +35,7 @@ export function WarningView({ progress }: WarningViewProps) {
         resizeMode="contain"
         {...hiddenFromAT()}
       />
-    </Animated.View>
+    </MovingView>
   );
 }
 

@@ -80,7 +80,7 @@ describe('the observation time', () => {
       return render(
         <BasicWeatherView
           animation={controller}
-          progress={entranceSlot(controller.value, 1)}
+          progress={entranceSlot(controller, 1)}
           weatherData={regularWeather({ currObsTime })}
         />,
       ).toJSON();

@@ -6,7 +6,7 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { regularWeather } from '../../../test/fixtures/weather_data';
 import { WeatherFormatData } from '../../models/weather_format_data';
-import { createAnimationController } from '../animation_controller';
+import { createAnimationController, type AnimationController } from '../animation_controller';
 import {
   BAR_TRACK_WIDTH,
   BasicWeatherView,
@@ -23,6 +23,7 @@ import {
   entranceProgress,
   entranceSlot,
   type AnimatedNumber,
+  type Progress,
 } from '../entrance';
 import { readNumber } from '../weather_texts';
 
@@ -33,6 +34,17 @@ function valueOf(node: AnimatedNumber | Animated.AnimatedInterpolation<string>):
 
 function num(node: AnimatedNumber): number {
   return Number(valueOf(node));
+}
+
+/** A controller whose value a test sets by hand. */
+function controllerOf(value: Animated.Value): AnimationController {
+  return { value, forward: () => undefined, now: () => num(value) };
+}
+
+/** A progress that is the animation's own value (p = t = x), set by hand. */
+function rawProgress(): { x: Animated.Value; progress: Progress } {
+  const x = new Animated.Value(0);
+  return { x, progress: { animation: controllerOf(x), node: x, at: (t) => t } };
 }
 
 const SAMPLES = Array.from({ length: 401 }, (_, i) => i / 400);
@@ -47,8 +59,8 @@ describe('progress nodes', () => {
   it.each([0, 1, 2, 3, 4, 5, 6, 7, 8])(
     'slot %i follows the eased interval from k / 9 at every t',
     (slot) => {
-      const t = new Animated.Value(0);
-      const { node, at } = entranceSlot(t, slot);
+      const t = createAnimationController(1000).value;
+      const { node, at } = entranceSlot(controllerOf(t), slot);
       for (const x of SAMPLES) {
         t.setValue(x);
         expect(Math.abs(num(node) - entranceProgress(x, slot))).toBeLessThan(CURVE_TOLERANCE);
@@ -63,8 +75,8 @@ describe('progress nodes', () => {
   );
 
   it('is exact at the points of its table', () => {
-    const t = new Animated.Value(0);
-    const { node } = entranceSlot(t, 3);
+    const t = createAnimationController(1000).value;
+    const { node } = entranceSlot(controllerOf(t), 3);
     const begin = (1 / 9) * 3;
     for (let k = 0; k < CURVE_STEPS; k++) {
       const x = begin + ((1 - begin) * k) / CURVE_STEPS;
@@ -80,8 +92,8 @@ describe('progress nodes', () => {
     [19, 20],
     [0, 1],
   ])('card %i of %i follows the eased interval from i / n', (i, n) => {
-    const t = new Animated.Value(0);
-    const { node } = cardSlot(t, i, n);
+    const t = createAnimationController(1000).value;
+    const { node } = cardSlot(controllerOf(t), i, n);
     for (const x of SAMPLES) {
       t.setValue(x);
       expect(Math.abs(num(node) - cardProgress(x, i, n))).toBeLessThan(CURVE_TOLERANCE);
@@ -123,8 +135,8 @@ describe('bar fills', () => {
     ['humidity', '-'],
   ] as const)('the %s bar of %p follows its formula', (bar, text) => {
     const data = regularWeather({ currSenseTemp: text, currRain: text, currHumi: text });
-    const x = new Animated.Value(0);
-    const moving = enteringConditions(data, x, x);
+    const { x, progress } = rawProgress();
+    const moving = enteringConditions(data, progress);
     const fill = { felt: moving.feltFill, rain: moving.rainFill, humidity: moving.humidityFill }[
       bar
     ];
@@ -136,18 +148,22 @@ describe('bar fills', () => {
     expect(fill.width).toBeLessThanOrEqual(BAR_TRACK_WIDTH);
     for (const s of SAMPLES) {
       x.setValue(s);
-      const drawn = fill.scale === undefined ? fill.width : fill.width * num(fill.scale);
+      const scale = fill.motion?.scaleX;
+      const drawn = scale === undefined ? fill.width : fill.width * num(scale.node);
+      if (scale !== undefined) expect(fill.width * scale.at(s)).toBeCloseTo(formula(value, s), 9);
       expect(drawn).toBeCloseTo(formula(value, s), 9);
     }
   });
 
   it('turns the wind picture by the direction times p', () => {
-    const p = new Animated.Value(0);
-    const { windTurn } = enteringConditions(regularWeather({ currWindDiretion: 90 }), p, p);
-    p.setValue(0.5);
-    expect(valueOf(windTurn)).toBe(`${Math.PI / 4}rad`);
-    p.setValue(1);
-    expect(valueOf(windTurn)).toBe(`${(Math.PI * 90) / 180}rad`);
+    const { x, progress } = rawProgress();
+    const turn = enteringConditions(regularWeather({ currWindDiretion: 90 }), progress).windTurn
+      .rotate!;
+    x.setValue(0.5);
+    expect(num(turn.node)).toBeCloseTo(Math.PI / 4, 12);
+    expect(turn.at(0.5)).toBeCloseTo(Math.PI / 4, 12);
+    x.setValue(1);
+    expect(num(turn.node)).toBe((Math.PI * 90) / 180);
   });
 });
 
@@ -204,7 +220,7 @@ describe('the current conditions entering', () => {
 
   function renderPanel() {
     const controller = createAnimationController(1000);
-    const progress = entranceSlot(controller.value, 1);
+    const progress = entranceSlot(controller, 1);
     const data = regularWeather({
       currTemp: '12',
       currWindSpeed: '3.4',
