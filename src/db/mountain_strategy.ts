@@ -41,6 +41,15 @@ import { KeptDatabase } from './kept_database';
 export const MOUNTAIN_DATABASE_FILE = 'mountain_database.db';
 export const MOUNTAIN_TABLE = 'mtlist';
 
+/**
+ * The catalogue file's page size. The browser's SQLite writes each page through its file layer
+ * one call at a time, and at the commit of a fill those calls were most of the time: with
+ * 4,096-byte pages the commit of 20,000 mountains took about 750 ms, with 32,768-byte pages
+ * about 120 ms. The table is written once and then only read in full, so large pages cost
+ * nothing on the phones either.
+ */
+const CATALOGUE_PAGE_SIZE = 32_768;
+
 const SELECT_ROW = 'select obsId, obsName, localArea, lat, lon, ht, addr, description, is100 from ';
 
 export class MountainNotFoundError extends Error {
@@ -139,6 +148,7 @@ export class MountainStrategy {
     const tableName = this.tableName;
     return await openDatabase(path, {
       version: 1,
+      pageSize: CATALOGUE_PAGE_SIZE,
       onCreate: async (db) => {
         await db.execute(
           'CREATE TABLE ' +

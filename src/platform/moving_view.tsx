@@ -6,33 +6,18 @@
 import { useEffect, useRef } from 'react';
 import { View, type ViewProps } from 'react-native';
 
-import type { Motion } from '../ui_view/entrance';
+import { frameAt, type Frame, type Motion } from '../ui_view/entrance';
 
 export interface MovingViewProps extends ViewProps {
   motion: Motion;
 }
 
-interface Frame {
-  opacity?: number;
-  transform: string;
-}
-
-/** The motion's style at the animation's value t, as the page writes it. */
-export function frameAt(motion: Motion, t: number): Frame {
-  const parts: string[] = [];
-  if (motion.translateX) parts.push(`translateX(${motion.translateX.at(t)}px)`);
-  if (motion.translateY) parts.push(`translateY(${motion.translateY.at(t)}px)`);
-  if (motion.rotate) parts.push(`rotate(${motion.rotate.at(t)}rad)`);
-  if (motion.scaleX) parts.push(`scaleX(${motion.scaleX.at(t)})`);
-  return {
-    ...(motion.opacity ? { opacity: motion.opacity.at(t) } : {}),
-    transform: parts.join(' '),
-  };
-}
-
-function write(element: HTMLElement, frame: Frame): void {
+function write(element: HTMLElement, frame: Frame, t: number): void {
   if (frame.opacity !== undefined) element.style.opacity = String(frame.opacity);
   if (frame.transform !== '') element.style.transform = frame.transform;
+  // While it moves, the view has a layer of its own, so a frame recomposes the page instead of
+  // painting it again; at rest the layer is given back.
+  element.style.willChange = t < 1 ? 'transform, opacity' : 'auto';
 }
 
 export function MovingView({ motion, style, ...rest }: MovingViewProps) {
@@ -41,9 +26,10 @@ export function MovingView({ motion, style, ...rest }: MovingViewProps) {
     // react-native-web's views are their page elements.
     const element = ref.current as unknown as HTMLElement | null;
     if (element === null || element.style === undefined) return;
-    write(element, frameAt(motion, motion.animation.now()));
+    const now = motion.animation.now();
+    write(element, frameAt(motion, now), now);
     const id = motion.animation.value.addListener(({ value }) =>
-      write(element, frameAt(motion, value)),
+      write(element, frameAt(motion, value), value),
     );
     return () => motion.animation.value.removeListener(id);
   }, [motion]);

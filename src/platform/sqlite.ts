@@ -87,6 +87,11 @@ export interface OpenDatabaseOptions {
   version: number;
   /** Runs only when the file is new (user_version 0), inside the transaction that sets it. */
   onCreate?: (db: SqliteExecutor, version: number) => Promise<void>;
+  /**
+   * The page size of a new file, a power of two from 512 to 65,536 (SQLite's default, 4,096,
+   * when absent). A file that exists keeps the page size it was made with.
+   */
+  pageSize?: number;
 }
 
 function bound(params: readonly (SqlValue | undefined)[] | undefined): SqlValue[] {
@@ -247,14 +252,25 @@ function openConnectionInTurn(path: string): Promise<DriverConnection> {
   return inTurn(() => driver.openConnection(path));
 }
 
+function isPageSize(n: number): boolean {
+  return Number.isInteger(n) && n >= 512 && n <= 65_536 && (n & (n - 1)) === 0;
+}
+
 async function openFresh(path: string, options: OpenDatabaseOptions): Promise<QueuedDatabase> {
   const { version, onCreate } = options;
   if (!Number.isSafeInteger(version) || version < 1) {
     throw new RangeError(`schema version must be an integer of 1 or more: ${version}`);
   }
+  const { pageSize } = options;
+  if (pageSize !== undefined && !isPageSize(pageSize)) {
+    throw new RangeError(`page size must be a power of two from 512 to 65536: ${pageSize}`);
+  }
   const connection = await openConnectionInTurn(path);
   const db = new QueuedDatabase(path, connection);
   try {
+    // Before the first transaction: SQLite takes the page size only while the file is empty,
+    // and ignores it for a file that has pages. The number is checked above.
+    if (pageSize !== undefined) await connection.exec(`PRAGMA page_size = ${pageSize}`);
     await db.transaction(async (txn) => {
       if ((await readUserVersion(txn)) !== 0) return;
       if (onCreate !== undefined) await onCreate(txn, version);

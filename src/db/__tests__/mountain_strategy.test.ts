@@ -338,6 +338,7 @@ describe('MountainStrategy: opening', () => {
       'CREATE TABLE mtlist(obsId INTEGER, obsName TEXT, localArea INTEGER, lat TEXT, lon TEXT, ht INTEGER, addr TEXT, description TEXT, is100 TEXT)',
     );
     expect((await db.rawQuery('PRAGMA user_version'))[0]!.user_version).toBe(1);
+    expect((await db.rawQuery('PRAGMA page_size'))[0]!.page_size).toBe(32_768);
     expect(lines()).toEqual(['in initDatabase()']);
   });
 

@@ -114,6 +114,25 @@ describe('openDatabase', () => {
     expect(await db.rawQuery('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
   });
 
+  it('makes a new file with the page size asked for; a file that exists keeps its own', async () => {
+    const create = async (txn: SqliteExecutor) => txn.execute('CREATE TABLE a(x)');
+    const large = joinPath(dir, 'large.db');
+    const db = await openDatabase(large, { version: 1, pageSize: 32_768, onCreate: create });
+    expect(await db.rawQuery('PRAGMA page_size')).toEqual([{ page_size: 32_768 }]);
+
+    const plain = joinPath(dir, 'plain.db');
+    await openDatabase(plain, { version: 1, onCreate: create });
+    await closeAllDatabasesForTests();
+    const again = await openDatabase(plain, { version: 1, pageSize: 32_768, onCreate: create });
+    expect(await again.rawQuery('PRAGMA page_size')).toEqual([{ page_size: 4_096 }]);
+  });
+
+  it.each([0, 1000, 131_072, 1.5])('refuses the page size %d', async (pageSize) => {
+    await expect(
+      openDatabase(joinPath(dir, 'bad-page.db'), { version: 1, pageSize }),
+    ).rejects.toThrow(RangeError);
+  });
+
   it('refuses a version below 1', async () => {
     await expect(openDatabase(joinPath(dir, 'zero.db'), { version: 0 })).rejects.toThrow(
       RangeError,
