@@ -8,7 +8,8 @@
 // Printed: per visit the frame time p95, the longest frame and the long tasks; then the median
 // of the visits. The goal is a p95 of at most 20 ms and no long task.
 //
-//   tsx e2e/bench_entrance.ts     (BENCH_RUNS=5 visits, BENCH_STRICT=1 exits 1 when missed)
+//   tsx e2e/bench_entrance.ts     (BENCH_RUNS=5 visits, BENCH_CPU_SLOWDOWN=4, BENCH_STRICT=1 exits
+//                                 1 when missed)
 import type { Browser } from 'playwright-core';
 
 import { byTestId } from './support/app';
@@ -18,7 +19,7 @@ import { startHarness } from './support/harness';
 import { WEATHER_TITLE_TEST_ID } from './support/screens';
 
 const RUNS = Number(process.env.BENCH_ENTRANCE_RUNS ?? process.env.BENCH_RUNS ?? 5);
-const CPU_SLOWDOWN = 4;
+const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
 const WINDOW_MS = 3000;
 /** The list's last entry (src/pages/weather_page.tsx): drawn last in the browser. */
 const LAST_ENTRY_TEST_ID = 'warning-view';

@@ -1,8 +1,9 @@
-// Long and odd values from the data service, in the browser: an answer in EUC-KR shows its
-// names as sent, and every text of the weather panels stays inside its box (a 2,000-letter word, a sunrise with seconds, fraction and zone, a
-// temperature with nine decimals beside its unit), and the selection screen's "Error!" text
-// wraps inside the screen. The boxes are measured from the painted text itself (a range over
-// the element's contents), so text that overflows a box it does not widen is caught too.
+// Long and odd values from the data service, in the browser: every text of the weather panels
+// stays inside its box (a 2,000-letter word, a sunrise with seconds, fraction and zone, a
+// temperature with nine decimals beside its unit), the mountain cards keep long names short of
+// their button, the selection screen's "Error!" text wraps inside the screen, and an answer in
+// EUC-KR shows its name as sent. The boxes are measured from the painted text itself (a range
+// over the element's contents), so text that overflows a box it does not widen is caught too.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 

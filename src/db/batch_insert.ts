@@ -27,7 +27,8 @@ export async function insertRowsInBatches(
   rows: readonly Readonly<Record<string, SqlValue | undefined>>[],
 ): Promise<void> {
   if (columns.length === 0) throw new RangeError('a batch insert needs at least one column');
-  const head = `INSERT OR REPLACE INTO ${quoteIdentifier(table)} (${columns.map(quoteIdentifier).join(', ')}) VALUES `;
+  const names = columns.map(quoteIdentifier).join(', ');
+  const head = `INSERT OR REPLACE INTO ${quoteIdentifier(table)} (${names}) VALUES `;
   const marks = `(${columns.map(() => '?').join(', ')})`;
   const perStatement = rowsPerStatement(columns.length);
   for (let start = 0; start < rows.length; start += perStatement) {

@@ -13,7 +13,7 @@
 //     A read that finds rows returns them at once; if a list is missing, it starts a fill that
 //     runs behind it (or lets the one in flight run), whose rows the next read shows and whose
 //     failure goes to the debug console. So a list that failed is tried again on the next read,
-//     never in a loop, and a service that stays silent never holds a list that is there.
+//     never in a loop, and a silent service never delays the rows that are already there.
 // (d) A list that answered, but with no row to write, is believed until the app starts again:
 //     asking again at every read (every keystroke of the search) would cost a request each.
 // (e) A list record that cannot become a readable row (no obsId, localArea or ht; a famous
@@ -247,10 +247,10 @@ export class MountainStrategy {
 
   /**
    * Fills the lists that are missing when it starts (a fill that ended just before may have
-   * written what the read saw missing): fetches the regular list, writes it while the famous list is fetched,
-   * writes that, and waits for both writes. A failed fetch fails the fill (after the regular
-   * write has ended) and stops it: the famous list is not asked for after a failed regular
-   * one, so a silent service costs one time limit, not two. A failed write is not passed on (its
+   * written what the read saw missing): fetches the regular list, writes it while the famous
+   * list is fetched, writes that, and waits for both writes. A failed fetch fails the fill
+   * (after the regular write has ended) and stops it: the famous list is not asked for after a
+   * failed regular one, so a silent service costs one time limit, not two. A failed write is not passed on (its
    * text goes to the debug console); its list stays missing and is tried again.
    */
   private async fill(db: SqliteDatabase): Promise<void> {

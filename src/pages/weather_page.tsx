@@ -10,6 +10,7 @@ import {
   Activity,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -144,10 +145,13 @@ function useSampledSize(): ScreenSize | undefined {
   return size;
 }
 
-/** getData: false until 50 ms after the list area is made, then true. */
+/**
+ * getData: false until 50 ms after the list area is made, then true. The wait starts as the area
+ * is put on the screen (a layout effect), not after the screen's first paint.
+ */
 function useGetData(): boolean {
   const [done, setDone] = useState(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const timer = setTimeout(() => setDone(true), GET_DATA_MS);
     return () => clearTimeout(timer);
   }, []);

@@ -6,28 +6,10 @@
 import { useEffect, useRef } from 'react';
 import { View, type ViewProps } from 'react-native';
 
-import type { Motion } from '../ui_view/entrance';
+import { frameAt, type Frame, type Motion } from '../ui_view/entrance';
 
 export interface MovingViewProps extends ViewProps {
   motion: Motion;
-}
-
-interface Frame {
-  opacity?: number;
-  transform: string;
-}
-
-/** The motion's style at the animation's value t, as the page writes it. */
-export function frameAt(motion: Motion, t: number): Frame {
-  const parts: string[] = [];
-  if (motion.translateX) parts.push(`translateX(${motion.translateX.at(t)}px)`);
-  if (motion.translateY) parts.push(`translateY(${motion.translateY.at(t)}px)`);
-  if (motion.rotate) parts.push(`rotate(${motion.rotate.at(t)}rad)`);
-  if (motion.scaleX) parts.push(`scaleX(${motion.scaleX.at(t)})`);
-  return {
-    ...(motion.opacity ? { opacity: motion.opacity.at(t) } : {}),
-    transform: parts.join(' '),
-  };
 }
 
 function write(element: HTMLElement, frame: Frame, t: number): void {

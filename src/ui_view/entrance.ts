@@ -181,3 +181,22 @@ export function slideIn(progress: Progress): Motion {
     translateX: lineOf(progress, 100, 0),
   };
 }
+
+/** A motion's style at one value t of its animation, as the browser build writes it. */
+export interface Frame {
+  opacity?: number;
+  /** CSS transform functions in the order phones apply them; empty when nothing turns or moves. */
+  transform: string;
+}
+
+export function frameAt(motion: Motion, t: number): Frame {
+  const parts: string[] = [];
+  if (motion.translateX) parts.push(`translateX(${motion.translateX.at(t)}px)`);
+  if (motion.translateY) parts.push(`translateY(${motion.translateY.at(t)}px)`);
+  if (motion.rotate) parts.push(`rotate(${motion.rotate.at(t)}rad)`);
+  if (motion.scaleX) parts.push(`scaleX(${motion.scaleX.at(t)})`);
+  return {
+    ...(motion.opacity ? { opacity: motion.opacity.at(t) } : {}),
+    transform: parts.join(' '),
+  };
+}

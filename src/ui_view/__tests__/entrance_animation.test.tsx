@@ -22,6 +22,9 @@ import {
   clampedLine,
   entranceProgress,
   entranceSlot,
+  frameAt,
+  rise,
+  slideIn,
   type AnimatedNumber,
   type Progress,
 } from '../entrance';
@@ -117,6 +120,39 @@ describe('progress nodes', () => {
       const want = Math.min(high, Math.max(low, from + (to - from) * s));
       expect(num(node)).toBeCloseTo(want, 9);
     }
+  });
+});
+
+describe('frames as the browser writes them', () => {
+  /** The one number in a transform such as "translateY(12.5px)". */
+  const amount = (transform: string) => parseFloat(transform.replace(/^[a-zA-Z]+\(/, ''));
+
+  it.each([0, 0.2, 0.5, 0.9, 1])('rise and slide-in at t = %d follow the slot exactly', (t) => {
+    const controller = createAnimationController(1000);
+    const p = entranceProgress(t, 2);
+    const risen = frameAt(rise(entranceSlot(controller, 2)), t);
+    expect(risen.opacity).toBe(p);
+    expect(risen.transform).toMatch(/^translateY\(.*px\)$/);
+    expect(amount(risen.transform)).toBeCloseTo(30 * (1 - p), 12);
+    const q = cardProgress(t, 1, 8);
+    const slid = frameAt(slideIn(cardSlot(controller, 1, 8)), t);
+    expect(slid.opacity).toBe(q);
+    expect(slid.transform).toMatch(/^translateX\(.*px\)$/);
+    expect(amount(slid.transform)).toBeCloseTo(100 * (1 - q), 12);
+  });
+
+  it('turns the wind picture and scales the bars by their formulas', () => {
+    const controller = createAnimationController(1000);
+    const data = regularWeather({ currWindDiretion: 90, currSenseTemp: '10', currRain: '45' });
+    const moving = enteringConditions(data, entranceSlot(controller, 1));
+    const p = entranceProgress(0.5, 1);
+    const turn = frameAt(moving.windTurn, 0.5).transform;
+    expect(turn).toMatch(/^rotate\(.*rad\)$/);
+    expect(amount(turn)).toBeCloseTo((Math.PI / 2) * p, 12);
+    const felt = frameAt(moving.feltFill.motion!, 0.5).transform;
+    expect(35 * amount(felt)).toBeCloseTo(feltTemperatureBar(10, p), 9);
+    // 45 ㎜ fills the track at t = 2/3 and stays full.
+    expect(frameAt(moving.rainFill.motion!, 0.8).transform).toBe('scaleX(1)');
   });
 });
 
