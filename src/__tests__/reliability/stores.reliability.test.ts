@@ -240,10 +240,15 @@ describe('the catalogue after a fill whose famous list failed', () => {
       if (region === Local.ALL)
         expect([...ids].sort((a, b) => (a ?? 0) - (b ?? 0))).toEqual(regularIds);
     }
-    // The table is no longer empty, so neither list is fetched again.
+    // The reads that found regular rows fetched the missing famous list once, behind them; the
+    // regular list is never fetched again, and the healed table holds each mountain once.
+    await mountains().settled();
     expect({ regular: server.count('regular'), famous: server.count('famous') }).toEqual({
       regular: 1,
-      famous: 1,
+      famous: 2,
     });
+    const healed = (await mountains().getMtData(Local.ALL)).map((m) => m.obsId);
+    expect(healed.length).toBe(new Set(healed).size);
+    expect(healed.length).toBe(stations.length + famous.length);
   });
 });
