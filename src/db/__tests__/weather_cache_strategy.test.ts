@@ -1,14 +1,7 @@
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { existsSync } from 'node:fs';
 
-import {
-  closeAllDatabasesForTests,
-  getDatabasesPath,
-  joinPath,
-  setDatabaseDirectory,
-  type SqliteExecutor,
-} from '../../platform/sqlite';
+import { freshDatabasesPerTest } from '../../../test/support/fresh_databases';
+import { getDatabasesPath, joinPath, type SqliteExecutor } from '../../platform/sqlite';
 import { FAVORITE_DATABASE_FILE } from '../favorite_strategy';
 import { MOUNTAIN_DATABASE_FILE } from '../mountain_strategy';
 import {
@@ -21,22 +14,9 @@ import {
 
 const store = () => new WeatherCacheStrategy();
 
-let root: string;
-let testNumber = 0;
+freshDatabasesPerTest('kept');
 
-beforeAll(() => {
-  root = mkdtempSync(join(tmpdir(), 'cairnview-kept-'));
-});
-
-afterAll(async () => {
-  await closeAllDatabasesForTests();
-  setDatabaseDirectory(undefined);
-  rmSync(root, { recursive: true, force: true });
-});
-
-beforeEach(async () => {
-  await closeAllDatabasesForTests();
-  setDatabaseDirectory(join(root, `t${++testNumber}`));
+beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

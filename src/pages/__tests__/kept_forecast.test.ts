@@ -2,16 +2,13 @@
 // failure view gets either a successful weather screen or nothing, and what it cannot show is
 // deleted.
 import * as fc from 'fast-check';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import { famousWeather, regularWeather } from '../../../sample-service/answers';
 import { catalogue } from '../../../sample-service/catalogue';
 import { reliabilityRuns, reliabilitySeed } from '../../../test/fixtures/reliability/settings';
+import { freshDatabasesPerTest } from '../../../test/support/fresh_databases';
 import { WEATHER_CACHE_TABLE, WeatherCacheStrategy } from '../../db/weather_cache_strategy';
 import { encodeJson } from '../../platform/json';
-import { closeAllDatabasesForTests, setDatabaseDirectory } from '../../platform/sqlite';
 import { findKeptForecast } from '../kept_forecast';
 
 const REGULAR_ID = 1917;
@@ -22,22 +19,9 @@ const good: Record<number, string> = {
   [FAMOUS_ID]: encodeJson(famousWeather(catalogue().famousById.get(FAMOUS_ID)!, at).toJson()),
 };
 
-let root: string;
-let testNumber = 0;
+freshDatabasesPerTest('kept-forecast');
 
-beforeAll(() => {
-  root = mkdtempSync(join(tmpdir(), 'cairnview-kept-forecast-'));
-});
-
-afterAll(async () => {
-  await closeAllDatabasesForTests();
-  setDatabaseDirectory(undefined);
-  rmSync(root, { recursive: true, force: true });
-});
-
-beforeEach(async () => {
-  await closeAllDatabasesForTests();
-  setDatabaseDirectory(join(root, `t${++testNumber}`));
+beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
