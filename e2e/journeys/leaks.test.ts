@@ -1,7 +1,8 @@
 // The weather screen drawn again and again through its menu: "  새로고침" 50 times and the
-// icon-set change 10 times. After a forced collection the JS heap stays within 10 % of what it
-// was once every path had been warmed up (the first three refreshes and one round through the
-// icon sheet), and no interval or animation frame of a screen that has gone keeps running.
+// icon-set change 10 times. After a forced collection the JS heap (less compiled code) stays
+// within 10 % of what it was once every path had been warmed up (the first three refreshes and
+// one round through the icon sheet), and no interval or animation frame of a screen that has
+// gone keeps running.
 //
 // Why the warm-up round through the icon sheet comes before the baseline: the first visit of
 // each set loads things once for the whole session (the sheet's code chunk, the pictures of sets
@@ -92,16 +93,39 @@ async function settled(app: AppSession): Promise<Timers> {
   assert.fail(`animation frames are still asked for after ${SETTLE_LIMIT_S} s`);
 }
 
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+}
+
+/**
+ * The bytes of the page's JS heap after a forced collection, less the engine's compiled code.
+ * V8 keeps compiling the paths a journey runs again and again into faster tiers, and that code
+ * grows for a while whatever the app holds (about 0.7 MB over this journey, against 0.1 MB of
+ * everything else); what is left is what the app and the page keep alive.
+ */
 async function heapAfterCollection(app: AppSession): Promise<number> {
   const cdp = await app.context.newCDPSession(app.page);
+  const chunks: string[] = [];
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
   try {
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return usedSize;
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   } finally {
     await cdp.detach();
   }
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as HeapSnapshot;
+  const fields = snapshot.meta.node_fields;
+  const width = fields.length;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += width) {
+    if (nodes[i + typeAt] !== code) bytes += nodes[i + sizeAt]!;
+  }
+  return bytes;
 }
 
 async function openMenu(app: AppSession): Promise<void> {
