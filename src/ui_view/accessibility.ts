@@ -64,7 +64,14 @@ export type FocusTarget = object | null;
 export function moveFocus(target: FocusTarget): void {
   if (target === null) return;
   if (web) {
-    const element = target as { focus?: (options?: { preventScroll?: boolean }) => void };
+    const element = target as {
+      focus?: (options?: { preventScroll?: boolean }) => void;
+      tabIndex?: number;
+      style?: { outline: string };
+    };
+    // A title, panel or sheet that is no Tab stop takes the focus only so that reading starts
+    // there: it gets no focus ring (a control that focus goes back to keeps its own).
+    if (element.tabIndex === -1 && element.style !== undefined) element.style.outline = 'none';
     element.focus?.({ preventScroll: true });
     return;
   }
