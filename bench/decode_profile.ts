@@ -6,25 +6,9 @@ import { MtParsingData } from '../src/data/mt_parsing_data';
 import { MtWeatherParsingData } from '../src/data/mt_weather_parsing_data';
 import { decodeJson, decodeJsonLossless } from '../src/platform/json';
 import type { DecodeTexts } from './decode_texts';
+import { out, perCall } from './engine_timing';
 
 declare const BENCH_TEXTS: DecodeTexts;
-declare const print: ((line: string) => void) | undefined;
-
-const now: () => number =
-  typeof performance !== 'undefined' ? () => performance.now() : () => Date.now();
-const out = (line: string) => (typeof print === 'function' ? print(line) : console.log(line));
-
-function perCall(run: () => unknown): number {
-  run();
-  let calls = 1;
-  for (;;) {
-    const start = now();
-    for (let i = 0; i < calls; i++) run();
-    const ms = now() - start;
-    if (ms >= 200) return ms / calls;
-    calls *= 2;
-  }
-}
 
 const records: Record<keyof DecodeTexts, (json: unknown) => unknown> = {
   weather: (json) => MtWeatherParsingData.fromJson(json),

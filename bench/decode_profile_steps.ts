@@ -4,23 +4,9 @@
 // `tsx bench/decode_profile_run.ts` after the phases of bench/decode_profile.ts.
 import { fastPathSteps } from '../src/platform/json';
 import type { DecodeTexts } from './decode_texts';
+import { out, perCall } from './engine_timing';
 
 declare const BENCH_TEXTS: DecodeTexts;
-declare const print: ((line: string) => void) | undefined;
-const now: () => number =
-  typeof performance !== 'undefined' ? () => performance.now() : () => Date.now();
-const out = (line: string) => (typeof print === 'function' ? print(line) : console.log(line));
-function perCall(run: () => unknown): number {
-  run();
-  let calls = 1;
-  for (;;) {
-    const start = now();
-    for (let i = 0; i < calls; i++) run();
-    const ms = now() - start;
-    if (ms >= 200) return ms / calls;
-    calls *= 2;
-  }
-}
 for (const name of ['weather', 'regular', 'famous'] as const) {
   const text = BENCH_TEXTS[name];
   const odd = fastPathSteps.oddLiterals(text);

@@ -4,18 +4,15 @@
 // SQLite store. Only tests import this file.
 import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { freshDatabasesPerTest } from '../../../../test/support/fresh_databases';
 import { MtParsingData } from '../../../data/mt_parsing_data';
 import { MOUNTAIN_TABLE, MountainStrategy } from '../../../db/mountain_strategy';
 import { Ads } from '../../../models/ads';
 import { WeatherFormatData } from '../../../models/weather_format_data';
 import type { AppRoute } from '../../../navigation';
 import { adSimulation } from '../../../platform/ads/simulation';
-import { closeAllDatabasesForTests, setDatabaseDirectory } from '../../../platform/sqlite';
 import { AppNavigator } from '../../app_navigator';
 import { setAdChoiceSource } from '../ad_choice';
 
@@ -27,20 +24,9 @@ export type Row = [obsId: number, obsName: string, localArea: number, addr: stri
  * settle at once, the ad choice fixed at 0 unless a test sets it, icon set 0.
  */
 export function setUpScreenTests(prefix: string): void {
-  let root = '';
-  let testNumber = 0;
-  beforeAll(() => {
-    root = mkdtempSync(join(tmpdir(), `cairnview-${prefix}-`));
-  });
-  afterAll(async () => {
-    await closeAllDatabasesForTests();
-    setDatabaseDirectory(undefined);
-    rmSync(root, { recursive: true, force: true });
-  });
-  beforeEach(async () => {
+  freshDatabasesPerTest(prefix);
+  beforeEach(() => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await closeAllDatabasesForTests();
-    setDatabaseDirectory(join(root, `t${++testNumber}`));
     adSimulation.reset();
     adSimulation.setLoadDelayMs(0);
     setAdChoiceSource(() => 0);
