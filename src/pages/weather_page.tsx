@@ -48,6 +48,7 @@ import {
   type NativeAdController,
 } from '../platform/ads';
 import { FIRST_DRAW_ENTRIES } from '../platform/first_draw';
+import { whenHiddenBuilt } from '../platform/hidden_build';
 import { startUpDrawn } from '../platform/idle';
 import { MovingView } from '../platform/moving_view';
 import { PullToRefresh } from '../platform/pull_refresh';
@@ -147,14 +148,22 @@ function useSampledSize(): ScreenSize | undefined {
 
 /**
  * getData: false until 50 ms after the list area is made, then true. The wait starts as the area
- * is put on the screen (a layout effect), not after the screen's first paint.
+ * is put on the screen (a layout effect), not after the screen's first paint. The list inside
+ * `area` is built hidden meanwhile; where the platform needs it, the reveal also waits until
+ * that build is in place (platform/hidden_build).
  */
-function useGetData(): boolean {
+function useGetData(area: RefObject<View | null>): boolean {
   const [done, setDone] = useState(false);
   useLayoutEffect(() => {
-    const timer = setTimeout(() => setDone(true), GET_DATA_MS);
-    return () => clearTimeout(timer);
-  }, []);
+    let cancelReveal: (() => void) | undefined;
+    const timer = setTimeout(() => {
+      cancelReveal = whenHiddenBuilt(area.current, () => setDone(true));
+    }, GET_DATA_MS);
+    return () => {
+      clearTimeout(timer);
+      cancelReveal?.();
+    };
+  }, [area]);
   return done;
 }
 
@@ -317,9 +326,10 @@ function Banner({ controller }: { controller: BannerAdController }) {
  */
 function ListArea({ children }: { children: ReactNode }) {
   const styles = getStyles();
-  const shown = useGetData();
+  const area = useRef<View | null>(null);
+  const shown = useGetData(area);
   return (
-    <View style={styles.list} testID="weather-list-area">
+    <View ref={area} style={styles.list} testID="weather-list-area">
       <Activity mode={shown ? 'visible' : 'hidden'}>{children}</Activity>
     </View>
   );
