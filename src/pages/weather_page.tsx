@@ -353,8 +353,9 @@ function MainList({
   const drawn = useStagedCount(sections, FIRST_DRAW_ENTRIES, isSpace);
   const complete = drawn >= sections.length;
   const shown = complete ? sections : sections.slice(0, drawn);
-  // The list shows (its effects run from then): the entrance begins.
-  useEffect(() => entering(ENTRANCE_SETTLE_MS), []);
+  // The list shows (its effects run from then): the entrance begins. A layout effect, so that it
+  // runs before the effects of the entries that wait for the entrance to end.
+  useLayoutEffect(() => entering(ENTRANCE_SETTLE_MS), []);
   useEffect(() => {
     if (complete) startUpDrawn();
   }, [complete]);
