@@ -23,6 +23,7 @@ import {
   isLiteralNumber,
   jsonInteger,
   jsonReal,
+  markedLiteral,
   markedReadExact,
   numberLiteral,
   readMarked,
@@ -143,6 +144,20 @@ interface Encodable {
   toJson(): JsonObject;
 }
 
+/**
+ * isJsonObject's quick answer: it holds for every object that JSON.parse or lossless-json makes
+ * and for nothing else but such objects; anything else gets the full test (an object with a
+ * "constructor" key, for one).
+ */
+function isQuickObject(value: unknown): value is JsonObject {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    value.constructor === Object &&
+    (value as { isLosslessNumber?: unknown }).isLosslessNumber !== true
+  );
+}
+
 /** One nested record, from a JSON object. */
 export function record<T extends Encodable>(of: Decodable<T>): FieldKind<T> {
   return {
@@ -150,7 +165,9 @@ export function record<T extends Encodable>(of: Decodable<T>): FieldKind<T> {
     tag: 'record',
     omitWhenAbsent: true,
     decode(value, key) {
-      if (!isJsonObject(value)) throw new JsonDecodeError(key, 'object', describeValue(value));
+      if (!isQuickObject(value) && !isJsonObject(value)) {
+        throw new JsonDecodeError(key, 'object', describeValue(value));
+      }
       try {
         return of.fromJson(value);
       } catch (error) {
@@ -172,14 +189,14 @@ export function list<T extends Encodable>(of: Decodable<T>): FieldKind<T[]> {
       const items: T[] = new Array<T>(value.length);
       for (let i = 0; i < value.length; i++) {
         const element = value[i] as JsonValue;
-        const at = `${key}[${i}]`;
-        if (!isJsonObject(element)) {
-          throw new JsonDecodeError(at, 'object', describeValue(element));
+        // The element's path is only written for a failure.
+        if (!isQuickObject(element) && !isJsonObject(element)) {
+          throw new JsonDecodeError(`${key}[${i}]`, 'object', describeValue(element));
         }
         try {
           items[i] = of.fromJson(element);
         } catch (error) {
-          throw error instanceof JsonDecodeError ? error.within(at) : error;
+          throw error instanceof JsonDecodeError ? error.within(`${key}[${i}]`) : error;
         }
       }
       return items;
@@ -285,6 +302,19 @@ function markedSlowPath(kind: FieldKind<unknown>): SlowPath {
         level -= 2;
         return decoded;
       };
+    case 'real':
+      // A real's odd literal (12.0, the common one) becomes its number without a LosslessNumber
+      // in between; any other literal fails here, and the text is read again exactly.
+      return (value, key) => {
+        if (value === undefined || value === null) return undefined;
+        const literal = markedLiteral(value);
+        if (literal === undefined) return kind.decode(exactValue(value, level + 1), key);
+        const n = Number(literal);
+        if (isIntegerLiteral(literal) || !Number.isFinite(n)) {
+          throw new JsonDecodeError(key, 'finite real', `the number ${literal}`);
+        }
+        return n;
+      };
     default:
       return (value, key) =>
         value === undefined || value === null
@@ -387,8 +417,7 @@ function compile(fields: FieldTable): Compiled {
 }
 
 function requireObject(json: unknown): asserts json is JsonObject {
-  // The quick test holds for every object that JSON.parse or lossless-json makes and for nothing
-  // else but such objects; anything else gets the full test (an object with a "constructor" key).
+  // isQuickObject written out: this runs for every record, and an interpreter does not inline.
   if (
     typeof json === 'object' &&
     json !== null &&

@@ -507,6 +507,18 @@ export function exactValue(value: unknown, depth: number): JsonValue {
 }
 
 /**
+ * The literal of a marker of the marked reading, turned back (the marker counts as a number
+ * taken); undefined for any other value.
+ */
+export function markedLiteral(value: unknown): string | undefined {
+  if (markersLeft > 0 && typeof value === 'string' && value.charCodeAt(0) === MARKER_CODE) {
+    markersLeft--;
+    return value.slice(1);
+  }
+  return undefined;
+}
+
+/**
  * Ends a marked reading: true when what the reader kept is exact and the text is valid for
  * decodeJson. Every marker must have been turned back (one left over was in a value the reader
  * did not keep, or was kept as a string), nothing rounded, and the text's nesting bounded
