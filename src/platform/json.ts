@@ -194,24 +194,13 @@ const FALLBACK: unique symbol = Symbol('fallback');
 /**
  * Adds [start, end) to `found` when a value ends at `end` (blanks, then ',' ']' '}' or the end
  * of the text; a key would be followed by ':') and its literal is not how its number writes
- * itself (`knownOdd`: the caller knows it is not). The caller has checked that a value may start
- * at `start`.
+ * itself. The caller has checked that a value may start at `start`.
  */
-function addIfOdd(
-  text: string,
-  start: number,
-  end: number,
-  found: number[],
-  knownOdd = false,
-): void {
+function addIfOdd(text: string, start: number, end: number, found: number[]): void {
   let i = end;
   let c = text.charCodeAt(i);
   while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++i);
   if (i < text.length && c !== 44 && c !== 93 && c !== 125) return;
-  if (knownOdd) {
-    found.push(start, end);
-    return;
-  }
   const literal = text.slice(start, end);
   if (String(Number(literal)) !== literal) found.push(start, end);
 }
@@ -266,6 +255,7 @@ function oddLiterals(text: string): number[] {
     c = text.charCodeAt(i);
     while (c >= 48 && c <= 57) c = text.charCodeAt(--i);
     if (c === QUOTE || (c > 64 && c !== 91)) continue;
+    const before = c;
     let last = text.charCodeAt(dot + 1);
     if (last < 48 || last > 57) continue;
     let end = dot + 2;
@@ -284,11 +274,33 @@ function oddLiterals(text: string): number[] {
       dot = end - 1;
       continue;
     }
+    if (!exponent && last === 48) {
+      // The common odd one (3.0, 0.0): a value when a ':', ',' or '[' comes before it and a ',',
+      // ']' or '}' after it (blanks between), and its integer part has no leading 0; written out,
+      // as answers hold many of them.
+      let k = i;
+      let b = before;
+      const first = i + 1;
+      if (dot - first === 1 || text.charCodeAt(first) !== 48) {
+        if (b === 45 /* - */) b = text.charCodeAt(--k);
+        while (b === 32 || b === 10 || b === 13 || b === 9) b = text.charCodeAt(--k);
+        if (k < 0 || b === 58 || b === 44 || b === 91) {
+          let j = end;
+          let a = c;
+          while (a === 32 || a === 10 || a === 13 || a === 9) a = text.charCodeAt(++j);
+          if (j >= text.length || a === 44 || a === 93 || a === 125) {
+            found.push(before === 45 ? i : first, end);
+          }
+        }
+      }
+      dot = end - 1;
+      continue;
+    }
     const start = tokenStart(text, dot);
     if (start >= 0) {
       if (exponent) end = exponentEnd(text, end);
       if (end < 0) continue;
-      addIfOdd(text, start, end, found, !exponent && last === 48);
+      addIfOdd(text, start, end, found);
     }
     dot = end - 1;
   }
