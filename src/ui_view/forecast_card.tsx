@@ -1,12 +1,12 @@
 // The frame shared by the 3-hour and day cards: a gradient body in the weather kind's colours
 // with its shadow, a translucent circle and the weather icon over its top-left corner, and the
 // white texts below the icon. The card slides in from the right with its card progress.
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, memo, useCallback, useContext, useMemo, type ReactNode } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { imageFor } from '../models/images';
 import { WeatherFormatData } from '../models/weather_format_data';
-import { FIRST_DRAW_STRIP_CARDS } from '../platform/first_draw';
+import { FIRST_DRAW_STRIP_CARDS, STRIP_CARDS_PER_BATCH } from '../platform/first_draw';
 import { useAnimationController } from './animation_controller';
 import { Built } from './built';
 import { MovingView } from '../platform/moving_view';
@@ -136,6 +136,30 @@ export interface ForecastStripProps<T> {
 
 const STRIP_MS = 2000;
 
+function cardKey(_: unknown, index: number): string {
+  return String(index);
+}
+
+interface StripCardProps<T> {
+  item: T;
+  index: number;
+  progress: Progress;
+  onBuilt: () => void;
+  renderCard: ForecastStripProps<T>['renderCard'];
+}
+
+/**
+ * One card of a strip. The list draws every card again whenever it adds some; a card whose item
+ * and progress are the same is not drawn again, so a batch of new cards costs only those cards.
+ */
+const StripCard = memo(function StripCard<T>(props: StripCardProps<T>) {
+  return (
+    <Built onBuilt={props.onBuilt}>
+      {props.renderCard(props.item, props.index, props.progress)}
+    </Built>
+  );
+}) as <T>(props: StripCardProps<T>) => ReactNode;
+
 /**
  * A horizontally scrolling row of cards, built as they scroll into view. Its own 2-second
  * animation starts when the first card is built; card i of n enters over the interval from
@@ -150,10 +174,18 @@ export function ForecastStrip<T>(props: ForecastStripProps<T>) {
     () => Array.from({ length: n }, (_, i) => cardSlot(strip, i, n)),
     [strip, n],
   );
-  const renderItem: ListRenderItem<T> = ({ item, index }) => (
-    <Built onBuilt={strip.forward}>
-      {props.renderCard(item, index, cards[index] ?? cardSlot(strip, index, n))}
-    </Built>
+  const { renderCard } = props;
+  const renderItem = useCallback<ListRenderItem<T>>(
+    ({ item, index }) => (
+      <StripCard
+        item={item}
+        index={index}
+        progress={cards[index] ?? cardSlot(strip, index, n)}
+        onBuilt={strip.forward}
+        renderCard={renderCard}
+      />
+    ),
+    [renderCard, cards, strip, n],
   );
   return (
     <MovingView
@@ -169,10 +201,11 @@ export function ForecastStrip<T>(props: ForecastStripProps<T>) {
         horizontal
         data={props.items}
         renderItem={renderItem}
-        keyExtractor={(_, index) => String(index)}
+        keyExtractor={cardKey}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.stripContent}
         initialNumToRender={FIRST_DRAW_STRIP_CARDS}
+        maxToRenderPerBatch={STRIP_CARDS_PER_BATCH}
         windowSize={5}
       />
     </MovingView>
