@@ -23,7 +23,8 @@ import {
   isLiteralNumber,
   jsonInteger,
   jsonReal,
-  markedLiteral,
+  MARKED_CODE,
+  NEGATIVE_ZERO_MARK,
   markedReadExact,
   numberLiteral,
   readMarked,
@@ -276,6 +277,8 @@ let marked = false;
 let containersSeen = 0;
 let level = 0;
 let deepestLevel = 0;
+/** Marks that the records turned back themselves. */
+let marksTaken = 0;
 
 /**
  * A kind's slow path for a value of a marked reading: the value is made exact before the kind
@@ -304,16 +307,16 @@ function markedSlowPath(kind: FieldKind<unknown>): SlowPath {
       };
     case 'real':
       // A real's odd literal (12.0, the common one) becomes its number without a LosslessNumber
-      // in between; any other literal fails here, and the text is read again exactly.
+      // in between; "-0" or one beyond the doubles fails here, and the text is read again.
       return (value, key) => {
-        if (value === undefined || value === null) return undefined;
-        const literal = markedLiteral(value);
-        if (literal === undefined) return kind.decode(exactValue(value, level + 1), key);
-        const n = Number(literal);
-        if (isIntegerLiteral(literal) || !Number.isFinite(n)) {
-          throw new JsonDecodeError(key, 'finite real', `the number ${literal}`);
+        if (typeof value === 'string' && value.charCodeAt(0) === MARKED_CODE) {
+          marksTaken++;
+          const n = +value.slice(1);
+          if (n - n === 0 && value !== NEGATIVE_ZERO_MARK) return n;
+          throw new JsonDecodeError(key, 'finite real', `the number ${value.slice(1)}`);
         }
-        return n;
+        if (value === undefined || value === null) return undefined;
+        return kind.decode(exactValue(value, level + 1), key);
       };
     default:
       return (value, key) =>
@@ -340,9 +343,10 @@ function readText<T>(text: string, read: (json: unknown) => T, top: 0 | 1): T {
     containersSeen = top;
     level = 1 + top;
     deepestLevel = top;
+    marksTaken = 0;
     try {
       const result = read(reading.value);
-      if (markedReadExact(text, containersSeen, deepestLevel)) return result;
+      if (markedReadExact(text, containersSeen, deepestLevel, marksTaken)) return result;
     } catch {
       // Read again below, from the exact value.
     } finally {

@@ -519,26 +519,30 @@ export function exactValue(value: unknown, depth: number): JsonValue {
 }
 
 /**
- * The literal of a marker of the marked reading, turned back (the marker counts as a number
- * taken); undefined for any other value.
+ * How a marked reading's value marks a literal: a string of MARKED_CODE, then the literal. Every
+ * marked literal is a fraction or has an exponent (a real's), except "-0" (NEGATIVE_ZERO_MARK).
+ * A reader that turns marks back itself tells markedReadExact how many it took.
  */
-export function markedLiteral(value: unknown): string | undefined {
-  if (markersLeft > 0 && typeof value === 'string' && value.charCodeAt(0) === MARKER_CODE) {
-    markersLeft--;
-    return value.slice(1);
-  }
-  return undefined;
-}
+export const MARKED_CODE = MARKER_CODE;
+export const NEGATIVE_ZERO_MARK = `${MARKER}-0`;
 
 /**
  * Ends a marked reading: true when what the reader kept is exact and the text is valid for
- * decodeJson. Every marker must have been turned back (one left over was in a value the reader
- * did not keep, or was kept as a string), nothing rounded, and the text's nesting bounded
+ * decodeJson. Every marker must have been turned back, by exactValue or by the reader (`taken`;
+ * one left over was in a value the reader did not keep, or was kept as a string; one taken too
+ * many was a string of the text itself), nothing rounded, and the text's nesting bounded
  * although the reader did not look at all of it: `seen` containers besides those that
  * exactValue walked, the deepest at level `deepestSeen`.
  */
-export function markedReadExact(text: string, seen: number, deepestSeen: number): boolean {
-  return !rounded && markersLeft === 0 && !droppedMayNestTooDeep(text, seen, deepestSeen, false);
+export function markedReadExact(
+  text: string,
+  seen: number,
+  deepestSeen: number,
+  taken: number,
+): boolean {
+  return (
+    !rounded && markersLeft === taken && !droppedMayNestTooDeep(text, seen, deepestSeen, false)
+  );
 }
 
 /**
