@@ -1,6 +1,8 @@
-// Where decoding spends its time, phase by phase, on one engine: JSON.parse alone, decodeJson
-// (the JSON layer), the records' fromJson on an already decoded value, and lossless-json's
+// Where decoding spends its time, phase by phase, on one engine: JSON.parse alone, the app's way
+// (records read straight from the text: recordFromText / listFromText), decodeJson (the JSON
+// layer's whole value), the records' fromJson on an already decoded value, and lossless-json's
 // reader. Run by `tsx bench/decode_profile_run.ts`; prints one line per text and phase.
+import { listFromText, recordFromText } from '../src/data/json_record';
 import { Mt100ParsingData } from '../src/data/mt100_parsing_data';
 import { MtParsingData } from '../src/data/mt_parsing_data';
 import { MtWeatherParsingData } from '../src/data/mt_weather_parsing_data';
@@ -10,6 +12,11 @@ import { out, perCall } from './engine_timing';
 
 declare const BENCH_TEXTS: DecodeTexts;
 
+const fromText: Record<keyof DecodeTexts, (text: string) => unknown> = {
+  weather: (text) => recordFromText(text, (json) => MtWeatherParsingData.fromJson(json)),
+  regular: (text) => listFromText(text, (json) => MtParsingData.fromJson(json)),
+  famous: (text) => listFromText(text, (json) => Mt100ParsingData.fromJson(json)),
+};
 const records: Record<keyof DecodeTexts, (json: unknown) => unknown> = {
   weather: (json) => MtWeatherParsingData.fromJson(json),
   regular: (json) => (json as unknown[]).map((e) => MtParsingData.fromJson(e)),
@@ -21,6 +28,7 @@ for (const name of ['weather', 'regular', 'famous'] as const) {
   const decoded = decodeJson(text);
   const parse = perCall(() => JSON.parse(text));
   const phases: [string, () => unknown][] = [
+    ['from text', () => fromText[name](text)],
     ['decodeJson', () => decodeJson(text)],
     ['records', () => records[name](decoded)],
     ['lossless-json', () => decodeJsonLossless(text)],

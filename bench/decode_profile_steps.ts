@@ -1,8 +1,9 @@
 // The fast path of decodeJson step by step on one engine: the search for odd number literals,
-// the marked text, JSON.parse of it, and the walk that turns markers back into numbers and bounds
-// the nesting (timed with its JSON.parse, as it changes the parsed value). Run by
+// the marked text, JSON.parse of it (all three together: readMarked, where the records' reading
+// starts), and the walk that turns markers back into numbers and bounds the nesting (timed with
+// its JSON.parse, as it changes the parsed value), which the records' reading goes without. Run by
 // `tsx bench/decode_profile_run.ts` after the phases of bench/decode_profile.ts.
-import { fastPathSteps } from '../src/platform/json';
+import { fastPathSteps, readMarked } from '../src/platform/json';
 import type { DecodeTexts } from './decode_texts';
 import { out, perCall } from './engine_timing';
 
@@ -16,6 +17,7 @@ for (const name of ['weather', 'regular', 'famous'] as const) {
     ['oddLiterals', () => fastPathSteps.oddLiterals(text)],
     ['withMarkers', () => fastPathSteps.withMarkers(text, odd)],
     ['parse marked', () => JSON.parse(marked)],
+    ['readMarked', () => readMarked(text)],
     ['walk', () => fastPathSteps.walk(JSON.parse(marked), odd.length / 2)],
   ];
   const cells = steps.map(([step, run]) => {

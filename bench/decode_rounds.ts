@@ -5,10 +5,10 @@
 //
 // It runs as a plain script on any engine: bench/decode.ts bundles it with the texts in
 // BENCH_TEXTS and runs it under Node (V8) and Hermes; the figures come back as one JSON line.
+import { listFromText, recordFromText } from '../src/data/json_record';
 import { Mt100ParsingData } from '../src/data/mt100_parsing_data';
 import { MtParsingData } from '../src/data/mt_parsing_data';
 import { MtWeatherParsingData } from '../src/data/mt_weather_parsing_data';
-import { decodeJson } from '../src/platform/json';
 import type { DecodeTexts } from './decode_texts';
 
 declare const BENCH_TEXTS: DecodeTexts;
@@ -21,11 +21,9 @@ const now: () => number =
 
 /** As the list fetchers decode a list: the array, then each element by its record, in order. */
 function decodeList<T>(text: string, decode: (json: unknown) => T): T[] {
-  const body = decodeJson(text);
-  if (!Array.isArray(body)) throw new Error('the list is not a JSON array');
-  const result: T[] = [];
-  for (const element of body) result.push(decode(element));
-  return result;
+  const list = listFromText(text, decode);
+  if (list === undefined) throw new Error('the list is not a JSON array');
+  return list;
 }
 
 interface Case {
@@ -57,7 +55,7 @@ function makeCase(name: keyof DecodeTexts, app: (text: string) => unknown): Case
 
 const cases: Case[] = [
   makeCase('weather', (text) => {
-    const answer = MtWeatherParsingData.fromJson(decodeJson(text));
+    const answer = recordFromText(text, (json) => MtWeatherParsingData.fromJson(json));
     if (answer.rMsg !== 'success') throw new Error('the weather answer did not decode');
     return answer;
   }),

@@ -5,71 +5,45 @@
 // 3 s after the weather screen's title shows, which holds the 1 s entrance, the strips' 2 s card
 // entrance and the first draws around them.
 //
-// Printed: per visit the frame time p95, the longest frame and the long tasks; then the median
-// of the visits. The goal is a p95 of at most 20 ms and no long task.
+// Printed: per visit the frame time p95, the longest frame and the long tasks begun in the
+// window; then the median of the visits. The goal is a p95 of at most 20 ms and no long task.
+// The task in which the title is drawn begins before the window (it is start-up's last task,
+// which e2e/bench_startup.ts times) and runs into it by the moment the title is noticed: it is
+// printed apart, as "begun before".
 //
 //   tsx e2e/bench_entrance.ts     (BENCH_RUNS=5 visits, BENCH_CPU_SLOWDOWN=4, BENCH_STRICT=1 exits
-//                                 1 when missed)
+//                                 1 when missed; BENCH_COMPARE=<dir>,<dir> visits other kept
+//                                 builds in the same rounds)
 import type { Browser } from 'playwright-core';
 
-import { byTestId } from './support/app';
 import { runBench } from './support/bench';
 import { newPhoneContext } from './support/chromium';
+import { FRAME_CLOCK, type ClockWindow } from './support/entrance_clock';
 import { startHarness } from './support/harness';
-import { WEATHER_TITLE_TEST_ID } from './support/screens';
+import { startStaticServer, type StaticServer } from './support/static_server';
+import { reuseWebBuild } from './support/web_build';
 
 const RUNS = Number(process.env.BENCH_ENTRANCE_RUNS ?? process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
 const WINDOW_MS = 3000;
-/** The list's last entry (src/pages/weather_page.tsx): drawn last in the browser. */
-const LAST_ENTRY_TEST_ID = 'warning-view';
 const P95_GOAL_MS = 20;
 const VISIT_TIMEOUT_MS = 60_000;
-const TIME_LIMIT_MS = 6 * 60_000;
+/** Other kept builds (E2E_KEEP_BUILD=1, same data service) visited in the same rounds: A/B. */
+const COMPARED = (process.env.BENCH_COMPARE ?? '').split(',').filter((dir: string) => dir !== '');
+const TIME_LIMIT_MS = (6 + 3 * COMPARED.length) * 60_000;
 
 function out(line: string): void {
   process.stdout.write(`${line}\n`);
 }
 
-/**
- * Runs in the page before anything else: the frame clock, the long-task log and the moment the
- * title first has text and a size. A string, so that nothing the TypeScript loader adds to
- * compiled functions reaches the page.
- */
-const FRAME_CLOCK = `(() => {
-  const w = window;
-  w.__frames = [];
-  w.__longTasks = [];
-  const frame = (time) => { w.__frames.push(time); requestAnimationFrame(frame); };
-  requestAnimationFrame(frame);
-  try {
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.__longTasks.push([entry.startTime, entry.duration]);
-    }).observe({ type: 'longtask', buffered: true });
-  } catch (error) {}
-  const selector = ${JSON.stringify(byTestId(WEATHER_TITLE_TEST_ID))};
-  const last = ${JSON.stringify(byTestId(LAST_ENTRY_TEST_ID))};
-  const check = () => {
-    if (w.__shownAt === undefined) {
-      const element = document.querySelector(selector);
-      if (!element || (element.textContent || '').trim() === '') return false;
-      const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) return false;
-      w.__shownAt = performance.now();
-    }
-    if (!document.querySelector(last)) return false;
-    w.__listAt = performance.now();
-    return true;
-  };
-  const observer = new MutationObserver(() => { if (check()) observer.disconnect(); });
-  observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
-})();`;
-
 interface Stretch {
   p95: number;
   longestFrame: number;
   frames: number;
+  /** Long tasks begun in the stretch (ms each). */
   longTasks: number[];
+  /** A long task begun before the stretch and still running at its start (ms), or 0. */
+  spanning: number;
 }
 
 interface Visit {
@@ -77,13 +51,6 @@ interface Visit {
   all: Stretch;
   /** The same 3 s from the moment the list's last entry is drawn: the animations alone. */
   animation: Stretch;
-}
-
-interface ClockWindow {
-  __frames: number[];
-  __longTasks: [number, number][];
-  __shownAt?: number;
-  __listAt?: number;
 }
 
 function percentile(values: readonly number[], p: number): number {
@@ -139,13 +106,18 @@ async function visit(browser: Browser, url: string): Promise<Visit> {
         if (at > from && at <= end) times.push(at - frames[i - 1]!);
       }
       const tasks = longTasks
-        .filter(([start, duration]) => start + duration > from && start < end)
+        .filter(([start]) => start >= from && start < end)
         .map(([, duration]) => duration);
+      // From the title: the task that drew it (start-up's, begun before the title showed).
+      const spanning = longTasks
+        .filter(([start, duration]) => start < from && start + duration > from)
+        .reduce((longest, [, duration]) => Math.max(longest, duration), 0);
       return {
         p95: percentile(times, 95),
         longestFrame: Math.max(...times),
         frames: times.length,
         longTasks: tasks,
+        spanning,
       };
     };
     // The last entry's first frame is where the list's drawing ends and only animating is left.
@@ -163,38 +135,67 @@ function taskText(tasks: readonly number[]): string {
 }
 
 async function main(): Promise<number> {
-  const { browser, appUrl } = await startHarness();
-  // Warm-up: the OS's file cache and Chromium's own start-up, not counted.
-  await visit(browser, `${appUrl}/`);
-  const visits: Visit[] = [];
-  for (let i = 0; i < RUNS; i++) visits.push(await visit(browser, `${appUrl}/`));
-
-  out(
-    `entrance of the weather screen, CPU slowed ${CPU_SLOWDOWN}x, the ${WINDOW_MS / 1000} s ` +
-      `after the title shows, ${RUNS} cold visits:`,
-  );
-  const report = (what: string, pick: (v: Visit) => Stretch): boolean => {
-    out(`  ${what}:`);
-    for (const v of visits.map(pick)) {
-      out(
-        `    frame p95 ${v.p95.toFixed(1)} ms, longest ${v.longestFrame.toFixed(1)} ms ` +
-          `(${v.frames} frames), ${taskText(v.longTasks)}`,
-      );
+  const { browser, appUrl, serviceUrl } = await startHarness();
+  const servers: StaticServer[] = [];
+  try {
+    const targets = [{ name: 'this build', url: `${appUrl}/` }];
+    for (const dir of COMPARED) {
+      reuseWebBuild(dir, serviceUrl); // made for this data service, or it throws
+      const server = await startStaticServer({ root: dir });
+      servers.push(server);
+      targets.push({ name: dir, url: `${server.url}/` });
     }
-    const p95 = median(visits.map((v) => pick(v).p95));
-    const longTasks = median(visits.map((v) => pick(v).longTasks.length));
-    const longTaskMs = median(visits.map((v) => pick(v).longTasks.reduce((a, b) => a + b, 0)));
-    const met = p95 <= P95_GOAL_MS && longTasks === 0;
+    // Warm-up: the OS's file cache and Chromium's own start-up, not counted.
+    for (const target of targets) await visit(browser, target.url);
+    // Builds in turn, round after round, so that they share the machine's moods.
+    const visits = targets.map((): Visit[] => []);
+    for (let i = 0; i < RUNS; i++) {
+      for (const [k, target] of targets.entries())
+        visits[k]?.push(await visit(browser, target.url));
+    }
+    let met = true;
+    for (const [k, target] of targets.entries()) {
+      const title = targets.length > 1 ? ` (${target.name})` : '';
+      out(
+        `entrance of the weather screen${title}, CPU slowed ${CPU_SLOWDOWN}x, the ` +
+          `${WINDOW_MS / 1000} s after the title shows, ${RUNS} cold visits:`,
+      );
+      const own = visits[k] ?? [];
+      const fromTitle = report(own, 'from the title (the list still being drawn)', (v) => v.all);
+      report(own, "from the list's last entry drawn (the animations alone)", (v) => v.animation);
+      if (k === 0) met = fromTitle;
+    }
+    return process.env.BENCH_STRICT === '1' && !met ? 1 : 0;
+  } finally {
+    for (const server of servers) await server.close();
+  }
+}
+
+/** Prints the visits' figures and their median; whether the goal is met. */
+function report(visits: readonly Visit[], what: string, pick: (v: Visit) => Stretch): boolean {
+  out(`  ${what}:`);
+  for (const v of visits.map(pick)) {
     out(
-      `    median: frame p95 ${p95.toFixed(1)} ms, ${longTasks} long tasks ` +
-        `(${longTaskMs.toFixed(0)} ms in all); goal p95 at most ${P95_GOAL_MS} ms and no long ` +
-        `task: ${met ? 'met' : 'MISSED'}`,
+      `    frame p95 ${v.p95.toFixed(1)} ms, longest ${v.longestFrame.toFixed(1)} ms ` +
+        `(${v.frames} frames), ${taskText(v.longTasks)}` +
+        (v.spanning > 0 ? `; begun before, ${v.spanning.toFixed(0)} ms` : ''),
     );
-    return met;
-  };
-  const met = report('from the title (the list still being drawn)', (v) => v.all);
-  report("from the list's last entry drawn (the animations alone)", (v) => v.animation);
-  return process.env.BENCH_STRICT === '1' && !met ? 1 : 0;
+  }
+  const p95 = median(visits.map((v) => pick(v).p95));
+  const longTasks = median(visits.map((v) => pick(v).longTasks.length));
+  const longTaskMs = median(visits.map((v) => pick(v).longTasks.reduce((a, b) => a + b, 0)));
+  const longest = median(visits.map((v) => Math.max(0, ...pick(v).longTasks)));
+  const spanning = median(visits.map((v) => pick(v).spanning));
+  const met = p95 <= P95_GOAL_MS && longTasks === 0;
+  out(
+    `    median: frame p95 ${p95.toFixed(1)} ms, ${longTasks} long tasks begun in the window ` +
+      `(${longTaskMs.toFixed(0)} ms in all, longest ${longest.toFixed(0)} ms); goal p95 at most ` +
+      `${P95_GOAL_MS} ms and no long task: ${met ? 'met' : 'MISSED'}`,
+  );
+  if (spanning > 0) {
+    out(`    and a long task begun before the window, running into it: ${spanning.toFixed(0)} ms`);
+  }
+  return met;
 }
 
 runBench(main, TIME_LIMIT_MS);

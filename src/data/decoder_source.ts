@@ -4,9 +4,10 @@
 //
 // A generated function reads each key of its table by name, tests the kind's common case inline
 // (a text is a string; an integer a plain number with no fraction below 2^31; a real a plain
-// number with one; an any value anything but null) and hands everything else to the field's slow
-// path, which converts it, leaves it absent or rejects it with the key's name. It returns the
-// record as one object literal, fields in table order.
+// number with one; an any value a string, a boolean or an integer below 2^31, or absent for
+// null) and hands everything else to the field's slow path, which converts it, leaves it absent
+// or rejects it with the key's name (an any value is kept as it is, or made exact when it comes
+// from a marked reading). It returns the record as one object literal, fields in table order.
 import { type FieldTable, type FieldTag, tableSignature } from './json_record';
 
 const IDENTIFIER = /^[A-Za-z_$][A-Za-z0-9_$]*$/;
@@ -32,7 +33,11 @@ function field(i: number, key: string, tag: FieldTag): string[] {
     case 'real':
       return [start, `if (typeof ${v} !== 'number' || ${v} % 1 === 0) ${slow}`];
     case 'any':
-      return [start, `if (${v} === null) ${v} = undefined;`];
+      return [
+        start,
+        `if (${v} === null) ${v} = undefined;`,
+        `else if (typeof ${v} === 'object' || (typeof ${v} === 'number' && (${v} | 0) !== ${v})) ${slow}`,
+      ];
     case 'record':
     case 'list':
       return [start, `if (${v} !== undefined) ${slow}`];

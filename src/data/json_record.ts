@@ -14,6 +14,8 @@ import {
   JsonDecodeError,
   type JsonObject,
   type JsonValue,
+  decodeJson,
+  exactValue,
   isIntegerLiteral,
   isIntegerNumber,
   isJsonNumber,
@@ -21,7 +23,11 @@ import {
   isLiteralNumber,
   jsonInteger,
   jsonReal,
+  MARKED_CODE,
+  NEGATIVE_ZERO_MARK,
+  markedReadExact,
   numberLiteral,
+  readMarked,
 } from '../platform/json';
 import { recordDecoders } from './record_decoders';
 
@@ -139,6 +145,20 @@ interface Encodable {
   toJson(): JsonObject;
 }
 
+/**
+ * isJsonObject's quick answer: it holds for every object that JSON.parse or lossless-json makes
+ * and for nothing else but such objects; anything else gets the full test (an object with a
+ * "constructor" key, for one).
+ */
+function isQuickObject(value: unknown): value is JsonObject {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    value.constructor === Object &&
+    (value as { isLosslessNumber?: unknown }).isLosslessNumber !== true
+  );
+}
+
 /** One nested record, from a JSON object. */
 export function record<T extends Encodable>(of: Decodable<T>): FieldKind<T> {
   return {
@@ -146,7 +166,9 @@ export function record<T extends Encodable>(of: Decodable<T>): FieldKind<T> {
     tag: 'record',
     omitWhenAbsent: true,
     decode(value, key) {
-      if (!isJsonObject(value)) throw new JsonDecodeError(key, 'object', describeValue(value));
+      if (!isQuickObject(value) && !isJsonObject(value)) {
+        throw new JsonDecodeError(key, 'object', describeValue(value));
+      }
       try {
         return of.fromJson(value);
       } catch (error) {
@@ -168,14 +190,14 @@ export function list<T extends Encodable>(of: Decodable<T>): FieldKind<T[]> {
       const items: T[] = new Array<T>(value.length);
       for (let i = 0; i < value.length; i++) {
         const element = value[i] as JsonValue;
-        const at = `${key}[${i}]`;
-        if (!isJsonObject(element)) {
-          throw new JsonDecodeError(at, 'object', describeValue(element));
+        // The element's path is only written for a failure.
+        if (!isQuickObject(element) && !isJsonObject(element)) {
+          throw new JsonDecodeError(`${key}[${i}]`, 'object', describeValue(element));
         }
         try {
           items[i] = of.fromJson(element);
         } catch (error) {
-          throw error instanceof JsonDecodeError ? error.within(at) : error;
+          throw error instanceof JsonDecodeError ? error.within(`${key}[${i}]`) : error;
         }
       }
       return items;
@@ -221,6 +243,8 @@ interface Compiled {
   readonly keys: readonly string[];
   readonly kinds: readonly FieldKind<unknown>[];
   readonly slow: readonly SlowPath[];
+  /** The slow paths for the values of a marked reading (see readText). */
+  readonly markedSlow: readonly SlowPath[];
   readonly decode: TableDecoder;
 }
 
@@ -246,6 +270,117 @@ function slowPath(kind: FieldKind<unknown>): SlowPath {
     value === undefined || value === null ? undefined : kind.decode(value as JsonValue, key);
 }
 
+// State of a marked reading (readText): decoding runs no callbacks, so one state serves.
+/** True while the values being decoded come from a marked reading. */
+let marked = false;
+/** Arrays and objects the reading's records took, and the level of the record being decoded. */
+let containersSeen = 0;
+let level = 0;
+let deepestLevel = 0;
+/** Marks that the records turned back themselves. */
+let marksTaken = 0;
+
+/**
+ * A kind's slow path for a value of a marked reading: the value is made exact before the kind
+ * sees it; a nested record or list is decoded one or two levels down, from marked values too.
+ */
+function markedSlowPath(kind: FieldKind<unknown>): SlowPath {
+  switch (kind.tag) {
+    case 'unread':
+      return () => kind.decode(null, '');
+    case 'record':
+      return (value, key) => {
+        if (value === undefined || value === null) return undefined;
+        level++;
+        const decoded = kind.decode(value as JsonValue, key);
+        level--;
+        return decoded;
+      };
+    case 'list':
+      return (value, key) => {
+        if (value === undefined || value === null) return undefined;
+        if (Array.isArray(value)) containersSeen++;
+        level += 2;
+        const decoded = kind.decode(value as JsonValue, key);
+        level -= 2;
+        return decoded;
+      };
+    case 'real':
+      // A real's odd literal (12.0, the common one) becomes its number without a LosslessNumber
+      // in between; "-0" or one beyond the doubles fails here, and the text is read again.
+      return (value, key) => {
+        if (typeof value === 'string' && value.charCodeAt(0) === MARKED_CODE) {
+          marksTaken++;
+          const n = +value.slice(1);
+          if (n - n === 0 && value !== NEGATIVE_ZERO_MARK) return n;
+          throw new JsonDecodeError(key, 'finite real', `the number ${value.slice(1)}`);
+        }
+        if (value === undefined || value === null) return undefined;
+        return kind.decode(exactValue(value, level + 1), key);
+      };
+    default:
+      return (value, key) =>
+        value === undefined || value === null
+          ? undefined
+          : kind.decode(exactValue(value, level + 1), key);
+  }
+}
+
+/**
+ * Reads JSON text with `read`, which decodes records only (it runs twice when the first reading
+ * is not exact). The first reading takes JSON.parse's value of the text with its odd literals
+ * marked, and the records make exact only the values they keep, instead of decodeJson's walk
+ * over the whole value. When that reading throws, or is not complete and exact (a marker in a
+ * value no record kept, a number JSON.parse may have rounded, nesting not bounded), the text is
+ * read again from decodeJson's value: that reading is the one that counts, with its failures
+ * naming each value as written. `top` is 1 when the records start one level down, in an array
+ * that `read` goes through.
+ */
+function readText<T>(text: string, read: (json: unknown) => T, top: 0 | 1): T {
+  const reading = readMarked(text);
+  if (reading !== undefined) {
+    marked = true;
+    containersSeen = top;
+    level = 1 + top;
+    deepestLevel = top;
+    marksTaken = 0;
+    try {
+      const result = read(reading.value);
+      if (markedReadExact(text, containersSeen, deepestLevel, marksTaken)) return result;
+    } catch {
+      // Read again below, from the exact value.
+    } finally {
+      marked = false;
+    }
+  }
+  return read(decodeJson(text));
+}
+
+/**
+ * The record that JSON text holds, by `fromJson`: a record's fromJson, or a function that only
+ * calls record decoders. Throws JsonDecodeError (or SyntaxError) as `fromJson(decodeJson(text))`.
+ */
+export function recordFromText<T>(text: string, fromJson: (json: unknown) => T): T {
+  return readText(text, fromJson, 0);
+}
+
+/**
+ * The records of a JSON array text, each by `fromJson` (as for recordFromText), in order;
+ * undefined when the text holds no array. Throws at the first element that does not decode.
+ */
+export function listFromText<T>(text: string, fromJson: (json: unknown) => T): T[] | undefined {
+  return readText(
+    text,
+    (json) => {
+      if (!Array.isArray(json)) return undefined;
+      const items: T[] = new Array<T>(json.length);
+      for (let i = 0; i < json.length; i++) items[i] = fromJson(json[i]);
+      return items;
+    },
+    1,
+  );
+}
+
 /** The loop that a table without a generated decoder takes; it decodes exactly the same. */
 function loopDecoder(keys: readonly string[], kinds: readonly FieldKind<unknown>[]): TableDecoder {
   return (json, slow, prototype) => {
@@ -253,9 +388,7 @@ function loopDecoder(keys: readonly string[], kinds: readonly FieldKind<unknown>
     for (let i = 0; i < keys.length; i++) {
       const key = keys[i]!;
       const value = json[key];
-      const tag = kinds[i]!.tag;
-      target[key] =
-        tag === 'any' ? (value ?? undefined) : slow[i]!(tag === 'unread' ? undefined : value, key);
+      target[key] = slow[i]!(kinds[i]!.tag === 'unread' ? undefined : value, key);
     }
     return target;
   };
@@ -278,6 +411,7 @@ function compile(fields: FieldTable): Compiled {
       keys,
       kinds,
       slow: kinds.map(slowPath),
+      markedSlow: kinds.map(markedSlowPath),
       decode: recordDecoders[tableSignature(fields)] ?? loopDecoder(keys, kinds),
     };
     compiled.set(fields, table);
@@ -287,8 +421,7 @@ function compile(fields: FieldTable): Compiled {
 }
 
 function requireObject(json: unknown): asserts json is JsonObject {
-  // The quick test holds for every object that JSON.parse or lossless-json makes and for nothing
-  // else but such objects; anything else gets the full test (an object with a "constructor" key).
+  // isQuickObject written out: this runs for every record, and an interpreter does not inline.
   if (
     typeof json === 'object' &&
     json !== null &&
@@ -313,7 +446,11 @@ export function tableDecoder<F extends FieldTable>(
   const table = compile(fields);
   return (json, prototype) => {
     requireObject(json);
-    return table.decode(json, table.slow, prototype) as FieldValues<F>;
+    if (!marked) return table.decode(json, table.slow, prototype) as FieldValues<F>;
+    // Written out here and in fromJson: an interpreter does not inline a shared helper.
+    containersSeen++;
+    if (level > deepestLevel) deepestLevel = level;
+    return table.decode(json, table.markedSlow, prototype) as FieldValues<F>;
   };
 }
 
@@ -357,7 +494,10 @@ export function jsonRecord<F extends FieldTable>(fields: F): JsonRecordClass<F> 
     /** Records are made from the table, not by the constructor: a record class adds no state. */
     static fromJson<T>(this: new (init?: unknown) => T, json: unknown): T {
       requireObject(json);
-      return table.decode(json, table.slow, this.prototype as object) as T;
+      if (!marked) return table.decode(json, table.slow, this.prototype as object) as T;
+      containersSeen++;
+      if (level > deepestLevel) deepestLevel = level;
+      return table.decode(json, table.markedSlow, this.prototype as object) as T;
     }
 
     toJson(): JsonObject {

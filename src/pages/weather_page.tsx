@@ -8,6 +8,7 @@
 import { useIsFocused, useNavigation, type RouteProp } from '@react-navigation/native';
 import {
   Activity,
+  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -47,9 +48,9 @@ import {
   type BannerAdController,
   type NativeAdController,
 } from '../platform/ads';
-import { FIRST_DRAW_ENTRIES } from '../platform/first_draw';
+import { ENTRANCE_SETTLE_MS, FIRST_DRAW_ENTRIES } from '../platform/first_draw';
 import { whenHiddenBuilt } from '../platform/hidden_build';
-import { startUpDrawn } from '../platform/idle';
+import { entering, startUpDrawn } from '../platform/idle';
 import { MovingView } from '../platform/moving_view';
 import { PullToRefresh } from '../platform/pull_refresh';
 import { useAnimationController, type AnimationController } from '../ui_view/animation_controller';
@@ -71,6 +72,7 @@ import {
 } from '../ui_view/accessibility';
 import { useBackAction } from './back_action';
 import { useHiddenWhileCovered } from './modal_beneath';
+import { useStagedCount } from './staged_draw';
 import { KeptOfferButton, OfflineBand, RetryButton, useKeptOffer } from './offline_parts';
 import { SCREEN_TITLES, useScreenTitle } from './screen_title';
 import { handOverWeather, holdWeather, keptAtFor, weatherFor } from './weather_handover';
@@ -91,6 +93,15 @@ export type SectionEntry =
 /** A famous mountain exactly when is100 is "100". */
 export function isFamous(data: WeatherData): boolean {
   return data.is100 === '100';
+}
+
+function entryKey(entry: SectionEntry): string {
+  return entry.key;
+}
+
+/** A space between sections: drawn with the section after it. */
+function isSpace(entry: SectionEntry): boolean {
+  return entry.kind === 'space';
 }
 
 /** The twelve entries of the list, in order, with their entrance slots. */
@@ -165,27 +176,6 @@ function useGetData(area: RefObject<View | null>): boolean {
     };
   }, [area]);
   return done;
-}
-
-/**
- * With `staged`: false for the screen's first draw, true from the frame after it, so that the
- * list's first draw holds only its first entries. Without: true at once.
- */
-function useAfterFirstFrame(staged: boolean): boolean {
-  const [after, setAfter] = useState(!staged);
-  useEffect(() => {
-    if (!staged) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The frame's callback runs before that frame is drawn: the rest waits until it has been.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setAfter(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [staged]);
-  return after;
 }
 
 // ---- Ads ----
@@ -348,8 +338,8 @@ interface MainListProps {
 
 /**
  * getMainListViewUI: the list; each built item runs the entrance. In the browser its first draw
- * holds the entries down to the 3-hourly strip and the rest follow a frame later
- * (platform/first_draw). The entries follow the entrance as animated nodes: its frames never
+ * holds the entries down to the 3-hourly strip and the rest follow one a frame, in order
+ * (platform/first_draw, ./staged_draw). The entries follow the entrance as animated nodes: its frames never
  * re-render the list. Once every entry is in, start-up has drawn its first screen: work held
  * until then may run (platform/idle).
  */
@@ -370,23 +360,35 @@ function MainList({
     setRefreshing(true);
     onRetry();
   }, [onRetry]);
-  const complete = useAfterFirstFrame(FIRST_DRAW_ENTRIES !== undefined);
-  const shown = complete ? sections : sections.slice(0, FIRST_DRAW_ENTRIES);
+  const drawn = useStagedCount(sections, FIRST_DRAW_ENTRIES, isSpace);
+  const complete = drawn >= sections.length;
+  const shown = complete ? sections : sections.slice(0, drawn);
+  // The list shows (its effects run from then): the entrance begins. Once as it is put on the
+  // screen, before the effects of the entries that wait for the entrance to end, and again in
+  // the effects after its first frame, where the entrance's motions start: the time counts from
+  // there.
+  useLayoutEffect(() => entering(ENTRANCE_SETTLE_MS), []);
+  useEffect(() => entering(ENTRANCE_SETTLE_MS), []);
   useEffect(() => {
     if (complete) startUpDrawn();
   }, [complete]);
 
-  const renderItem: ListRenderItem<SectionEntry> = ({ item }) => (
-    <Built onBuilt={entrance.forward}>
-      <SectionItem
-        entry={item}
-        entrance={entrance}
-        weatherData={weatherData}
-        weatherId={weatherId}
-        navigation={navigation}
-        titleRef={titleRef}
-      />
-    </Built>
+  // The list draws every entry again whenever it adds some; an entry's own view is not drawn
+  // again (SectionItem is memoised on these), so a step costs only the entries it adds.
+  const renderItem = useCallback<ListRenderItem<SectionEntry>>(
+    ({ item }) => (
+      <Built onBuilt={entrance.forward}>
+        <SectionItem
+          entry={item}
+          entrance={entrance}
+          weatherData={weatherData}
+          weatherId={weatherId}
+          navigation={navigation}
+          titleRef={titleRef}
+        />
+      </Built>
+    ),
+    [entrance, weatherData, weatherId, navigation, titleRef],
   );
 
   return (
@@ -403,7 +405,7 @@ function MainList({
           style={styles.list}
           data={shown}
           renderItem={renderItem}
-          keyExtractor={(entry) => entry.key}
+          keyExtractor={entryKey}
           contentContainerStyle={{ paddingTop: insets.top + 24, paddingBottom: 8 }}
           // A kept forecast is marked before everything else, for eyes and screen readers alike.
           ListHeaderComponent={
@@ -428,7 +430,7 @@ interface SectionItemProps {
   titleRef: RefObject<View | null>;
 }
 
-function SectionItem({
+const SectionItem = memo(function SectionItem({
   entry,
   entrance,
   weatherData,
@@ -486,7 +488,7 @@ function SectionItem({
     case 'warning':
       return <WarningView animation={entrance} progress={progress} />;
   }
-}
+});
 
 interface TitleBarProps {
   progress: Progress;

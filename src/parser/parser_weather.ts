@@ -1,12 +1,12 @@
+import { recordFromText } from '../data/json_record';
 import { MtWeatherParsingData } from '../data/mt_weather_parsing_data';
 import { httpGetText } from '../platform/http';
-import { decodeJson } from '../platform/json';
 import { debugPrint, failureText } from '../platform/log';
 import { endpoints } from './endpoints';
 
 /** A regular mountain's answer text as its record; throws on any decoding failure. */
 export function decodeMtWeather(text: string): MtWeatherParsingData {
-  return MtWeatherParsingData.fromJson(decodeJson(text));
+  return recordFromText(text, (json) => MtWeatherParsingData.fromJson(json));
 }
 
 /** The weather of a regular mountain, or undefined after any failure (logged). */

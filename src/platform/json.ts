@@ -206,31 +206,6 @@ function addIfOdd(text: string, start: number, end: number, found: number[]): vo
 }
 
 /**
- * addIfOdd for a fraction without exponent, digits '.' digits from `start` to `end`, that
- * decides most literals by their characters: one whose fraction ends in 0 is odd (3.0, 12.50);
- * one of at most 15 digits whose integer part is not 0 writes itself back (-1.6, 127.9284):
- * a double holds 15 decimal digits exactly, and String(n) writes the shortest digits that read
- * back as n, in this notation from 1e-6 on. Others are compared with String(n).
- */
-function addFractionIfOdd(
-  text: string,
-  start: number,
-  dot: number,
-  end: number,
-  found: number[],
-): void {
-  if (text.charCodeAt(end - 1) === 48) {
-    addIfOdd(text, start, end, found);
-    return;
-  }
-  const first = text.charCodeAt(start) === 45 ? start + 1 : start;
-  if (end - first - 1 <= 15 && !(dot - first === 1 && text.charCodeAt(first) === 48)) {
-    return;
-  }
-  addIfOdd(text, start, end, found);
-}
-
-/**
  * The start of the number token whose integer part ends before `end`, or -1 when there is no
  * JSON integer part there ("01" is none) or no value may start there (after blanks, a ':', ','
  * or '[' must come before it, or the start of the text).
@@ -266,27 +241,66 @@ function exponentEnd(text: string, i: number): number {
  */
 function oddLiterals(text: string): number[] {
   const found: number[] = [];
-  // Fractions, with their exponents: digits '.' digits.
+  // Fractions, with their exponents: digits '.' digits. Most dots are decided by a few characters
+  // around them, without looking at the token's place in the text: one inside a string such as
+  // "37.8731" by the quote or letter before its digits, and a fraction that writes itself back
+  // (-4.2, 127.9284) by its digits alone. A fraction of at most 15 digits that does not end in 0
+  // and whose integer part is not 0 is written back as it is: a double holds 15 decimal digits
+  // exactly, and String(n) writes the shortest digits that read back as n, in this notation from
+  // 1e-6 on. One that ends in 0 never is (3.0, 12.50). Only the rest are looked at whole.
   for (let dot = text.indexOf('.'); dot >= 0; dot = text.indexOf('.', dot + 1)) {
-    let c = text.charCodeAt(dot + 1);
+    let c = text.charCodeAt(dot - 1);
     if (c < 48 || c > 57) continue;
-    // Back over the integer part: inside a string ("37.8731") a quote or a letter comes first.
-    let i = dot - 1;
+    let i = dot - 2;
     c = text.charCodeAt(i);
-    if (c < 48 || c > 57) continue;
     while (c >= 48 && c <= 57) c = text.charCodeAt(--i);
     if (c === QUOTE || (c > 64 && c !== 91)) continue;
-    const start = tokenStart(text, dot);
-    if (start < 0) continue;
+    const before = c;
+    let last = text.charCodeAt(dot + 1);
+    if (last < 48 || last > 57) continue;
     let end = dot + 2;
     c = text.charCodeAt(end);
-    while (c >= 48 && c <= 57) c = text.charCodeAt(++end);
-    if (c === 101 || c === 69) {
-      end = exponentEnd(text, end);
+    while (c >= 48 && c <= 57) {
+      last = c;
+      c = text.charCodeAt(++end);
+    }
+    const exponent = c === 101 || c === 69;
+    if (
+      !exponent &&
+      last !== 48 &&
+      end - i <= 17 &&
+      !(dot - i === 2 && text.charCodeAt(i + 1) === 48)
+    ) {
+      dot = end - 1;
+      continue;
+    }
+    if (!exponent && last === 48) {
+      // The common odd one (3.0, 0.0): a value when a ':', ',' or '[' comes before it and a ',',
+      // ']' or '}' after it (blanks between), and its integer part has no leading 0; written out,
+      // as answers hold many of them.
+      let k = i;
+      let b = before;
+      const first = i + 1;
+      if (dot - first === 1 || text.charCodeAt(first) !== 48) {
+        if (b === 45 /* - */) b = text.charCodeAt(--k);
+        while (b === 32 || b === 10 || b === 13 || b === 9) b = text.charCodeAt(--k);
+        if (k < 0 || b === 58 || b === 44 || b === 91) {
+          let j = end;
+          let a = c;
+          while (a === 32 || a === 10 || a === 13 || a === 9) a = text.charCodeAt(++j);
+          if (j >= text.length || a === 44 || a === 93 || a === 125) {
+            found.push(before === 45 ? i : first, end);
+          }
+        }
+      }
+      dot = end - 1;
+      continue;
+    }
+    const start = tokenStart(text, dot);
+    if (start >= 0) {
+      if (exponent) end = exponentEnd(text, end);
       if (end < 0) continue;
       addIfOdd(text, start, end, found);
-    } else {
-      addFractionIfOdd(text, start, dot, end, found);
     }
     dot = end - 1;
   }
@@ -333,14 +347,14 @@ function sortPairs(pairs: number[]): void {
 
 /** The text with each token of `pairs` replaced by a marker string holding its literal. */
 function withMarkers(text: string, pairs: readonly number[]): string {
-  const parts: string[] = [];
+  // Appending costs an interpreter less than collecting the pieces for a join.
+  let marked = '';
   let at = 0;
   for (let i = 0; i < pairs.length; i += 2) {
-    parts.push(text.slice(at, pairs[i]), '"', MARKER, text.slice(pairs[i], pairs[i + 1]), '"');
+    marked += text.slice(at, pairs[i]) + '"' + MARKER + text.slice(pairs[i], pairs[i + 1]) + '"';
     at = pairs[i + 1]!;
   }
-  parts.push(text.slice(at));
-  return parts.join('');
+  return marked + text.slice(at);
 }
 
 /** True when a string of the text itself could read as a marker. */
@@ -427,7 +441,11 @@ function walkObject(object: Record<string, unknown>, depth: number): void {
   }
 }
 
-function decodeFast(text: string): JsonValue | typeof FALLBACK {
+/**
+ * JSON.parse of the text with its odd literals marked, the walk's state set for it; FALLBACK
+ * when the text must go to lossless-json.
+ */
+function parseMarked(text: string): unknown {
   const odd = oddLiterals(text);
   if (odd.length > 0 && mayHoldMarker(text)) return FALLBACK;
   let parsed: unknown;
@@ -442,6 +460,12 @@ function decodeFast(text: string): JsonValue | typeof FALLBACK {
   rounded = false;
   containers = 0;
   deepest = 0;
+  return parsed;
+}
+
+function decodeFast(text: string): JsonValue | typeof FALLBACK {
+  let parsed = parseMarked(text);
+  if (parsed === FALLBACK) return FALLBACK;
   if (typeof parsed === 'object' && parsed !== null) {
     walkTree(parsed, 1);
   } else if (typeof parsed === 'string' && markersLeft === 1) {
@@ -453,20 +477,90 @@ function decodeFast(text: string): JsonValue | typeof FALLBACK {
   // Every marker must have come back as a value: a repeated key can drop one (then lossless-json
   // tells which value stays).
   if (rounded || markersLeft !== 0) return FALLBACK;
-  if (droppedMayNestTooDeep(text)) throw tooDeep();
+  if (droppedMayNestTooDeep(text, 0, 0)) throw tooDeep();
   return parsed as JsonValue;
 }
 
+// Marked reading, for readers that convert values as they take them (the records): they get
+// JSON.parse's value of the marked text and no walk over it. Each value they keep goes through
+// `exactValue` unless it is exact as it stands: a string; a number with a fraction (its literal
+// wrote itself back, or it would be marked); an integer below 2^31 in magnitude. Whatever they
+// leave unread is never looked at, so `markedReadExact` then tells whether the reading was
+// complete and exact; when it was not, or when the reader threw, the text is read again through
+// decodeJson (see readText in src/data/json_record.ts).
+
+/** Starts a marked reading: the value, or undefined when the text must go through decodeJson. */
+export function readMarked(text: string): { value: unknown } | undefined {
+  const parsed = parseMarked(text);
+  return parsed === FALLBACK ? undefined : { value: parsed };
+}
+
 /**
- * True when the text may nest deeper than MAX_JSON_DEPTH in a value that JSON.parse dropped for
- * a repeated key, which the walk never saw. The text then has brackets that the walk did not
- * count: when there are too few of them to reach the limit from the deepest level walked, no
- * check is needed; else the text's own nesting decides (rare: brackets inside strings, or a
- * repeated key over a nested value).
+ * A value of the marked reading made exact: a marker becomes its LosslessNumber, an array or
+ * object is walked (markers inside turned back in place; `depth` is its level in the text), a
+ * number that JSON.parse may have rounded is noted. Throws a JsonDecodeError past MAX_JSON_DEPTH.
  */
-function droppedMayNestTooDeep(text: string): boolean {
-  const unseen = MAX_JSON_DEPTH - deepest;
-  const limit = containers + unseen;
+export function exactValue(value: unknown, depth: number): JsonValue {
+  const type = typeof value;
+  if (type === 'object') {
+    if (value !== null) walkTree(value as object, depth);
+  } else if (type === 'number') {
+    const n = value as number;
+    if (n > MAX_EXACT || n < -MAX_EXACT || (n === 0 && 1 / n < 0)) rounded = true;
+  } else if (
+    markersLeft > 0 &&
+    type === 'string' &&
+    (value as string).charCodeAt(0) === MARKER_CODE
+  ) {
+    markersLeft--;
+    return literalNumber((value as string).slice(1));
+  }
+  return value as JsonValue;
+}
+
+/**
+ * How a marked reading's value marks a literal: a string of MARKED_CODE, then the literal. Every
+ * marked literal is a fraction or has an exponent (a real's), except "-0" (NEGATIVE_ZERO_MARK).
+ * A reader that turns marks back itself tells markedReadExact how many it took.
+ */
+export const MARKED_CODE = MARKER_CODE;
+export const NEGATIVE_ZERO_MARK = `${MARKER}-0`;
+
+/**
+ * Ends a marked reading: true when what the reader kept is exact and the text is valid for
+ * decodeJson. Every marker must have been turned back, by exactValue or by the reader (`taken`;
+ * one left over was in a value the reader did not keep, or was kept as a string; one taken too
+ * many was a string of the text itself), nothing rounded, and the text's nesting bounded
+ * although the reader did not look at all of it: `seen` containers besides those that
+ * exactValue walked, the deepest at level `deepestSeen`.
+ */
+export function markedReadExact(
+  text: string,
+  seen: number,
+  deepestSeen: number,
+  taken: number,
+): boolean {
+  return (
+    !rounded && markersLeft === taken && !droppedMayNestTooDeep(text, seen, deepestSeen, false)
+  );
+}
+
+/**
+ * True when the text may nest deeper than MAX_JSON_DEPTH in a value that no walk saw (one that
+ * JSON.parse dropped for a repeated key, or one a marked reading left unread). The text then has
+ * brackets that were not counted: when there are too few of them to reach the limit from the
+ * deepest level seen, no check is needed; else the text's own nesting decides (rare: brackets
+ * inside strings, or a repeated key over a nested value), unless `exact` is false: then the
+ * answer is true at once.
+ */
+function droppedMayNestTooDeep(
+  text: string,
+  seen: number,
+  deepestSeen: number,
+  exact = true,
+): boolean {
+  const unseen = MAX_JSON_DEPTH - (deepestSeen > deepest ? deepestSeen : deepest);
+  const limit = containers + seen + unseen;
   let brackets = 0;
   for (let at = text.indexOf('['); at >= 0 && brackets <= limit; at = text.indexOf('[', at + 1)) {
     brackets++;
@@ -474,7 +568,7 @@ function droppedMayNestTooDeep(text: string): boolean {
   for (let at = text.indexOf('{'); at >= 0 && brackets <= limit; at = text.indexOf('{', at + 1)) {
     brackets++;
   }
-  return brackets > limit && nestingDepth(text) > MAX_JSON_DEPTH;
+  return brackets > limit && (!exact || nestingDepth(text) > MAX_JSON_DEPTH);
 }
 
 /** For tests: the slower reader that the fast path falls back to. */

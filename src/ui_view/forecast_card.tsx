@@ -1,12 +1,27 @@
 // The frame shared by the 3-hour and day cards: a gradient body in the weather kind's colours
 // with its shadow, a translucent circle and the weather icon over its top-left corner, and the
 // white texts below the icon. The card slides in from the right with its card progress.
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { imageFor } from '../models/images';
 import { WeatherFormatData } from '../models/weather_format_data';
-import { FIRST_DRAW_STRIP_CARDS } from '../platform/first_draw';
+import {
+  FIRST_DRAW_STRIP_CARDS,
+  STRIP_CARDS_PER_BATCH,
+  STRIP_WINDOW_SIZE,
+  STRIP_WINDOW_WHILE_ENTERING,
+} from '../platform/first_draw';
+import { whenSettled } from '../platform/idle';
 import { useAnimationController } from './animation_controller';
 import { Built } from './built';
 import { MovingView } from '../platform/moving_view';
@@ -136,6 +151,39 @@ export interface ForecastStripProps<T> {
 
 const STRIP_MS = 2000;
 
+function cardKey(_: unknown, index: number): string {
+  return String(index);
+}
+
+/** The strip's window (FlatList's windowSize): narrower while the screen enters. */
+function useStripWindow(): number {
+  const [settled, setSettled] = useState(STRIP_WINDOW_WHILE_ENTERING === STRIP_WINDOW_SIZE);
+  useEffect(() => {
+    if (!settled) return whenSettled(() => setSettled(true));
+  }, [settled]);
+  return settled ? STRIP_WINDOW_SIZE : STRIP_WINDOW_WHILE_ENTERING;
+}
+
+interface StripCardProps<T> {
+  item: T;
+  index: number;
+  progress: Progress;
+  onBuilt: () => void;
+  renderCard: ForecastStripProps<T>['renderCard'];
+}
+
+/**
+ * One card of a strip. The list draws every card again whenever it adds some; a card whose item
+ * and progress are the same is not drawn again, so a batch of new cards costs only those cards.
+ */
+const StripCard = memo(function StripCard<T>(props: StripCardProps<T>) {
+  return (
+    <Built onBuilt={props.onBuilt}>
+      {props.renderCard(props.item, props.index, props.progress)}
+    </Built>
+  );
+}) as <T>(props: StripCardProps<T>) => ReactNode;
+
 /**
  * A horizontally scrolling row of cards, built as they scroll into view. Its own 2-second
  * animation starts when the first card is built; card i of n enters over the interval from
@@ -145,15 +193,24 @@ const STRIP_MS = 2000;
 export function ForecastStrip<T>(props: ForecastStripProps<T>) {
   const styles = getStyles();
   const strip = useAnimationController(STRIP_MS);
+  const windowSize = useStripWindow();
   const n = props.items.length;
   const cards = useMemo(
     () => Array.from({ length: n }, (_, i) => cardSlot(strip, i, n)),
     [strip, n],
   );
-  const renderItem: ListRenderItem<T> = ({ item, index }) => (
-    <Built onBuilt={strip.forward}>
-      {props.renderCard(item, index, cards[index] ?? cardSlot(strip, index, n))}
-    </Built>
+  const { renderCard } = props;
+  const renderItem = useCallback<ListRenderItem<T>>(
+    ({ item, index }) => (
+      <StripCard
+        item={item}
+        index={index}
+        progress={cards[index] ?? cardSlot(strip, index, n)}
+        onBuilt={strip.forward}
+        renderCard={renderCard}
+      />
+    ),
+    [renderCard, cards, strip, n],
   );
   return (
     <MovingView
@@ -169,11 +226,12 @@ export function ForecastStrip<T>(props: ForecastStripProps<T>) {
         horizontal
         data={props.items}
         renderItem={renderItem}
-        keyExtractor={(_, index) => String(index)}
+        keyExtractor={cardKey}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.stripContent}
         initialNumToRender={FIRST_DRAW_STRIP_CARDS}
-        windowSize={5}
+        maxToRenderPerBatch={STRIP_CARDS_PER_BATCH}
+        windowSize={windowSize}
       />
     </MovingView>
   );

@@ -1,6 +1,7 @@
 // The station's facts: address, the altitude from the catalogue, sunrise and sunset. The
-// catalogue is asked once per panel, when the screen is idle after its first draw; until a row arrives (and when there is none, e.g. before
-// the catalogue has ever been filled) the altitude reads "- m".
+// catalogue is asked once per panel, when the screen is idle after its entrance; until a row
+// arrives (and when there is none, e.g. before the catalogue has ever been filled) the altitude
+// reads "- m".
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -10,7 +11,7 @@ import { debugPrint, failureText } from '../platform/log';
 import { MovingView } from '../platform/moving_view';
 import type { AnimationController } from './animation_controller';
 import { rise, type Progress } from './entrance';
-import { whenIdle } from '../platform/idle';
+import { whenSettled } from '../platform/idle';
 import { cardLabel, infoCard } from './info_card';
 import { hiddenFromAT, sentence } from './accessibility';
 import { breakLongWords, centredInColumn } from './text_fit';
@@ -38,7 +39,7 @@ export function useStationHeight(obsId: number | undefined): number | undefined 
   useEffect(() => {
     if (obsId === undefined) return;
     let active = true;
-    const cancel = whenIdle(() => {
+    const cancel = whenSettled(() => {
       const store = new MountainStrategy();
       store.tableName = MOUNTAIN_TABLE;
       store.getMtOneData(obsId).then(

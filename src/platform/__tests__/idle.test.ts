@@ -52,3 +52,62 @@ describe('work held until start-up has drawn', () => {
     expect(held).not.toHaveBeenCalled();
   });
 });
+
+describe('work that waits for an entrance to end', () => {
+  it('runs at once when no entrance is on, after it when one is', () => {
+    const idle = freshIdle();
+    const early = jest.fn();
+    idle.whenSettled(early);
+    jest.advanceTimersByTime(1);
+    expect(early).toHaveBeenCalledTimes(1);
+
+    idle.entering(3000);
+    const task = jest.fn();
+    idle.whenSettled(task);
+    jest.advanceTimersByTime(2999);
+    expect(task).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(2);
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for an entrance that begins while it waits, and can be cancelled meanwhile', () => {
+    const idle = freshIdle();
+    idle.entering(1000);
+    const task = jest.fn();
+    const cancelled = jest.fn();
+    idle.whenSettled(task);
+    const cancel = idle.whenSettled(cancelled);
+    jest.advanceTimersByTime(500);
+    idle.entering(1000);
+    // The shorter entrance asked for later does not shorten the longer one.
+    idle.entering(100);
+    jest.advanceTimersByTime(600);
+    expect(task).not.toHaveBeenCalled();
+    cancel();
+    jest.advanceTimersByTime(401);
+    expect(task).toHaveBeenCalledTimes(1);
+    expect(cancelled).not.toHaveBeenCalled();
+  });
+
+  it('holds the work held for start-up until the entrance drawn with it has ended', () => {
+    const idle = freshIdle();
+    const task = jest.fn();
+    idle.whenIdleAfterStartUp(task);
+    idle.entering(3000);
+    jest.advanceTimersByTime(100);
+    idle.startUpDrawn();
+    jest.advanceTimersByTime(2800);
+    expect(task).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(200);
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets nothing wait for an entrance of no length (phones)', () => {
+    const idle = freshIdle();
+    idle.entering(0);
+    const task = jest.fn();
+    idle.whenSettled(task);
+    jest.advanceTimersByTime(1);
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+});

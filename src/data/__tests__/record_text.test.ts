@@ -1,0 +1,115 @@
+// Records read straight from JSON text (recordFromText, listFromText) must come out exactly as
+// fromJson(decodeJson(text)) makes them: the same record, or the same failure. The quick reading
+// makes exact only the values a record keeps, so the cases below put what it does not look at
+// (odd literals, rounded integers, deep nesting, repeated keys) where no record reads them.
+import * as fc from 'fast-check';
+
+import { jsonText, shapedObjectText } from '../../../test/fixtures/reliability/json_text';
+import { recordClasses, validAnswers } from '../../../test/fixtures/reliability/records';
+import { MAX_JSON_DEPTH, decodeJson, encodeJson } from '../../platform/json';
+import { listFromText, recordFromText } from '../json_record';
+import { MtParsingData } from '../mt_parsing_data';
+import * as regular from '../mt_weather_parsing_data';
+
+type Outcome = { record: string } | { failure: string };
+
+/** What reading `text` with `read` gives: the record written back, or the failure's text. */
+function outcome(read: () => { toJson(): object } | { toJson(): object }[] | undefined): Outcome {
+  try {
+    const result = read();
+    const written = Array.isArray(result) ? result.map((r) => r.toJson()) : result?.toJson();
+    return { record: encodeJson((written ?? null) as never) };
+  } catch (error) {
+    return { failure: `${(error as Error).name}: ${(error as Error).message}` };
+  }
+}
+
+const records = recordClasses();
+const allKeys = [...new Set(records.flatMap((r) => r.keys))];
+
+describe.each(records.map((r) => [r.name, r] as const))('%s from text', (_name, r) => {
+  const fromJson = (json: unknown) => r.record.fromJson(json);
+
+  it('decodes every valid answer as fromJson(decodeJson(text)) does', () => {
+    for (const text of validAnswers(r.name)) {
+      expect(outcome(() => recordFromText(text, fromJson))).toEqual(
+        outcome(() => fromJson(decodeJson(text))),
+      );
+    }
+  });
+
+  it('gives the same record or the same failure on JSON of any shape', () => {
+    const anyShape = fc.oneof(
+      jsonText({ keys: allKeys }),
+      shapedObjectText(r.keys, jsonText({ keys: allKeys, maxDepth: 2 })),
+    );
+    fc.assert(
+      fc.property(anyShape, (text) => {
+        expect(outcome(() => recordFromText(text, fromJson))).toEqual(
+          outcome(() => fromJson(decodeJson(text))),
+        );
+      }),
+      { numRuns: 150 },
+    );
+  });
+});
+
+describe('recordFromText where the quick reading does not look', () => {
+  const deep = '['.repeat(MAX_JSON_DEPTH + 1) + ']'.repeat(MAX_JSON_DEPTH + 1);
+  it.each([
+    ['an odd literal under a key no record reads', '{"rMsg":"success","extra":3.0}'],
+    ['an odd literal kept as a text', '{"rMsg":3.0}'],
+    ['an odd literal where a record stands', '{"rMsg":"success","others":1.0}'],
+    ['a marker-like text beside an odd literal', '{"rMsg":"\uE0003.0","others":{"temp":1.0}}'],
+    ['a rounded integer no record reads', '{"rMsg":"success","extra":12345678901234567890}'],
+    ['a rounded integer in an integer field', '{"hr3List":[{"nhour":12345678901234567890}]}'],
+    ['a rounded integer in a real field', '{"hr3List":[{"temp":12345678901234567890}]}'],
+    ['a rounded integer kept as it is', '{"wl4":{"wf1Pm":12345678901234567890}}'],
+    ['a rounded integer inside a kept value', '{"wl4":{"wf1Pm":[1,{"a":-12345678901234567890}]}}'],
+    ['-0 inside a kept value', '{"wl4":{"wf1Pm":[-0, -0.0, 0e1]}}'],
+    ['a repeated key over an odd literal', '{"hr3List":[{"temp":1.0,"temp":2.5}]}'],
+    ['a repeated key under an odd literal', '{"hr3List":[{"temp":2.5,"temp":1.0}]}'],
+    ['nesting too deep under a key no record reads', `{"rMsg":"success","extra":${deep}}`],
+    ['nesting too deep in a kept value', `{"wl4":{"wf1Pm":${deep}}}`],
+    ['nesting at the limit under a key no record reads', `{"extra":${deep.slice(2, -2)}}`],
+    ['text that is not JSON', '{"rMsg":"success",}'],
+    ['a number for the whole answer', '3.0'],
+  ])('%s', (_, text) => {
+    const fromJson = (json: unknown) => regular.MtWeatherParsingData.fromJson(json);
+    const expected = outcome(() => fromJson(decodeJson(text)));
+    expect(outcome(() => recordFromText(text, fromJson))).toEqual(expected);
+  });
+
+  it('keeps odd literals and big integers of kept values exactly as written', () => {
+    const text = '{"wl4":{"wf1Pm":[3.0,12345678901234567890,{"a":-0}]},"hr3List":[{"temp":-3.0}]}';
+    const answer = recordFromText(text, (json) => regular.MtWeatherParsingData.fromJson(json));
+    expect(encodeJson(answer.wl4?.wf1Pm ?? null)).toBe('[3.0,12345678901234567890,{"a":-0}]');
+    expect(answer.hr3List?.[0]?.temp).toBe(-3);
+    expect(encodeJson(answer.toJson())).toContain('"temp":-3.0');
+  });
+});
+
+describe('listFromText', () => {
+  const fromJson = (json: unknown) => MtParsingData.fromJson(json);
+  const element = '{"obsId":1917,"obsName":"설악산","lat":"38.1195","ht":1708}';
+
+  it.each([
+    ['a list', `[${element},${element}]`],
+    ['an empty list', '[]'],
+    ['an element that is not an object', `[${element},3.0]`],
+    ['an odd literal in an element', '[{"obsId":1.0}]'],
+    ['an odd literal under a key no element reads', `[${element.replace('}', ',"x":2.50}')}]`],
+    ['a rounded integer in an element', '[{"obsId":12345678901234567890}]'],
+    ['nesting too deep in an element', `[{"x":${'['.repeat(600)}${']'.repeat(600)}}]`],
+  ])('%s: as decodeJson and fromJson per element', (_, text) => {
+    const expected = outcome(() => {
+      const body = decodeJson(text);
+      return Array.isArray(body) ? body.map(fromJson) : undefined;
+    });
+    expect(outcome(() => listFromText(text, fromJson))).toEqual(expected);
+  });
+
+  it.each(['{}', '"[1]"', '3'])('gives undefined for %s, which holds no array', (text) => {
+    expect(listFromText(text, fromJson)).toBeUndefined();
+  });
+});
