@@ -49,7 +49,6 @@ import {
   type NativeAdController,
 } from '../platform/ads';
 import { ENTRANCE_SETTLE_MS, FIRST_DRAW_ENTRIES } from '../platform/first_draw';
-import { whenHiddenBuilt } from '../platform/hidden_build';
 import { entering, startUpDrawn } from '../platform/idle';
 import { MovingView } from '../platform/moving_view';
 import { PullToRefresh } from '../platform/pull_refresh';
@@ -159,22 +158,14 @@ function useSampledSize(): ScreenSize | undefined {
 
 /**
  * getData: false until 50 ms after the list area is made, then true. The wait starts as the area
- * is put on the screen (a layout effect), not after the screen's first paint. The list inside
- * `area` is built hidden meanwhile; where the platform needs it, the reveal also waits until
- * that build is in place (platform/hidden_build).
+ * is put on the screen (a layout effect), not after the screen's first paint.
  */
-function useGetData(area: RefObject<View | null>): boolean {
+function useGetData(): boolean {
   const [done, setDone] = useState(false);
   useLayoutEffect(() => {
-    let cancelReveal: (() => void) | undefined;
-    const timer = setTimeout(() => {
-      cancelReveal = whenHiddenBuilt(area.current, () => setDone(true));
-    }, GET_DATA_MS);
-    return () => {
-      clearTimeout(timer);
-      cancelReveal?.();
-    };
-  }, [area]);
+    const timer = setTimeout(() => setDone(true), GET_DATA_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return done;
 }
 
@@ -316,10 +307,9 @@ function Banner({ controller }: { controller: BannerAdController }) {
  */
 function ListArea({ children }: { children: ReactNode }) {
   const styles = getStyles();
-  const area = useRef<View | null>(null);
-  const shown = useGetData(area);
+  const shown = useGetData();
   return (
-    <View ref={area} style={styles.list} testID="weather-list-area">
+    <View style={styles.list} testID="weather-list-area">
       <Activity mode={shown ? 'visible' : 'hidden'}>{children}</Activity>
     </View>
   );
