@@ -2,7 +2,7 @@
 // single render, layout or paint of the list is long. Each step holds one entry, with the
 // fillers (spaces) before it; the next step waits until the frame with the last one has been
 // drawn.
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 /** Where the step that starts at `from` ends: after the next entry that is not a filler. */
 export function nextStageEnd<T>(
@@ -36,7 +36,13 @@ export function useStagedCount<T>(
     let timer: ReturnType<typeof setTimeout> | undefined;
     // The frame's callback runs before that frame is drawn: the next step waits until it has been.
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setCount((drawn) => nextStageEnd(entries, drawn, isFiller)), 0);
+      // A transition: React renders the step in slices of a few milliseconds between frames,
+      // and an urgent update meanwhile (a tap, a store's change) does not wait for it nor
+      // draw it along.
+      timer = setTimeout(
+        () => startTransition(() => setCount((drawn) => nextStageEnd(entries, drawn, isFiller))),
+        0,
+      );
     });
     return () => {
       cancelAnimationFrame(frame);

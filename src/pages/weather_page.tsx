@@ -353,7 +353,11 @@ function MainList({
   const drawn = useStagedCount(sections, FIRST_DRAW_ENTRIES, isSpace);
   const complete = drawn >= sections.length;
   const shown = complete ? sections : sections.slice(0, drawn);
-  // The list shows (its effects run from then): the entrance begins.
+  // The list shows (its effects run from then): the entrance begins. Once as it is put on the
+  // screen, before the effects of the entries that wait for the entrance to end, and again in
+  // the effects after its first frame, where the entrance's motions start: the time counts from
+  // there.
+  useLayoutEffect(() => entering(ENTRANCE_SETTLE_MS), []);
   useEffect(() => entering(ENTRANCE_SETTLE_MS), []);
   useEffect(() => {
     if (complete) startUpDrawn();

@@ -15,3 +15,9 @@ export const ENTRANCE_SETTLE_MS = 0;
 
 /** How many cards a forecast strip adds at a time after its first draw; undefined: FlatList's. */
 export const STRIP_CARDS_PER_BATCH: number | undefined = undefined;
+
+/** How far a forecast strip builds its cards, in window lengths (FlatList's windowSize). */
+export const STRIP_WINDOW_SIZE = 5;
+
+/** The same while the screen enters: phones build as far then too. */
+export const STRIP_WINDOW_WHILE_ENTERING = STRIP_WINDOW_SIZE;

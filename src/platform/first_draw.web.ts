@@ -23,9 +23,19 @@ export const FIRST_DRAW_STRIP_CARDS = 1;
  */
 export const ENTRANCE_SETTLE_MS = 3000;
 
+/** How far a forecast strip builds its cards, in window lengths (FlatList's windowSize). */
+export const STRIP_WINDOW_SIZE = 5;
+
 /**
  * How many cards a forecast strip adds at a time after its first draw. One: each card is its
  * own short task, and the strip adds the next one as soon as the last one is laid out while the
  * window is not yet full (FlatList's maxToRenderPerBatch).
  */
 export const STRIP_CARDS_PER_BATCH: number | undefined = 1;
+
+/**
+ * How far a forecast strip builds its cards while the screen enters, in window lengths
+ * (FlatList's windowSize): one, the cards the window shows. The cards beyond it, which only a
+ * scroll would bring in, follow once the entrance has ended (`STRIP_WINDOW_SIZE` then).
+ */
+export const STRIP_WINDOW_WHILE_ENTERING = 1;

@@ -14,7 +14,7 @@ import { imageFor } from '../models/images';
 import type { WeatherData } from '../models/weather_data';
 import { WEATHER_KIND_COUNT, WeatherFormatData } from '../models/weather_format_data';
 import type { AnimationController } from './animation_controller';
-import { CountUpText } from './count_up_text';
+import { CountUpText } from '../platform/count_up_text';
 import { MovingView } from '../platform/moving_view';
 import {
   clampedTrack,

@@ -1,12 +1,27 @@
 // The frame shared by the 3-hour and day cards: a gradient body in the weather kind's colours
 // with its shadow, a translucent circle and the weather icon over its top-left corner, and the
 // white texts below the icon. The card slides in from the right with its card progress.
-import { createContext, memo, useCallback, useContext, useMemo, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { imageFor } from '../models/images';
 import { WeatherFormatData } from '../models/weather_format_data';
-import { FIRST_DRAW_STRIP_CARDS, STRIP_CARDS_PER_BATCH } from '../platform/first_draw';
+import {
+  FIRST_DRAW_STRIP_CARDS,
+  STRIP_CARDS_PER_BATCH,
+  STRIP_WINDOW_SIZE,
+  STRIP_WINDOW_WHILE_ENTERING,
+} from '../platform/first_draw';
+import { whenSettled } from '../platform/idle';
 import { useAnimationController } from './animation_controller';
 import { Built } from './built';
 import { MovingView } from '../platform/moving_view';
@@ -140,6 +155,15 @@ function cardKey(_: unknown, index: number): string {
   return String(index);
 }
 
+/** The strip's window (FlatList's windowSize): narrower while the screen enters. */
+function useStripWindow(): number {
+  const [settled, setSettled] = useState(STRIP_WINDOW_WHILE_ENTERING === STRIP_WINDOW_SIZE);
+  useEffect(() => {
+    if (!settled) return whenSettled(() => setSettled(true));
+  }, [settled]);
+  return settled ? STRIP_WINDOW_SIZE : STRIP_WINDOW_WHILE_ENTERING;
+}
+
 interface StripCardProps<T> {
   item: T;
   index: number;
@@ -169,6 +193,7 @@ const StripCard = memo(function StripCard<T>(props: StripCardProps<T>) {
 export function ForecastStrip<T>(props: ForecastStripProps<T>) {
   const styles = getStyles();
   const strip = useAnimationController(STRIP_MS);
+  const windowSize = useStripWindow();
   const n = props.items.length;
   const cards = useMemo(
     () => Array.from({ length: n }, (_, i) => cardSlot(strip, i, n)),
@@ -206,7 +231,7 @@ export function ForecastStrip<T>(props: ForecastStripProps<T>) {
         contentContainerStyle={styles.stripContent}
         initialNumToRender={FIRST_DRAW_STRIP_CARDS}
         maxToRenderPerBatch={STRIP_CARDS_PER_BATCH}
-        windowSize={5}
+        windowSize={windowSize}
       />
     </MovingView>
   );

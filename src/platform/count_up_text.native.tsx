@@ -1,10 +1,11 @@
-// A text that follows an animation's value (a number counting up as a panel enters). It listens
-// to the value itself and re-renders only its own Text, and only when the text changes, so the
-// panel around it is never redrawn by the animation.
+// A text that follows an animation's value (a number counting up as a panel enters), on phones.
+// It listens to the value itself and re-renders only its own Text, and only when the text
+// changes, so the panel around it is never redrawn by the animation. (The browser writes the
+// text to its element instead: ./count_up_text.tsx.)
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 import { Text, type TextProps } from 'react-native';
 
-import type { AnimationController } from './animation_controller';
+import type { AnimationController } from '../ui_view/animation_controller';
 
 export interface CountUpTextProps extends Omit<TextProps, 'children'> {
   animation: AnimationController;
