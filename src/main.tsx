@@ -37,6 +37,7 @@ import { STARTS_BEFORE_ROOT } from './platform/launch';
 import { debugPrint, failureText } from './platform/log';
 import { lockPortrait } from './platform/orientation';
 import { NotificationsOverlay } from './platform/push';
+import { INITIAL_SAFE_AREA } from './platform/safe_area';
 import { applySystemBarStyle } from './platform/system_bars';
 import { colors, setRobotoAvailable } from './ui_view/theme';
 
@@ -134,7 +135,7 @@ function AppRoot() {
   if (!ready) return <View style={styles.blank} />;
 
   return (
-    <SafeAreaProvider style={styles.root}>
+    <SafeAreaProvider style={styles.root} initialMetrics={INITIAL_SAFE_AREA}>
       <NavigationContainer
         theme={navigationTheme}
         documentTitle={{ formatter: (options) => formatPageTitle(APP_TITLE, options?.title) }}

@@ -22,6 +22,7 @@ import {
 import { adSettings, TEST_AD_UNITS, type AdPlatform, type AdRole } from './ad_settings';
 import { NativeAdView, type NativeAdController, type NativeAdLooks } from '../platform/ads';
 import { canExitApp, exitApp } from '../platform/app_exit';
+import { lazyStyles } from '../platform/lazy_styles';
 import { debugPrint, failureText } from '../platform/log';
 import { canOpenUrl, openUrl } from '../platform/url_opener';
 import { focusTarget, hiddenFromAT, moveFocus } from '../ui_view/accessibility';
@@ -168,6 +169,7 @@ export interface ExitDialogProps {
 
 /** The exit dialog: a question, the native ad, and "Review" | "Exit". */
 export function ExitDialog({ screenSize, nativeAdController, onClose }: ExitDialogProps) {
+  const styles = getStyles();
   const adState = useSyncExternalStore(
     nativeAdController.watchState,
     () => nativeAdController.state,
@@ -263,48 +265,50 @@ export function ExitDialog({ screenSize, nativeAdController, onClose }: ExitDial
 
 const actionText: TextStyle = { color: '#000000', fontSize: 16 };
 
-const styles = StyleSheet.create({
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
-  },
-  dialog: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 4,
-    elevation: 8,
-    shadowColor: '#000000',
-    shadowOpacity: 0.3,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 4 },
-    paddingTop: 24,
-    paddingHorizontal: 24,
-    paddingBottom: 8,
-  },
-  title: { fontSize: 16, textAlign: 'center', marginBottom: 20 },
-  content: { alignItems: 'center', justifyContent: 'center' },
-  // A raised surface (elevation 4). Its elevation never changes, so there is nothing to animate.
-  surface: {
-    flex: 1,
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
-    elevation: 4,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  actions: {
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    alignItems: 'center',
-    marginTop: 8,
-  },
-  action: { paddingHorizontal: 8, paddingVertical: 8 },
-  actionText,
-  divider: { width: 1, height: 20, backgroundColor: 'rgba(158, 158, 158, 0.5)' },
-});
+const getStyles = lazyStyles(() =>
+  StyleSheet.create({
+    centre: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    },
+    dialog: {
+      backgroundColor: '#FFFFFF',
+      borderRadius: 4,
+      elevation: 8,
+      shadowColor: '#000000',
+      shadowOpacity: 0.3,
+      shadowRadius: 8,
+      shadowOffset: { width: 0, height: 4 },
+      paddingTop: 24,
+      paddingHorizontal: 24,
+      paddingBottom: 8,
+    },
+    title: { fontSize: 16, textAlign: 'center', marginBottom: 20 },
+    content: { alignItems: 'center', justifyContent: 'center' },
+    // A raised surface (elevation 4). Its elevation never changes, so there is nothing to animate.
+    surface: {
+      flex: 1,
+      alignSelf: 'stretch',
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+      backgroundColor: '#FFFFFF',
+      elevation: 4,
+      shadowColor: '#000000',
+      shadowOpacity: 0.2,
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 2 },
+    },
+    actions: {
+      flexDirection: 'row',
+      justifyContent: 'space-evenly',
+      alignItems: 'center',
+      marginTop: 8,
+    },
+    action: { paddingHorizontal: 8, paddingVertical: 8 },
+    actionText,
+    divider: { width: 1, height: 20, backgroundColor: 'rgba(158, 158, 158, 0.5)' },
+  }),
+);

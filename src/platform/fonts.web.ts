@@ -1,7 +1,6 @@
 // The bundled Roboto faces in the browser build. They are declared with font-display "swap" and
 // never waited for: until a face has arrived the browser draws its text in the system font named
 // after it, then swaps the face in by itself, without a new render.
-import { FontDisplay, loadAsync } from 'expo-font';
 import { useEffect, useSyncExternalStore } from 'react';
 import type { TextStyle } from 'react-native';
 
@@ -22,14 +21,20 @@ function settle(next: FontsState): void {
   listeners.forEach((listener) => listener());
 }
 
-function startLoading(): void {
-  if (started) return;
-  started = true;
+// expo-font's code is loaded with the faces, in a chunk of its own: a start does not need it.
+async function loadFaces(): Promise<void> {
+  const { FontDisplay, loadAsync } = await import('expo-font');
   const faces = Object.entries(ROBOTO_FACES).map(([family, uri]) => [
     family,
     { uri, display: FontDisplay.SWAP },
   ]);
-  loadAsync(Object.fromEntries(faces)).then(
+  await loadAsync(Object.fromEntries(faces));
+}
+
+function startLoading(): void {
+  if (started) return;
+  started = true;
+  loadFaces().then(
     () => settle('loaded'),
     () => settle('failed'),
   );

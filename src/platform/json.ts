@@ -178,7 +178,8 @@ function nestingDepth(text: string): number {
 //  3. One walk over the parsed value turns the markers into LosslessNumbers, and sends the text
 //     to lossless-json when it meets what JSON.parse may have rounded: an integer beyond
 //     ±(2^53 − 1), whose digits a number cannot hold, or -0 that no token accounted for. It also
-//     bounds the nesting, before it recurses any deeper.
+//     bounds the nesting, before it recurses any deeper. Record decoding goes without this walk:
+//     it takes the value of step 2 and makes exact only what it keeps (see readMarked below).
 
 /** A character that no valid JSON text has outside a string. */
 const MARKER = '\uE000';

@@ -11,8 +11,9 @@
 //   object itself there would wait for the transaction that is waiting for it.
 // - Statements take bound parameters (`?`).
 //
-// The driver underneath is expo-sqlite's asynchronous API in the app (./sqlite_driver.ts) and
-// better-sqlite3 in Node (./sqlite_driver.node.ts, mapped by Jest).
+// The driver underneath is expo-sqlite's asynchronous API in the app (./sqlite_driver.ts on
+// phones, ./sqlite_driver.web.ts in the browser) and better-sqlite3 in Node
+// (./sqlite_driver.node.ts, mapped by Jest).
 import * as driver from './sqlite_driver';
 import { serialQueue } from './serial';
 
@@ -224,7 +225,8 @@ let databaseDirectory: string | undefined;
 
 /** The folder of the app's databases: the platform's default unless one was set. */
 export async function getDatabasesPath(): Promise<string> {
-  return databaseDirectory ?? driver.defaultDatabaseDirectory();
+  // The browser's driver answers once its SQLite code has loaded (./sqlite_driver.web.ts).
+  return databaseDirectory ?? (await driver.defaultDatabaseDirectory());
 }
 
 /** Uses `dir` for the databases from now on (tests: a fresh temporary folder); undefined resets. */

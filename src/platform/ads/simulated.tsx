@@ -4,6 +4,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AdState } from './ad_state';
+import { lazyStyles } from '../lazy_styles';
 import {
   currentPresented,
   present,
@@ -125,6 +126,7 @@ function useAdState(ad: AdState<AdKind>) {
 
 /** A 468 × 60 box marked "Ad" once the banner has loaded; nothing before or on failure. */
 export function BannerAdView({ controller, unitId }: BannerAdViewProps) {
+  const styles = getStyles();
   if (!(controller instanceof SimulatedBannerController)) {
     throw new TypeError('BannerAdView needs a controller made by createBannerAdController');
   }
@@ -147,6 +149,7 @@ export function BannerAdView({ controller, unitId }: BannerAdViewProps) {
 
 /** The medium layout over placeholder assets: icon, headline and body, media, button. */
 export function NativeAdView({ controller, layout, looks, style }: NativeAdViewProps) {
+  const styles = getStyles();
   if (!(controller instanceof SimulatedNativeAdController)) {
     throw new TypeError('NativeAdView needs a controller made by createNativeAdController');
   }
@@ -199,6 +202,7 @@ export function NativeAdView({ controller, layout, looks, style }: NativeAdViewP
 
 /** Draws the simulated full-screen ads on show, each with a close button. */
 export function AdsOverlay() {
+  const styles = getStyles();
   const presented = useSyncExternalStore(watchPresented, currentPresented);
   const top = presented[presented.length - 1];
   if (top === undefined) return null;
@@ -235,43 +239,45 @@ export const simulatedAds = {
   AdsOverlay,
 } satisfies AdsApi;
 
-const styles = StyleSheet.create({
-  banner: {
-    width: FULL_BANNER_SIZE.width,
-    height: FULL_BANNER_SIZE.height,
-    maxWidth: '100%',
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: '#9E9E9E',
-    backgroundColor: '#F5F5F5',
-    paddingHorizontal: 8,
-  },
-  // Green 800: 4.7:1 on the banner's grey.
-  bannerMark: { fontWeight: 'bold', color: '#2E7D32', marginRight: 8 },
-  bannerText: { flex: 1, color: '#616161', fontSize: 12 },
-  native: { flex: 1, backgroundColor: '#FFFFFF' },
-  nativeTop: { flexDirection: 'row', alignItems: 'center' },
-  nativeTexts: { flex: 1, marginLeft: 8, alignItems: 'flex-start' },
-  placeholder: { backgroundColor: '#E0E0E0' },
-  media: { flex: 1, width: '100%', marginVertical: 4 },
-  fullScreen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#212121',
-  },
-  fullScreenMark: { color: '#4CAF50', fontSize: 32, fontWeight: 'bold' },
-  fullScreenText: { color: '#FFFFFF', marginTop: 8 },
-  closeButton: {
-    position: 'absolute',
-    top: 40,
-    right: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 16,
-  },
-  closeText: { color: '#212121', fontSize: 16 },
-});
+const getStyles = lazyStyles(() =>
+  StyleSheet.create({
+    banner: {
+      width: FULL_BANNER_SIZE.width,
+      height: FULL_BANNER_SIZE.height,
+      maxWidth: '100%',
+      alignSelf: 'center',
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderWidth: 1,
+      borderColor: '#9E9E9E',
+      backgroundColor: '#F5F5F5',
+      paddingHorizontal: 8,
+    },
+    // Green 800: 4.7:1 on the banner's grey.
+    bannerMark: { fontWeight: 'bold', color: '#2E7D32', marginRight: 8 },
+    bannerText: { flex: 1, color: '#616161', fontSize: 12 },
+    native: { flex: 1, backgroundColor: '#FFFFFF' },
+    nativeTop: { flexDirection: 'row', alignItems: 'center' },
+    nativeTexts: { flex: 1, marginLeft: 8, alignItems: 'flex-start' },
+    placeholder: { backgroundColor: '#E0E0E0' },
+    media: { flex: 1, width: '100%', marginVertical: 4 },
+    fullScreen: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: '#212121',
+    },
+    fullScreenMark: { color: '#4CAF50', fontSize: 32, fontWeight: 'bold' },
+    fullScreenText: { color: '#FFFFFF', marginTop: 8 },
+    closeButton: {
+      position: 'absolute',
+      top: 40,
+      right: 16,
+      paddingHorizontal: 12,
+      paddingVertical: 8,
+      backgroundColor: '#FFFFFF',
+      borderRadius: 16,
+    },
+    closeText: { color: '#212121', fontSize: 16 },
+  }),
+);

@@ -4,6 +4,7 @@
 import { useSyncExternalStore } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { lazyStyles } from '../lazy_styles';
 import {
   addShown,
   currentShown,
@@ -119,6 +120,7 @@ export function getLocalNotificationService(): LocalNotificationService {
 }
 
 function NotificationCard({ notification }: { notification: ShownNotification }) {
+  const styles = getStyles();
   const title = notification.title ?? '';
   const body = notification.body ?? '';
   return (
@@ -150,6 +152,7 @@ function NotificationCard({ notification }: { notification: ShownNotification })
 
 /** The notifications shown and not yet tapped or closed, newest on top. */
 export function NotificationsOverlay() {
+  const styles = getStyles();
   const shown = useSyncExternalStore(watchShown, currentShown);
   const visible = shown.filter((notification) => !notification.dismissed).reverse();
   if (visible.length === 0) return null;
@@ -174,25 +177,27 @@ if (__DEV__) {
   Reflect.set(globalThis, 'cairnviewPush', pushSimulation);
 }
 
-const styles = StyleSheet.create({
-  overlay: { position: 'absolute', top: 8, left: 8, right: 8 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginBottom: 6,
-    paddingVertical: 8,
-    paddingLeft: 12,
-    borderRadius: 8,
-    backgroundColor: '#FFFFFF',
-    elevation: 6,
-    shadowColor: '#000000',
-    shadowOpacity: 0.25,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  cardText: { flex: 1 },
-  title: { fontWeight: 'bold', color: '#212121' },
-  body: { color: '#424242' },
-  close: { paddingHorizontal: 12, paddingVertical: 4 },
-  closeText: { fontSize: 18, color: '#757575' },
-});
+const getStyles = lazyStyles(() =>
+  StyleSheet.create({
+    overlay: { position: 'absolute', top: 8, left: 8, right: 8 },
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginBottom: 6,
+      paddingVertical: 8,
+      paddingLeft: 12,
+      borderRadius: 8,
+      backgroundColor: '#FFFFFF',
+      elevation: 6,
+      shadowColor: '#000000',
+      shadowOpacity: 0.25,
+      shadowRadius: 6,
+      shadowOffset: { width: 0, height: 2 },
+    },
+    cardText: { flex: 1 },
+    title: { fontWeight: 'bold', color: '#212121' },
+    body: { color: '#424242' },
+    close: { paddingHorizontal: 12, paddingVertical: 4 },
+    closeText: { fontSize: 18, color: '#757575' },
+  }),
+);
