@@ -98,6 +98,34 @@ describe('the weather screen', () => {
     assert.deepEqual(await recentMountains(app.page, 1), [`${FIRST_MOUNTAIN_ID} ${first.obsName}`]);
   });
 
+  journey('the current conditions count up to their values as they enter', async (app) => {
+    // Every text the two counted values show, from the first one drawn on.
+    await app.page.addInitScript({
+      content: `(() => {
+        const seen = { 'current-temperature': [], 'current-wind-speed': [] };
+        window.__counted = seen;
+        new MutationObserver(() => {
+          for (const id of Object.keys(seen)) {
+            const element = document.querySelector('[data-testid="' + id + '"]');
+            const text = element ? element.textContent : null;
+            if (text !== null && seen[id].at(-1) !== text) seen[id].push(text);
+          }
+        }).observe(document, { childList: true, subtree: true, characterData: true });
+      })();`,
+    });
+    await app.open();
+    await openWeather(app, first.obsName);
+    const counted = await app.page.evaluate(
+      () => (window as unknown as { __counted: Record<string, string[]> }).__counted,
+    );
+    for (const id of ['current-temperature', 'current-wind-speed']) {
+      const texts = counted[id] ?? [];
+      // From 0 through values between to the one shown at rest, which is the last one written.
+      assert.equal(texts[0], '0.0', `${id} starts at ${texts[0]}`);
+      assert.ok(texts.length >= 3, `${id} showed only ${texts.join(', ')}`);
+      assert.equal(texts.at(-1), await textOf(app.page, id));
+    }
+  });
   journey('the station panel reads its altitude from the filled catalogue', async (app) => {
     await app.open();
     await settledFirstRun(app);

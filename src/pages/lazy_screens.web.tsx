@@ -50,9 +50,13 @@ let preloading = false;
 export function preloadLazyScreens(): void {
   if (preloading) return;
   preloading = true;
-  whenIdleAfterStartUp(() => {
-    for (const load of loaders) load().catch(() => undefined);
-  });
+  // After the first screen's entrance too: fetching and evaluating five chunks breaks its motions.
+  whenIdleAfterStartUp(
+    () => {
+      for (const load of loaders) load().catch(() => undefined);
+    },
+    { afterEntrance: true },
+  );
 }
 
 const styles = StyleSheet.create({

@@ -46,12 +46,13 @@ function subscribe(listener: () => void): () => void {
 }
 
 /**
- * Starts loading the three faces once, when start-up has drawn its first screen with content:
- * declaring them is work on the page's only thread, and a face that arrives makes the page lay
- * its texts out again. 'failed' means the app goes on with the system font.
+ * Starts loading the three faces once, when start-up has drawn its first screen with content
+ * and its entrance has ended: declaring them is work on the page's only thread, and a face that
+ * arrives makes the page lay its texts out again. 'failed' means the app goes on with the system
+ * font.
  */
 export function useAppFonts(): FontsState {
-  useEffect(() => whenIdleAfterStartUp(startLoading), []);
+  useEffect(() => whenIdleAfterStartUp(startLoading, { afterEntrance: true }), []);
   return useSyncExternalStore(subscribe, () => state);
 }
 

@@ -1,7 +1,8 @@
 // Work that no screen waits for (the recent-store rewrite, the catalogue lookup of the station
 // panel, the browser's font faces) runs when the UI thread is idle, so it never competes with the
-// first draw of a screen, and (in the browser) after the entrance of the screen being drawn, so
-// that no long task breaks its motions. Work that start-up can do without (the recent-store rewrite, the
+// first draw of a screen; what can wait longer (the station's altitude, the font faces, the later
+// routes' code) waits, in the browser, for the entrance of the screen being drawn, so that no
+// long task breaks its motions. Work that start-up can do without (the recent-store rewrite, the
 // browser's font faces, the code of the later routes) waits, besides, until start-up has drawn
 // its first screen with content: the first weather screen, or its failure view. Otherwise it
 // would take the idle moments of the weather screen's own short waits (its size sampling and
@@ -66,16 +67,22 @@ export function startUpDrawn(): void {
 
 /**
  * Runs `task` at the first idle moment after start-up has drawn its first screen with content
- * (at once, when it has; at the latest about three seconds after this call) and any entrance
- * then in progress has ended; the function cancels it.
+ * (at once, when it has; at the latest about three seconds after this call) and, with
+ * `afterEntrance`, after any entrance then in progress has ended; the function cancels it. Work
+ * whose result a user may look for at once (the recent-mountain store) does not wait for the
+ * entrance.
  */
-export function whenIdleAfterStartUp(task: () => void): () => void {
-  if (startUpDone) return whenSettled(task);
+export function whenIdleAfterStartUp(
+  task: () => void,
+  { afterEntrance = false }: { afterEntrance?: boolean } = {},
+): () => void {
+  const run = afterEntrance ? whenSettled : whenIdle;
+  if (startUpDone) return run(task);
   let cancelIdle: (() => void) | undefined;
   const release = () => {
     held.delete(release);
     clearTimeout(limit);
-    cancelIdle ??= whenSettled(task);
+    cancelIdle ??= run(task);
   };
   const limit = setTimeout(release, START_UP_LIMIT_MS);
   held.add(release);

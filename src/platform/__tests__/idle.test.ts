@@ -89,17 +89,31 @@ describe('work that waits for an entrance to end', () => {
     expect(cancelled).not.toHaveBeenCalled();
   });
 
-  it('holds the work held for start-up until the entrance drawn with it has ended', () => {
+  it('holds work for start-up until the entrance drawn with it has ended, when asked', () => {
     const idle = freshIdle();
     const task = jest.fn();
-    idle.whenIdleAfterStartUp(task);
+    const urgent = jest.fn();
+    idle.whenIdleAfterStartUp(task, { afterEntrance: true });
+    idle.whenIdleAfterStartUp(urgent);
     idle.entering(3000);
     jest.advanceTimersByTime(100);
     idle.startUpDrawn();
     jest.advanceTimersByTime(2800);
     expect(task).not.toHaveBeenCalled();
+    // The recent-mountain store's rewrite, say: its result may be looked for at once.
+    expect(urgent).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(200);
     expect(task).toHaveBeenCalledTimes(1);
+    // Later screens' entrances hold such work too, once start-up is over.
+    idle.entering(1000);
+    const later = jest.fn();
+    idle.whenIdleAfterStartUp(later, { afterEntrance: true });
+    idle.whenIdleAfterStartUp(urgent);
+    jest.advanceTimersByTime(999);
+    expect(later).not.toHaveBeenCalled();
+    expect(urgent).toHaveBeenCalledTimes(2);
+    jest.advanceTimersByTime(2);
+    expect(later).toHaveBeenCalledTimes(1);
   });
 
   it('lets nothing wait for an entrance of no length (phones)', () => {
