@@ -11,15 +11,23 @@
 //   tsx e2e/profile_entrance.ts   (PROFILE_RUNS=3 visits, BENCH_CPU_SLOWDOWN=4, PROFILE_OUT=<dir>
 //                                 keeps the traces for DevTools, PROFILE_JS=0 leaves the
 //                                 sampling profiler out)
-import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
-import { join, relative, resolve } from 'node:path';
+import { mkdir, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { runBench } from './support/bench';
 import { newPhoneContext } from './support/chromium';
 import { FRAME_CLOCK, type ClockWindow } from './support/entrance_clock';
 import { startHarness } from './support/harness';
-import { readSourceMap, type SourceLookup } from './support/source_map';
+import type { SourceLookup } from './support/source_map';
+import {
+  add,
+  type CallFrame,
+  type ProfileNode,
+  shortSource,
+  sourceMapsOf,
+  type TraceEvent,
+} from './support/trace';
 import { startStaticServer } from './support/static_server';
 import { exportWebBuild, newBuildDir, PROJECT_ROOT, removeWebBuild } from './support/web_build';
 
@@ -45,30 +53,6 @@ const CATEGORIES = [
 
 function out(line: string): void {
   process.stdout.write(`${line}\n`);
-}
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  id?: string;
-  args?: { data?: Record<string, unknown> } & Record<string, unknown>;
-}
-
-interface CallFrame {
-  functionName: string;
-  url?: string;
-  lineNumber: number;
-  columnNumber: number;
-}
-
-interface ProfileNode {
-  id: number;
-  callFrame: CallFrame;
-  parent?: number;
 }
 
 /** Kinds of main-thread work, by trace event name; the rest counts as its parent's kind. */
@@ -110,10 +94,6 @@ const STARTERS = new Set([
   'EvaluateScript',
 ]);
 
-function add(map: Map<string, number>, key: string, ms: number): void {
-  map.set(key, (map.get(key) ?? 0) + ms);
-}
-
 function top(map: Map<string, number>, n: number, min = 0.5): string {
   return [...map.entries()]
     .sort((a, b) => b[1] - a[1])
@@ -121,28 +101,6 @@ function top(map: Map<string, number>, n: number, min = 0.5): string {
     .filter(([, v]) => v >= min)
     .map(([k, v]) => `${k} ${v.toFixed(1)}`)
     .join(', ');
-}
-
-function shortSource(path: string): string {
-  const modules = path.lastIndexOf('node_modules/');
-  if (modules >= 0) {
-    const parts = path.slice(modules + 'node_modules/'.length).split('/');
-    return parts[0]?.startsWith('@') ? `${parts[0]}/${parts[1] ?? ''}` : (parts[0] ?? path);
-  }
-  // The bundles' maps name the project's files from its root ("/src/...").
-  const inProject = relative(PROJECT_ROOT, resolve(PROJECT_ROOT, path.replace(/^\/+/, '')));
-  return inProject.startsWith('..') ? path : inProject;
-}
-
-async function sourceMapsOf(dir: string, baseUrl: string): Promise<Map<string, SourceLookup>> {
-  const maps = new Map<string, SourceLookup>();
-  const jsDir = join(dir, '_expo', 'static', 'js', 'web');
-  for (const name of await readdir(jsDir)) {
-    if (!name.endsWith('.js.map')) continue;
-    const url = `${baseUrl}/_expo/static/js/web/${name.slice(0, -'.map'.length)}`;
-    maps.set(url, readSourceMap(await readFile(join(jsDir, name), 'utf8')));
-  }
-  return maps;
 }
 
 interface Task {

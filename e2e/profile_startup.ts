@@ -11,9 +11,9 @@
 //                                   every trace there, to open in Chromium's DevTools;
 //                                   PROFILE_JS=0 leaves the sampling profiler out, which slows
 //                                   JavaScript down most)
-import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
+import { mkdir, writeFile } from 'node:fs/promises';
 import { cpus, loadavg } from 'node:os';
-import { join, relative, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { byTestId } from './support/app';
@@ -21,7 +21,15 @@ import { runBench } from './support/bench';
 import { newPhoneContext } from './support/chromium';
 import { startHarness } from './support/harness';
 import { WEATHER_TITLE_TEST_ID } from './support/screens';
-import { readSourceMap, type SourceLookup } from './support/source_map';
+import type { SourceLookup } from './support/source_map';
+import {
+  add,
+  type CallFrame,
+  type ProfileNode,
+  shortSource,
+  sourceMapsOf,
+  type TraceEvent,
+} from './support/trace';
 import { APP_MOMENTS, openAndTime, type Moments } from './support/startup_moments';
 import { startStaticServer } from './support/static_server';
 import { exportWebBuild, newBuildDir, PROJECT_ROOT, removeWebBuild } from './support/web_build';
@@ -44,31 +52,6 @@ const CATEGORIES = [
 
 function out(line: string): void {
   process.stdout.write(`${line}\n`);
-}
-
-interface TraceEvent {
-  name: string;
-  cat: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  id?: string;
-  args?: { data?: Record<string, unknown> } & Record<string, unknown>;
-}
-
-interface CallFrame {
-  functionName: string;
-  url?: string;
-  lineNumber: number;
-  columnNumber: number;
-}
-
-interface ProfileNode {
-  id: number;
-  callFrame: CallFrame;
-  parent?: number;
 }
 
 /** One traced visit, summed up over its main thread from navigation to its last moment. */
@@ -120,32 +103,6 @@ const KINDS: Readonly<Record<string, string>> = {
   ResourceReceiveResponse: 'loading',
   ResourceFinish: 'loading',
 };
-
-function add(map: Map<string, number>, key: string, ms: number): void {
-  map.set(key, (map.get(key) ?? 0) + ms);
-}
-
-/** A source path as a short name: a package for node_modules, else the path in the project. */
-function shortSource(path: string): string {
-  const modules = path.lastIndexOf('node_modules/');
-  if (modules >= 0) {
-    const parts = path.slice(modules + 'node_modules/'.length).split('/');
-    return parts[0]?.startsWith('@') ? `${parts[0]}/${parts[1] ?? ''}` : (parts[0] ?? path);
-  }
-  const inProject = relative(PROJECT_ROOT, resolve(PROJECT_ROOT, path));
-  return inProject.startsWith('..') ? path : inProject;
-}
-
-async function sourceMapsOf(dir: string, baseUrl: string): Promise<Map<string, SourceLookup>> {
-  const maps = new Map<string, SourceLookup>();
-  const jsDir = join(dir, '_expo', 'static', 'js', 'web');
-  for (const name of await readdir(jsDir)) {
-    if (!name.endsWith('.js.map')) continue;
-    const url = `${baseUrl}/_expo/static/js/web/${name.slice(0, -'.map'.length)}`;
-    maps.set(url, readSourceMap(await readFile(join(jsDir, name), 'utf8')));
-  }
-  return maps;
-}
 
 function fileOf(frame: CallFrame, maps: Map<string, SourceLookup>): string {
   // (program), (garbage collector), (idle): no script of their own.
