@@ -18,14 +18,19 @@ import type { Browser } from 'playwright-core';
 
 import { runBench } from './support/bench';
 import { newPhoneContext } from './support/chromium';
-import { FRAME_CLOCK, type ClockWindow } from './support/entrance_clock';
+import {
+  ENTRANCE_WINDOW_MS,
+  FRAME_CLOCK,
+  type ClockWindow,
+  windowEnded,
+} from './support/entrance_clock';
 import { startHarness } from './support/harness';
 import { startStaticServer, type StaticServer } from './support/static_server';
 import { reuseWebBuild } from './support/web_build';
 
 const RUNS = Number(process.env.BENCH_ENTRANCE_RUNS ?? process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
-const WINDOW_MS = 3000;
+const WINDOW_MS = ENTRANCE_WINDOW_MS;
 const P95_GOAL_MS = 20;
 const VISIT_TIMEOUT_MS = 60_000;
 /** Other kept builds (E2E_KEEP_BUILD=1, same data service) visited in the same rounds: A/B. */
@@ -80,15 +85,7 @@ async function visit(browser: Browser, url: string): Promise<Visit> {
       undefined,
       { timeout: VISIT_TIMEOUT_MS, polling: 100 },
     );
-    // The window's end, plus a little for the last frame and long task to be reported.
-    await page.waitForFunction(
-      (windowMs) => {
-        const w = window as unknown as ClockWindow;
-        return performance.now() > (w.__shownAt ?? Infinity) + windowMs + 200;
-      },
-      WINDOW_MS,
-      { timeout: VISIT_TIMEOUT_MS, polling: 250 },
-    );
+    await windowEnded(page, VISIT_TIMEOUT_MS);
     const { frames, longTasks, shownAt, listAt } = await page.evaluate(() => {
       const w = window as unknown as ClockWindow;
       return {

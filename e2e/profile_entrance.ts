@@ -17,16 +17,17 @@ import type { Browser } from 'playwright-core';
 
 import { runBench } from './support/bench';
 import { newPhoneContext } from './support/chromium';
-import { FRAME_CLOCK, type ClockWindow } from './support/entrance_clock';
+import { ENTRANCE_WINDOW_MS, FRAME_CLOCK, windowEnded } from './support/entrance_clock';
 import { startHarness } from './support/harness';
 import type { SourceLookup } from './support/source_map';
 import {
   add,
   type CallFrame,
   type ProfileNode,
-  shortSource,
   sourceMapsOf,
   type TraceEvent,
+  fileOf as fileOfFrame,
+  profileSamples,
 } from './support/trace';
 import { startStaticServer } from './support/static_server';
 import { exportWebBuild, newBuildDir, PROJECT_ROOT, removeWebBuild } from './support/web_build';
@@ -35,7 +36,7 @@ const RUNS = Number(process.env.PROFILE_RUNS ?? 3);
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
 const KEEP = process.env.PROFILE_OUT;
 const ALL = process.env.PROFILE_ALL === '1';
-const WINDOW_MS = 3000;
+const WINDOW_MS = ENTRANCE_WINDOW_MS;
 const LONG_TASK_MS = 50;
 const SHOWN_TASK_MS = ALL ? 16 : LONG_TASK_MS;
 const VISIT_TIMEOUT_MS = 60_000;
@@ -128,33 +129,8 @@ function analyse(events: TraceEvent[], maps: Map<string, SourceLookup>): Task[] 
     .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
   const runs = main.filter((e) => e.name === 'RunTask' && (e.dur ?? 0) >= SHOWN_TASK_MS * 1000);
 
-  const nodes = new Map<number, ProfileNode>();
-  const samples: { time: number; node: number; ms: number }[] = [];
-  for (const profile of events.filter(
-    (e) => e.pid === pid && e.tid === tid && e.name === 'Profile',
-  )) {
-    let time = Number(profile.args?.data?.startTime ?? 0);
-    const chunks = events.filter(
-      (e) => e.pid === pid && e.name === 'ProfileChunk' && e.id === profile.id,
-    );
-    for (const chunk of chunks) {
-      const data = chunk.args?.data as
-        | { cpuProfile?: { nodes?: ProfileNode[]; samples?: number[] }; timeDeltas?: number[] }
-        | undefined;
-      for (const node of data?.cpuProfile?.nodes ?? []) nodes.set(node.id, node);
-      const ids = data?.cpuProfile?.samples ?? [];
-      const deltas = data?.timeDeltas ?? [];
-      for (let i = 0; i < ids.length; i++) {
-        time += deltas[i] ?? 0;
-        samples.push({ time, node: ids[i] ?? -1, ms: (deltas[i + 1] ?? 0) / 1000 });
-      }
-    }
-  }
-  const fileOf = (frame: CallFrame): string => {
-    if (frame.url === undefined || frame.url === '') return frame.functionName || '(native)';
-    const source = maps.get(frame.url)?.sourceAt(frame.lineNumber, frame.columnNumber);
-    return source === undefined ? frame.url.replace(/^https?:\/\/[^/]+/, '') : shortSource(source);
-  };
+  const { nodes, samples } = profileSamples(events, pid, tid);
+  const fileOf = (frame: CallFrame): string => fileOfFrame(frame, maps);
 
   return runs.map((run) => {
     const end = run.ts + (run.dur ?? 0);
@@ -244,14 +220,7 @@ async function tracedVisit(
     let trace: Buffer;
     try {
       await page.goto(url, { waitUntil: 'commit', timeout: VISIT_TIMEOUT_MS });
-      await page.waitForFunction(
-        (windowMs) => {
-          const w = window as unknown as ClockWindow;
-          return performance.now() > (w.__shownAt ?? Infinity) + windowMs + 200;
-        },
-        WINDOW_MS,
-        { timeout: VISIT_TIMEOUT_MS, polling: 250 },
-      );
+      await windowEnded(page, VISIT_TIMEOUT_MS);
     } finally {
       trace = await browser.stopTracing();
     }

@@ -22,14 +22,7 @@ import { newPhoneContext } from './support/chromium';
 import { startHarness } from './support/harness';
 import { WEATHER_TITLE_TEST_ID } from './support/screens';
 import type { SourceLookup } from './support/source_map';
-import {
-  add,
-  type CallFrame,
-  type ProfileNode,
-  shortSource,
-  sourceMapsOf,
-  type TraceEvent,
-} from './support/trace';
+import { add, sourceMapsOf, type TraceEvent, fileOf, profileSamples } from './support/trace';
 import { APP_MOMENTS, openAndTime, type Moments } from './support/startup_moments';
 import { startStaticServer } from './support/static_server';
 import { exportWebBuild, newBuildDir, PROJECT_ROOT, removeWebBuild } from './support/web_build';
@@ -104,14 +97,6 @@ const KINDS: Readonly<Record<string, string>> = {
   ResourceFinish: 'loading',
 };
 
-function fileOf(frame: CallFrame, maps: Map<string, SourceLookup>): string {
-  // (program), (garbage collector), (idle): no script of their own.
-  if (frame.url === undefined || frame.url === '') return frame.functionName || '(native)';
-  const source = maps.get(frame.url)?.sourceAt(frame.lineNumber, frame.columnNumber);
-  if (source !== undefined) return shortSource(source);
-  return frame.url.replace(/^https?:\/\/[^/]+/, '');
-}
-
 function ms(us: number): number {
   return us / 1000;
 }
@@ -178,40 +163,23 @@ function analyse(
   add(kinds, 'idle (waiting: network, timers, frames)', ms(end - start - busy));
 
   // JavaScript by file and function, from the sampling profiler's chunks in the trace.
-  const nodes = new Map<number, ProfileNode>();
   const files = new Map<string, number>();
   const functions = new Map<string, number>();
   const byTask = new Map<TraceEvent, Map<string, number>>();
-  const profiles = events.filter((e) => e.pid === pid && e.name === 'Profile');
-  for (const profile of profiles) {
-    let time = Number(profile.args?.data?.startTime ?? 0);
-    const chunks = events.filter(
-      (e) => e.pid === pid && e.name === 'ProfileChunk' && e.id === profile.id,
-    );
-    for (const chunk of chunks) {
-      const data = chunk.args?.data as
-        | { cpuProfile?: { nodes?: ProfileNode[]; samples?: number[] }; timeDeltas?: number[] }
-        | undefined;
-      for (const node of data?.cpuProfile?.nodes ?? []) nodes.set(node.id, node);
-      const samples = data?.cpuProfile?.samples ?? [];
-      const deltas = data?.timeDeltas ?? [];
-      for (let i = 0; i < samples.length; i++) {
-        time += deltas[i] ?? 0;
-        const next = deltas[i + 1] ?? 0;
-        if (time < start || time > end) continue;
-        const node = nodes.get(samples[i] ?? -1);
-        if (node === undefined) continue;
-        const file = fileOf(node.callFrame, maps);
-        if (file === '(idle)' || file === '(root)') continue;
-        add(files, file, ms(next));
-        add(functions, `${node.callFrame.functionName || '(anonymous)'}  ${file}`, ms(next));
-        const task = tasks.find((t) => t.ts <= time && time <= t.ts + (t.dur ?? 0));
-        if (task !== undefined) {
-          const perTask = byTask.get(task) ?? new Map<string, number>();
-          add(perTask, file, ms(next));
-          byTask.set(task, perTask);
-        }
-      }
+  const { nodes, samples } = profileSamples(events, pid);
+  for (const sample of samples) {
+    if (sample.time < start || sample.time > end) continue;
+    const node = nodes.get(sample.node);
+    if (node === undefined) continue;
+    const file = fileOf(node.callFrame, maps);
+    if (file === '(idle)' || file === '(root)') continue;
+    add(files, file, sample.ms);
+    add(functions, `${node.callFrame.functionName || '(anonymous)'}  ${file}`, sample.ms);
+    const task = tasks.find((t) => t.ts <= sample.time && sample.time <= t.ts + (t.dur ?? 0));
+    if (task !== undefined) {
+      const perTask = byTask.get(task) ?? new Map<string, number>();
+      add(perTask, file, sample.ms);
+      byTask.set(task, perTask);
     }
   }
 

@@ -2,6 +2,8 @@
 // long tasks (over 50 ms, from a buffered PerformanceObserver), the moment the weather title
 // first has text and a size, and the moment the list's last entry is in the page. Each moment
 // also leaves a User Timing mark ("entrance:title", "entrance:list"), for traces.
+import type { Page } from 'playwright-core';
+
 import { byTestId } from './app';
 import { WEATHER_TITLE_TEST_ID } from './screens';
 
@@ -50,3 +52,18 @@ export const FRAME_CLOCK = `(() => {
   const observer = new MutationObserver(() => { if (check()) observer.disconnect(); });
   observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
 })();`;
+
+/** The window after the title shows that the entrance's figures cover. */
+export const ENTRANCE_WINDOW_MS = 3000;
+
+/** Waits until the window has ended, plus a little for its last frame and long task to be reported. */
+export async function windowEnded(page: Page, timeoutMs: number): Promise<void> {
+  await page.waitForFunction(
+    (windowMs) => {
+      const w = window as unknown as ClockWindow;
+      return performance.now() > (w.__shownAt ?? Infinity) + windowMs + 200;
+    },
+    ENTRANCE_WINDOW_MS,
+    { timeout: timeoutMs, polling: 250 },
+  );
+}

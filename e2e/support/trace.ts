@@ -63,3 +63,54 @@ export async function sourceMapsOf(
   }
   return maps;
 }
+
+/** One sample of the V8 sampling profiler: when, the node it ran, and the time it stands for. */
+export interface ProfileSample {
+  /** Trace clock, in µs. */
+  time: number;
+  node: number;
+  ms: number;
+}
+
+/**
+ * The sampling profiler's nodes and samples in a trace, of the process `pid` (and the thread
+ * `tid`, when given), in time order within each profile.
+ */
+export function profileSamples(
+  events: readonly TraceEvent[],
+  pid: number,
+  tid?: number,
+): { nodes: Map<number, ProfileNode>; samples: ProfileSample[] } {
+  const nodes = new Map<number, ProfileNode>();
+  const samples: ProfileSample[] = [];
+  const profiles = events.filter(
+    (e) => e.pid === pid && (tid === undefined || e.tid === tid) && e.name === 'Profile',
+  );
+  for (const profile of profiles) {
+    let time = Number(profile.args?.data?.startTime ?? 0);
+    const chunks = events.filter(
+      (e) => e.pid === pid && e.name === 'ProfileChunk' && e.id === profile.id,
+    );
+    for (const chunk of chunks) {
+      const data = chunk.args?.data as
+        | { cpuProfile?: { nodes?: ProfileNode[]; samples?: number[] }; timeDeltas?: number[] }
+        | undefined;
+      for (const node of data?.cpuProfile?.nodes ?? []) nodes.set(node.id, node);
+      const ids = data?.cpuProfile?.samples ?? [];
+      const deltas = data?.timeDeltas ?? [];
+      for (let i = 0; i < ids.length; i++) {
+        time += deltas[i] ?? 0;
+        samples.push({ time, node: ids[i] ?? -1, ms: (deltas[i + 1] ?? 0) / 1000 });
+      }
+    }
+  }
+  return { nodes, samples };
+}
+
+/** The short source name of a sampled frame, or what runs it when it has no script. */
+export function fileOf(frame: CallFrame, maps: Map<string, SourceLookup>): string {
+  // (program), (garbage collector), (idle): no script of their own.
+  if (frame.url === undefined || frame.url === '') return frame.functionName || '(native)';
+  const source = maps.get(frame.url)?.sourceAt(frame.lineNumber, frame.columnNumber);
+  return source === undefined ? frame.url.replace(/^https?:\/\/[^/]+/, '') : shortSource(source);
+}
