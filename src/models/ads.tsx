@@ -236,7 +236,9 @@ export function ExitDialog({ screenSize, nativeAdController, onClose }: ExitDial
             {EXIT_QUESTION}
           </Text>
           <View style={[styles.content, content]}>
-            <View style={styles.surface}>{ad}</View>
+            <View style={styles.surface} testID="exit-dialog-ad">
+              {ad}
+            </View>
           </View>
           <View style={styles.actions}>
             <Pressable
