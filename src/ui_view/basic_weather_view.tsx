@@ -13,18 +13,11 @@ import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { imageFor } from '../models/images';
 import type { WeatherData } from '../models/weather_data';
 import { WEATHER_KIND_COUNT, WeatherFormatData } from '../models/weather_format_data';
-import type { AnimationController } from './animation_controller';
+import type { AnimationController } from '../platform/animation_controller';
 import { CountUpText } from '../platform/count_up_text';
 import { MovingView } from '../platform/moving_view';
-import {
-  clampedTrack,
-  lineOf,
-  rawTrack,
-  rise,
-  type Motion,
-  type Progress,
-  type Track,
-} from './entrance';
+import type { Motion, Track } from '../platform/motion';
+import { clampedTrack, lineOf, rawTrack, rise, type Progress } from './entrance';
 import { gradientStyle } from './gradient';
 import { ObservedLine } from './observed_line';
 import { cardLabel, infoCard } from './info_card';

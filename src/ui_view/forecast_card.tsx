@@ -22,7 +22,7 @@ import {
   STRIP_WINDOW_WHILE_ENTERING,
 } from '../platform/first_draw';
 import { whenSettled } from '../platform/idle';
-import { useAnimationController } from './animation_controller';
+import { useAnimationController } from '../platform/animation_controller';
 import { Built } from './built';
 import { MovingView } from '../platform/moving_view';
 import { cardSlot, rise, slideIn, type Progress } from './entrance';

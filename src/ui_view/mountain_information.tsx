@@ -9,7 +9,7 @@ import { MOUNTAIN_TABLE, MountainStrategy } from '../db/mountain_strategy';
 import type { WeatherData } from '../models/weather_data';
 import { debugPrint, failureText } from '../platform/log';
 import { MovingView } from '../platform/moving_view';
-import type { AnimationController } from './animation_controller';
+import type { AnimationController } from '../platform/animation_controller';
 import { rise, type Progress } from './entrance';
 import { whenSettled } from '../platform/idle';
 import { cardLabel, infoCard } from './info_card';

@@ -10,7 +10,7 @@ import { getDataServiceBaseUrl, setDataServiceBaseUrl } from '../../config';
 import { WeatherCacheStrategy } from '../../db/weather_cache_strategy';
 import type { WeatherData } from '../../models/weather_data';
 import { getInt, setInt } from '../../platform/preferences';
-import { createAnimationController } from '../../ui_view/animation_controller';
+import { createAnimationController } from '../../platform/animation_controller';
 import { BasicWeatherView } from '../../ui_view/basic_weather_view';
 import { entranceSlot } from '../../ui_view/entrance';
 import { renderApp, setUpScreenTests } from '../choosing/testing/kit';
