@@ -18,6 +18,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { trapTab } from '../../platform/modal_dom';
+import { useReducedMotion } from '../../platform/reduced_motion';
 import { hiddenFromAT, modal, moveFocus } from '../../ui_view/accessibility';
 import { colors, font, themedStyles } from '../../ui_view/theme';
 import { MenuIcon } from './icons';
@@ -56,13 +57,20 @@ function useWebBack(onBack: () => void): void {
 
 /**
  * Plays the opening (0 → 1) on mount; `close` plays it backwards and then leaves the route.
- * A second close while the first runs does nothing.
+ * A second close while the first runs does nothing. While the system asks for reduced motion
+ * the overlay stands open at once and closes at once.
  */
 function useOverlayMotion(): { progress: Animated.Value; close: () => void } {
   const navigation = useNavigation();
-  const [progress] = useState(() => new Animated.Value(0));
+  const still = useReducedMotion();
+  const [progress] = useState(() => new Animated.Value(still ? 1 : 0));
   const closing = useRef(false);
   useEffect(() => {
+    if (still) {
+      progress.stopAnimation();
+      progress.setValue(1);
+      return;
+    }
     const opening = Animated.timing(progress, {
       toValue: 1,
       duration: OPEN_MS,
@@ -71,10 +79,14 @@ function useOverlayMotion(): { progress: Animated.Value; close: () => void } {
     });
     opening.start();
     return () => opening.stop();
-  }, [progress]);
+  }, [progress, still]);
   const close = useCallback(() => {
     if (closing.current) return;
     closing.current = true;
+    if (still) {
+      if (navigation.canGoBack()) navigation.goBack();
+      return;
+    }
     Animated.timing(progress, {
       toValue: 0,
       duration: CLOSE_MS,
@@ -83,7 +95,7 @@ function useOverlayMotion(): { progress: Animated.Value; close: () => void } {
     }).start(() => {
       if (navigation.canGoBack()) navigation.goBack();
     });
-  }, [navigation, progress]);
+  }, [navigation, progress, still]);
   return { progress, close };
 }
 
