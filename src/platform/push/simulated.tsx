@@ -180,10 +180,16 @@ export function NotificationsOverlay() {
   );
 }
 
+/** The browser and the tests never launch in the background. */
+export function useBackgroundLaunch(): boolean {
+  return false;
+}
+
 export const simulatedPush = {
   getMessagingClient,
   getLocalNotificationService,
   NotificationsOverlay,
+  useBackgroundLaunch,
 } satisfies PushApi;
 
 // A development build can drive the simulation from the browser console, e.g.

@@ -157,4 +157,9 @@ export interface PushApi {
   getLocalNotificationService(): LocalNotificationService;
   /** Mounted once at the app root; draws notifications where the platform does not. */
   NotificationsOverlay: ComponentType;
+  /**
+   * True while this run is a launch in the background (iOS wakes the app for a push): the root
+   * then draws and starts nothing until the user brings the app to the front.
+   */
+  useBackgroundLaunch(): boolean;
 }
