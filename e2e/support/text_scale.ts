@@ -39,7 +39,7 @@ function scalerScript(factor: number): string {
     const state = { factor: ${factor}, style: null, queued: false };
     const observer = new MutationObserver(() => state.queue());
     state.watch = () =>
-      observer.observe(document.documentElement, {
+      observer.observe(document, {
         subtree: true, childList: true, characterData: true,
         attributes: true, attributeFilter: ['class', 'style'],
       });
@@ -172,12 +172,16 @@ export async function textProblems(
       if (element.tagName === 'INPUT' || element.tagName === 'TEXTAREA') {
         return [element.getBoundingClientRect()];
       }
+      // Word by word: the blank where a line wraps hangs past the line's end, unseen.
       const boxes = [];
       for (const node of element.childNodes) {
-        if (node.nodeType !== Node.TEXT_NODE || node.textContent.trim() === '') continue;
-        const range = document.createRange();
-        range.selectNodeContents(node);
-        for (const box of range.getClientRects()) if (box.width > 0 && box.height > 0) boxes.push(box);
+        if (node.nodeType !== Node.TEXT_NODE) continue;
+        for (const word of node.textContent.matchAll(/\\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          for (const box of range.getClientRects()) if (box.width > 0 && box.height > 0) boxes.push(box);
+        }
       }
       return boxes;
     };

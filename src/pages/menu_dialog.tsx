@@ -10,6 +10,7 @@ import {
   type AppNavigation,
   type RootStackParamList,
 } from '../navigation';
+import { breakLongWords } from '../ui_view/text_fit';
 import { blue, colors, font, themedStyles, withOpacity } from '../ui_view/theme';
 import { RefreshIcon, SunIcon } from './choosing/icons';
 import { DialogFrame } from './choosing/overlay';
@@ -71,8 +72,9 @@ export function MenuDialog() {
 
 const getStyles = themedStyles(() =>
   StyleSheet.create({
+    // The dialog and its rows grow with the user's text size; a long label wraps.
     content: {
-      height: 150,
+      minHeight: 150,
       paddingHorizontal: 12,
       paddingVertical: 14,
       justifyContent: 'space-between',
@@ -80,11 +82,17 @@ const getStyles = themedStyles(() =>
     row: {
       flexDirection: 'row',
       alignItems: 'center',
-      height: 54,
+      minHeight: 54,
       paddingHorizontal: 12,
       borderRadius: 6,
     },
     rowPressed: { backgroundColor: withOpacity(blue[500], 0.08) },
-    label: { ...font('regular'), fontSize: 16, color: colors.darkText },
+    label: {
+      ...font('regular'),
+      fontSize: 16,
+      color: colors.darkText,
+      flexShrink: 1,
+      ...breakLongWords,
+    },
   }),
 );

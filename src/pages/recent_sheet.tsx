@@ -10,6 +10,7 @@ import { FAVORITE_TABLE, FavoriteStrategy } from '../db/favorite_strategy';
 import { goToLoading, type AppNavigation } from '../navigation';
 import { debugPrint, failureText } from '../platform/log';
 import { setInt } from '../platform/preferences';
+import { breakLongWords } from '../ui_view/text_fit';
 import { blue, colors, font, themedStyles, withOpacity } from '../ui_view/theme';
 import { RED } from './choosing/mountain_list';
 import { BottomSheet, SheetHeader } from './choosing/overlay';
@@ -110,15 +111,14 @@ export function RecentSheet() {
             testID={`recent-row-${item.obsId ?? 'none'}`}
             style={({ pressed }) => [styles.row, pressed ? styles.rowPressed : null]}
           >
-            <Text style={styles.name} numberOfLines={1}>
+            {/* Name and address wrap over as many lines as they need, at any text size. */}
+            <Text style={styles.name}>
               {item.obsName ?? ''}
               {item.is100 !== undefined ? (
                 <Text style={styles.mark}>{` ${item.is100}`}</Text>
               ) : null}
             </Text>
-            <Text style={styles.addr} numberOfLines={1}>
-              {item.addr ?? ''}
-            </Text>
+            <Text style={styles.addr}>{item.addr ?? ''}</Text>
           </Pressable>
         )}
       />
@@ -149,16 +149,15 @@ export function RecentSheet() {
 
 const getStyles = themedStyles(() =>
   StyleSheet.create({
+    // At the band's start, beside the title; with large text its words wrap.
     clear: {
-      position: 'absolute',
-      left: 10,
-      top: 12,
-      height: 36,
+      minHeight: 36,
+      maxWidth: '100%',
       paddingHorizontal: 8,
       borderRadius: 4,
       justifyContent: 'center',
     },
-    clearText: { ...font('medium'), fontSize: 14, color: colors.lightText },
+    clearText: { ...font('medium'), fontSize: 14, color: colors.lightText, ...breakLongWords },
     body: { flex: 1 },
     centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     spinnerBox: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
@@ -166,7 +165,14 @@ const getStyles = themedStyles(() =>
     listContent: { paddingVertical: 6 },
     row: { paddingVertical: 10, paddingHorizontal: 16, alignItems: 'center' },
     rowPressed: { backgroundColor: withOpacity(blue[500], 0.08) },
-    name: { ...font('regular'), fontSize: 17, color: colors.black, textAlign: 'center' },
+    name: {
+      ...font('regular'),
+      fontSize: 17,
+      color: colors.black,
+      textAlign: 'center',
+      maxWidth: '100%',
+      ...breakLongWords,
+    },
     mark: { ...font('bold'), fontSize: 11, fontStyle: 'italic', color: RED },
     addr: {
       ...font('regular'),
@@ -174,6 +180,8 @@ const getStyles = themedStyles(() =>
       color: colors.mutedText,
       marginTop: 5,
       textAlign: 'center',
+      maxWidth: '100%',
+      ...breakLongWords,
     },
   }),
 );

@@ -134,13 +134,7 @@ export function SelectMountainPage() {
     <View style={styles.page} testID="select-mountain-page" role="main" ref={pageRef} {...beneath}>
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
         <View style={styles.appBarRow}>
-          <Text
-            ref={titleRef}
-            {...focusTarget}
-            style={styles.title}
-            accessibilityRole="header"
-            numberOfLines={1}
-          >
+          <Text ref={titleRef} {...focusTarget} style={styles.title} accessibilityRole="header">
             {SELECTION_TITLE}
           </Text>
           <AppBarButton
@@ -179,8 +173,9 @@ const getStyles = themedStyles(() =>
       boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.2)',
       zIndex: 1,
     },
+    // The bar grows with the user's text size, and the title wraps rather than being cut.
     appBarRow: {
-      height: 56,
+      minHeight: 56,
       flexDirection: 'row',
       alignItems: 'center',
       paddingLeft: 16,
@@ -190,7 +185,7 @@ const getStyles = themedStyles(() =>
     chipBar: { backgroundColor: colors.background },
     chipRow: { paddingHorizontal: 10, paddingVertical: 10, gap: 8 },
     chip: {
-      height: 34,
+      minHeight: 34,
       paddingHorizontal: 14,
       borderRadius: 17,
       justifyContent: 'center',

@@ -28,7 +28,7 @@ import {
   type BannerAdController,
   type NativeAdController,
 } from '../platform/ads';
-import { useAnimationController } from '../ui_view/animation_controller';
+import { useAnimationController } from '../platform/animation_controller';
 import { colors, themedStyles } from '../ui_view/theme';
 import { useBackAction } from './back_action';
 import { useHiddenWhileCovered } from './modal_beneath';

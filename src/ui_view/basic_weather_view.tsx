@@ -22,7 +22,7 @@ import { gradientStyle } from './gradient';
 import { ObservedLine } from './observed_line';
 import { cardLabel, infoCard } from './info_card';
 import { hiddenFromAT, sentence } from './accessibility';
-import { breakLongWords } from './text_fit';
+import { breakLongWords, growsAtMost } from './text_fit';
 import { colors, font, themedStyles, withOpacity } from './theme';
 import {
   MISSING,
@@ -39,6 +39,9 @@ import {
 } from './weather_texts';
 
 export const BAR_TRACK_WIDTH = 70;
+
+/** How far the wind gauge's speed grows with the user's text size (its circle does not). */
+const GAUGE_TEXT_GROWTH = 1.5;
 
 function clampBar(width: number | undefined): number {
   if (width === undefined || !Number.isFinite(width)) return 0;
@@ -243,14 +246,19 @@ export function BasicWeatherView({ animation, progress, weatherData }: BasicWeat
           {/* The direction picture lies over the speed's white circle: its head and tail sit on
               the ring outside the circle, and its middle is empty, so the number stays clear. */}
           <View style={styles.gaugeColumn} {...sentence(c.spoken.summary)} testID="current-summary">
+            {/* The gauge is a picture of fixed size with the speed in its middle: the speed and
+                its unit grow with the user's text size up to 1.5 times, which still fits. */}
             <View style={styles.gaugeCircle} {...hiddenFromAT()}>
               <CountUpText
                 animation={animation}
                 text={windSpeedAt}
                 style={styles.windSpeed}
                 testID="current-wind-speed"
+                {...growsAtMost(GAUGE_TEXT_GROWTH)}
               />
-              <Text style={styles.windUnit}>㎧</Text>
+              <Text style={styles.windUnit} {...growsAtMost(GAUGE_TEXT_GROWTH)}>
+                ㎧
+              </Text>
             </View>
             <MovingView
               motion={moving.windTurn}
@@ -365,7 +373,7 @@ const getStyles = themedStyles(() =>
     leftColumn: { flex: 1, paddingLeft: 8, paddingRight: 8, paddingTop: 4 },
     valueRow: { flexDirection: 'row', marginBottom: 8 },
     accent: { width: 2, borderRadius: 4 },
-    valueBody: { paddingLeft: 8, paddingVertical: 2 },
+    valueBody: { paddingLeft: 8, paddingVertical: 2, flexShrink: 1 },
     weatherIcon: {
       width: 70,
       height: 70,
@@ -374,7 +382,8 @@ const getStyles = themedStyles(() =>
       justifyContent: 'center',
     },
     missingIcon: { ...font('bold'), fontSize: 24, color: colors.lightText },
-    numberRow: { flexDirection: 'row', alignItems: 'flex-end' },
+    // With very large text the unit goes under the number rather than past the column.
+    numberRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end' },
     temperature: { ...font('bold'), fontSize: 24, color: colors.darkText },
     smallUnit: {
       ...font('medium'),

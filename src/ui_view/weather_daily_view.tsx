@@ -17,7 +17,6 @@ export function WeatherDailyView({ weatherData, progress }: WeatherDailyViewProp
   return (
     <ForecastStrip<DailyWeatherData>
       items={days}
-      height={216}
       progress={progress}
       accessibilityLabel={`일별 예보 ${days.length}일`}
       testID="daily-strip"

@@ -17,7 +17,6 @@ export function WeatherHourlyView({ weatherData, progress }: WeatherHourlyViewPr
   return (
     <ForecastStrip<HourlyWeatherData>
       items={steps}
-      height={270}
       progress={progress}
       accessibilityLabel={`시간별 예보 ${steps.length}개`}
       testID="hourly-strip"

@@ -20,6 +20,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { trapTab } from '../../platform/modal_dom';
 import { useReducedMotion } from '../../platform/reduced_motion';
 import { hiddenFromAT, modal, moveFocus } from '../../ui_view/accessibility';
+import { breakLongWords } from '../../ui_view/text_fit';
 import { colors, font, themedStyles } from '../../ui_view/theme';
 import { MenuIcon } from './icons';
 
@@ -210,19 +211,21 @@ export function SheetDivider() {
 }
 
 /**
- * A sheet's 60-pixel header band: the centred title, what the sheet adds (`children`), a menu
- * icon that does nothing, and the divider under the band.
+ * A sheet's header band, 60 pixels high at the system's text size: what the sheet adds at its
+ * start (`children`), the centred title, and a menu icon that does nothing at its end, then the
+ * divider under the band. The three stand side by side, so that with large text the band grows
+ * and the title wraps instead of running under what stands beside it.
  */
 export function SheetHeader({ title, children }: { title: string; children?: ReactNode }) {
   const header = getHeaderStyles();
   return (
     <>
       <View style={header.band}>
+        <View style={[header.side, header.start]}>{children}</View>
         <Text style={header.title} accessibilityRole="header">
           {title}
         </Text>
-        {children}
-        <View style={header.menuIcon} {...hiddenFromAT()}>
+        <View style={[header.side, header.end]} {...hiddenFromAT()}>
           <MenuIcon size={24} color={colors.grey} />
         </View>
       </View>
@@ -233,9 +236,26 @@ export function SheetHeader({ title, children }: { title: string; children?: Rea
 
 const getHeaderStyles = themedStyles(() =>
   StyleSheet.create({
-    band: { height: 60, justifyContent: 'center', alignItems: 'center' },
-    title: { ...font('medium'), fontSize: 18, color: colors.darkText },
-    menuIcon: { position: 'absolute', right: 10, bottom: 18 },
+    band: {
+      minHeight: 60,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 10,
+      paddingVertical: 4,
+      gap: 8,
+    },
+    // The two sides share the room the title leaves, so the title stays in the middle.
+    side: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
+    start: { alignItems: 'flex-start' },
+    end: { alignItems: 'flex-end' },
+    title: {
+      ...font('medium'),
+      fontSize: 18,
+      color: colors.darkText,
+      textAlign: 'center',
+      flexShrink: 1,
+      ...breakLongWords,
+    },
   }),
 );
 
