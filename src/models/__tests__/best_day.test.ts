@@ -1,6 +1,7 @@
+/**
+ * @jest-environment ./test/new_york_environment.js
+ */
 // The best coming day: least rain, then least wind, then the earlier day.
-import '../../../test/new_york_zone';
-
 import { stepAt } from '../../../test/hike_steps';
 import { bestDay, bestDayLine, compareDays, dayOutlooks, type DayOutlook } from '../best_day';
 import { DailyWeatherData } from '../daily_weather_data';

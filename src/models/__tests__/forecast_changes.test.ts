@@ -1,6 +1,7 @@
+/**
+ * @jest-environment ./test/new_york_environment.js
+ */
 // Changes since the last look: only the steps both answers cover, only past the thresholds.
-import '../../../test/new_york_zone';
-
 import { stepAt } from '../../../test/hike_steps';
 import { changesLine, forecastChanges } from '../forecast_changes';
 import { koreanMoment } from '../korean_time';

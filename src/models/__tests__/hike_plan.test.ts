@@ -1,6 +1,7 @@
+/**
+ * @jest-environment ./test/new_york_environment.js
+ */
 // The plan's days, defaults, steps and the turn-back rule, in Korean time under another zone.
-import '../../../test/new_york_zone';
-
 import {
   coveredDays,
   defaultPlan,

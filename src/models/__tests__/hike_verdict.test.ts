@@ -1,6 +1,7 @@
+/**
+ * @jest-environment ./test/new_york_environment.js
+ */
 // The verdict's thresholds and its order by weight.
-import '../../../test/new_york_zone';
-
 import { stepAt } from '../../../test/hike_steps';
 import { planSteps, type HikePlan } from '../hike_plan';
 import type { HourlyWeatherData } from '../hourly_weather_data';

@@ -1,6 +1,7 @@
+/**
+ * @jest-environment ./test/new_york_environment.js
+ */
 // Korean time whatever the phone's zone.
-import '../../../test/new_york_zone';
-
 import {
   clockMinutes,
   clockText,
