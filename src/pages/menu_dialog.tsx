@@ -1,5 +1,6 @@
 // The weather screen's menu: "  아이콘 설정" opens the icon-set sheet in the dialog's place;
-// "  새로고침" draws the weather screen again over the same weather, without a new request.
+// "  새로고침" draws the weather screen again over the same weather, without a new request;
+// "  산행 계획" opens the hike plan of the mountain shown, over the weather screen.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -11,12 +12,13 @@ import {
   type RootStackParamList,
 } from '../navigation';
 import { blue, colors, font, themedStyles, withOpacity } from '../ui_view/theme';
-import { RefreshIcon, SunIcon } from './choosing/icons';
+import { MountainIcon, RefreshIcon, SunIcon } from './choosing/icons';
 import { DialogFrame } from './choosing/overlay';
 import { SCREEN_TITLES } from './screen_title';
 
 export const MENU_ICONS_LABEL = '  아이콘 설정';
 export const MENU_REFRESH_LABEL = '  새로고침';
+export const MENU_PLAN_LABEL = '  산행 계획';
 
 interface MenuRowProps {
   icon: ReactNode;
@@ -64,6 +66,13 @@ export function MenuDialog() {
           testID="menu-refresh"
           onPress={() => showWeather(navigation, weatherId)}
         />
+        <MenuRow
+          icon={<MountainIcon size={30} color={colors.lightText} />}
+          label={MENU_PLAN_LABEL}
+          spoken="산행 계획, 이 산의 산행 시간 날씨와 하산 시각을 봅니다"
+          testID="menu-plan"
+          onPress={() => replaceWith(navigation, { name: 'HikePlan', params: { weatherId } })}
+        />
       </View>
     </DialogFrame>
   );
@@ -72,7 +81,8 @@ export function MenuDialog() {
 const getStyles = themedStyles(() =>
   StyleSheet.create({
     content: {
-      height: 150,
+      // Three rows of 54 pixels, spread apart as the two were in 150.
+      height: 210,
       paddingHorizontal: 12,
       paddingVertical: 14,
       justifyContent: 'space-between',
