@@ -182,10 +182,17 @@ it('names what changed since the last look, once a new answer replaces the kept 
   expect(changed).not.toBe(text);
   await keepAnswer(1917, changed);
   expect(notedChanges(1917)?.changes).toHaveLength(1);
+  const line = '지난 확인(어제 21:10) 이후: 일 9시 비 올 확률 60→90 %';
+  const weatherScreen = renderApp({
+    name: 'Weather',
+    params: { weatherId: handOverWeather(weather()) },
+  });
+  const onWeather = await screen.findByTestId('forecast-changes');
+  expect(onWeather).toHaveTextContent(line);
+  expect(onWeather.props.accessibilityLabel).toBe(line);
+  weatherScreen.unmount();
   openPlan();
-  expect(await screen.findByTestId('hike-changes')).toHaveTextContent(
-    '지난 확인(어제 21:10) 이후: 일 9시 비 올 확률 60→90 %',
-  );
+  expect(await screen.findByTestId('hike-changes')).toHaveTextContent(line);
   await act(async () => keepAnswer(1917, changed));
   expect(screen.queryByTestId('hike-changes')).toBeNull();
 });
