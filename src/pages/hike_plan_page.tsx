@@ -189,12 +189,24 @@ export function HikePlanPage() {
         const kept = validPlan(stored?.plan, days);
         setPlan(kept ?? fallback);
         const at = kept === undefined ? undefined : stored?.reminderAt;
-        setReminderAt(at !== undefined && at > Date.now() ? at : undefined);
+        const waiting = at !== undefined && at > Date.now() ? at : undefined;
+        setReminderAt(waiting);
+        // Armed again under its id (which replaces it): a platform that forgets its reminders
+        // with the app (the browser's simulated layer) gets it back.
+        if (waiting !== undefined && obsId !== undefined && data !== undefined) {
+          const sunset = turnBack(kept ?? fallback, data.sunSet, Date.now())?.sunset;
+          scheduleHikeReminder({
+            obsId,
+            at: waiting,
+            mountainName: data.obsName ?? MISSING,
+            sunsetClock: sunset === undefined ? undefined : clockText(sunset),
+          }).catch((error: unknown) => debugPrint(failureText(error)));
+        }
       });
     return () => {
       live = false;
     };
-  }, [obsId, days]);
+  }, [obsId, days, data]);
 
   const store = useCallback(
     (next: HikePlan, at: number | undefined) => {

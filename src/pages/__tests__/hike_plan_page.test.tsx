@@ -132,6 +132,21 @@ it('schedules the reminder at the turn-back time and takes it back when the plan
   expect(screen.getByTestId('hike-remind')).toBeTruthy();
 });
 
+it('arms the kept reminder again on a new start, where the platform forgot it', async () => {
+  const first = openPlan();
+  fireEvent.press(await screen.findByTestId('hike-remind'));
+  await screen.findByTestId('hike-reminder-set');
+  first.unmount();
+  pushSimulation.reset();
+  openPlan();
+  expect(await screen.findByTestId('hike-reminder-set')).toHaveTextContent('알림 예약됨 10:30');
+  await waitFor(() =>
+    expect(pushSimulation.reminders()).toEqual([
+      expect.objectContaining({ id: 'hike-1917', at: TEN_THIRTY, body: '북한산, 일몰 17:30' }),
+    ]),
+  );
+});
+
 it('refuses a reminder for a turn-back time that has passed', async () => {
   openPlan();
   for (let i = 0; i < 4; i++) fireEvent.press(await screen.findByTestId('hike-start-earlier'));
