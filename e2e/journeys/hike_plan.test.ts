@@ -76,10 +76,18 @@ journey('a hike plan: made, judged, reminded, kept across a reload', async (app)
     (await verdict.getAttribute('aria-label')) ?? '',
     new RegExp(`^${NAME} 산행 계획\\. \\S`),
   );
-  assert.equal(
-    await app.page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
-    'hike-verdict',
-  );
+  await app.page
+    .waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'hike-verdict',
+      undefined,
+      { timeout: 5_000 },
+    )
+    .catch(async () => {
+      const focused = await app.page.evaluate(() =>
+        document.activeElement?.outerHTML.slice(0, 200),
+      );
+      assert.fail(`focus is not on the verdict but on ${focused}`);
+    });
   // The default start: the next whole hour after now, in Korean time; five hours.
   const nextHour = Math.floor(Date.now() / HOUR_MS) * HOUR_MS + HOUR_MS;
   assert.equal(await text(app, 'hike-start'), `출발 ${clockText(nextHour)}`);
@@ -117,7 +125,10 @@ journey('a hike plan: made, judged, reminded, kept across a reload', async (app)
   await checkAccessibility(app, 'hike plan');
   for (const scheme of ['light', 'dark'] as const) {
     await app.page.emulateMedia({ colorScheme: scheme });
+    await app.page.locator(byTestId('hike-verdict')).scrollIntoViewIfNeeded();
     await app.screenshot(`hike-plan-${scheme}`);
+    await app.page.locator(byTestId('hike-clear')).scrollIntoViewIfNeeded();
+    await app.screenshot(`hike-plan-${scheme}-end`);
   }
   await app.page.emulateMedia({ colorScheme: 'light' });
 

@@ -104,6 +104,8 @@ function PlanButton({
       accessibilityState={
         role === 'radio' ? { checked: selected === true, disabled } : { disabled, selected }
       }
+      aria-checked={role === 'radio' ? selected === true : undefined}
+      aria-disabled={disabled === true}
       testID={testID}
       style={({ pressed }) => [
         styles.button,
@@ -387,7 +389,7 @@ export function HikePlanPage() {
         </Section>
 
         <Section title="시간">
-          <View style={styles.row}>
+          <View style={styles.stepper}>
             <Line text={`출발 ${clockText(start)}`} testID="hike-start" style={styles.value} />
             <PlanButton
               text="-1시간"
@@ -404,7 +406,7 @@ export function HikePlanPage() {
               onPress={() => moveStart(1)}
             />
           </View>
-          <View style={styles.row}>
+          <View style={styles.stepper}>
             <Line
               text={`산행 ${plan.durationHours}시간 (${clockText(end)} 하산 완료)`}
               testID="hike-duration"
@@ -575,8 +577,10 @@ const getStyles = themedStyles(() =>
     section: { marginTop: spacing.sectionGap },
     sectionTitle: { ...font('medium'), fontSize: 18, color: colors.lightText, marginBottom: 8 },
     row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, marginTop: 6 },
+    // A value that takes the room its two buttons leave, wrapping within it.
+    stepper: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },
     line: { ...font('regular'), fontSize: 15, color: colors.text, marginTop: 4 },
-    value: { ...font('medium'), fontSize: 16, color: colors.darkText, marginRight: 8 },
+    value: { ...font('medium'), fontSize: 16, color: colors.darkText, flexShrink: 1 },
     turnBack: { ...font('bold'), fontSize: 18, color: colors.darkText },
     warning: { color: colors.red },
     notice: { ...font('regular'), fontSize: 15, color: colors.darkText, marginTop: 8 },
