@@ -3,6 +3,7 @@
 import notifee, {
   AndroidImportance,
   EventType,
+  TriggerType,
   type AndroidChannel,
   type Event as NotifeeEvent,
   type Notification as NotifeeNotification,
@@ -34,6 +35,7 @@ import type {
   NotificationTapHandler,
   PushApi,
   PushMessage,
+  ReminderTiming,
 } from './types';
 
 export * from './types';
@@ -257,6 +259,41 @@ const localNotificationService: LocalNotificationService = {
           }),
     };
     await notifee.displayNotification(notification);
+  },
+  // A timestamp trigger without `alarmManager`: on Android notifee hands it to WorkManager,
+  // which needs no permission but may deliver it some minutes late (the system batches work in
+  // Doze); exact alarms would need SCHEDULE_EXACT_ALARM, which Android 14 no longer grants by
+  // default. On iOS the trigger is a UNCalendarNotificationTrigger, delivered at its moment.
+  // notifee refuses a timestamp that has passed ("'trigger.timestamp' date must be in the
+  // future.").
+  async scheduleReminder(reminder) {
+    const android = reminder.details.android;
+    const smallIcon = android?.smallIcon ?? settingsInUse?.android.defaultIcon;
+    const notification: NotifeeNotification = {
+      id: reminder.id,
+      title: reminder.title,
+      body: reminder.body,
+      ...(android === undefined
+        ? {}
+        : {
+            android: {
+              channelId: android.channelId,
+              ...(smallIcon === undefined ? {} : { smallIcon: resourceName(smallIcon) }),
+              pressAction: { id: 'default' },
+            },
+          }),
+      ios: { foregroundPresentationOptions: { banner: true, list: true, sound: true } },
+    };
+    await notifee.createTriggerNotification(notification, {
+      type: TriggerType.TIMESTAMP,
+      timestamp: reminder.at,
+    });
+    const timing: ReminderTiming = Platform.OS === 'ios' ? 'exact' : 'inexact';
+    return timing;
+  },
+  // Takes back a trigger still waiting and the notification if it already shows.
+  async cancelReminder(id) {
+    await notifee.cancelNotification(id);
   },
 };
 

@@ -6,10 +6,12 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { lazyStyles } from '../lazy_styles';
 import {
+  addReminder,
   addShown,
   currentShown,
   dismissShown,
   pushSimulation,
+  removeReminder,
   simulatedState,
   step,
   watchShown,
@@ -108,6 +110,19 @@ const localNotificationService: LocalNotificationService = {
         // The page's own list still shows it.
       }
     }
+  },
+  async scheduleReminder(reminder) {
+    step('scheduleReminder');
+    // As the phones' service does, a moment that has passed is refused.
+    if (!(reminder.at > Date.now())) {
+      throw new Error(`the reminder's moment ${new Date(reminder.at).toISOString()} has passed`);
+    }
+    addReminder(reminder);
+    return 'exact';
+  },
+  async cancelReminder(id) {
+    step('cancelReminder');
+    removeReminder(id);
   },
 };
 
