@@ -2,7 +2,7 @@
 // verdict first, the time to turn back before dark with a reminder, the forecast steps of the
 // hike, the best coming day and what changed since the last look. Every time is Korean time.
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -172,14 +172,19 @@ export function HikePlanPage() {
 
   const [now, setNow] = useState(() => Date.now());
   const days = useMemo(() => coveredDays(data?.hourlyWeathers), [data]);
-  const [plan, setPlan] = useState<HikePlan | undefined>(undefined);
+  // The default plan at once, the kept one when the preferences have answered: the screen (and
+  // the focus on its verdict) stays the same element meanwhile.
+  const [plan, setPlan] = useState<HikePlan>(() =>
+    defaultPlan(Date.now(), coveredDays(data?.hourlyWeathers)),
+  );
+  /** The user changed the plan before the kept one was read: the kept one is void. */
+  const touched = useRef(false);
   const [reminderAt, setReminderAt] = useState<number | undefined>(undefined);
   const [notice, setNotice] = useState<string | undefined>(undefined);
   const noted = useNotedChanges(obsId);
 
   useEffect(() => {
     let live = true;
-    const fallback = defaultPlan(Date.now(), days);
     const loading = obsId === undefined ? Promise.resolve(undefined) : loadPlan(obsId);
     loading
       .catch((error: unknown) => {
@@ -188,15 +193,22 @@ export function HikePlanPage() {
       })
       .then((stored) => {
         if (!live) return;
+        if (touched.current) {
+          if (stored?.reminderAt !== undefined && obsId !== undefined) {
+            cancelHikeReminder(obsId).catch((error: unknown) => debugPrint(failureText(error)));
+          }
+          return;
+        }
         const kept = validPlan(stored?.plan, days);
-        setPlan(kept ?? fallback);
+        if (kept !== undefined) setPlan(kept);
         const at = kept === undefined ? undefined : stored?.reminderAt;
         const waiting = at !== undefined && at > Date.now() ? at : undefined;
         setReminderAt(waiting);
         // Armed again under its id (which replaces it): a platform that forgets its reminders
         // with the app (the browser's simulated layer) gets it back.
         if (waiting !== undefined && obsId !== undefined && data !== undefined) {
-          const sunset = turnBack(kept ?? fallback, data.sunSet, Date.now())?.sunset;
+          const sunset =
+            kept === undefined ? undefined : turnBack(kept, data.sunSet, Date.now())?.sunset;
           scheduleHikeReminder({
             obsId,
             at: waiting,
@@ -225,6 +237,7 @@ export function HikePlanPage() {
 
   const changePlan = useCallback(
     (next: HikePlan) => {
+      touched.current = true;
       setPlan(next);
       setNow(Date.now());
       store(next, undefined);
@@ -239,7 +252,7 @@ export function HikePlanPage() {
     [reminderAt, store, takeBackReminder],
   );
 
-  if (data === undefined || !data.isSuccess || plan === undefined) {
+  if (data === undefined || !data.isSuccess) {
     return (
       <SafeAreaView style={styles.screen}>
         <View style={styles.header}>
@@ -252,9 +265,7 @@ export function HikePlanPage() {
         </View>
         <View ref={titleRef} {...focusTarget}>
           <Text style={styles.title} accessibilityRole="header" testID="hike-plan-title">
-            {data === undefined || !data.isSuccess
-              ? '날씨 정보가 없어 산행 계획을 세울 수 없습니다'
-              : `${name} ${SCREEN_TITLES.hikePlan}`}
+            날씨 정보가 없어 산행 계획을 세울 수 없습니다
           </Text>
         </View>
       </SafeAreaView>
@@ -324,6 +335,7 @@ export function HikePlanPage() {
   };
 
   const clear = () => {
+    touched.current = true;
     const fresh = defaultPlan(Date.now(), days);
     setPlan(fresh);
     setReminderAt(undefined);

@@ -211,3 +211,11 @@ it('names what changed since the last look, once a new answer replaces the kept 
   await act(async () => keepAnswer(1917, changed));
   expect(screen.queryByTestId('hike-changes')).toBeNull();
 });
+
+it('says so when there is no weather to plan on', async () => {
+  renderApp({ name: 'HikePlan', params: { weatherId: handOverWeather(undefined) } });
+  expect(await screen.findByTestId('hike-plan-title')).toHaveTextContent(
+    '날씨 정보가 없어 산행 계획을 세울 수 없습니다',
+  );
+  expect(screen.getByTestId('hike-back')).toBeTruthy();
+});
