@@ -40,6 +40,9 @@ const LABELS: Record<string, string> = {
   weather: 'weather answer, mountain 1917',
   regular: 'regular list, 2,000 entries',
   famous: 'famous list, 100 entries',
+  weatherReals: 'weather answer, mountain 1917, reals in any fields, lists, nested objects',
+  regularReals: 'regular list, 2,000 entries, reals and nested objects under unread keys',
+  famousReals: 'famous list, 100 entries, reals in any fields, lists, nested objects',
 };
 
 function figuresOn(engine: Engine, dir: string, prelude: string): Figure[] {

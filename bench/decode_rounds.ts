@@ -53,14 +53,25 @@ function makeCase(name: keyof DecodeTexts, app: (text: string) => unknown): Case
   };
 }
 
-const cases: Case[] = [
-  makeCase('weather', (text) => {
+/** How the app decodes each family's answer. */
+const decoders = {
+  weather: (text: string) => {
     const answer = recordFromText(text, (json) => MtWeatherParsingData.fromJson(json));
     if (answer.rMsg !== 'success') throw new Error('the weather answer did not decode');
     return answer;
-  }),
-  makeCase('regular', (text) => decodeList(text, (json) => MtParsingData.fromJson(json))),
-  makeCase('famous', (text) => decodeList(text, (json) => Mt100ParsingData.fromJson(json))),
+  },
+  regular: (text: string) => decodeList(text, (json) => MtParsingData.fromJson(json)),
+  famous: (text: string) => decodeList(text, (json) => Mt100ParsingData.fromJson(json)),
+};
+
+// Each family as the sample service writes it, then in the shapes it does not write.
+const cases: Case[] = [
+  makeCase('weather', decoders.weather),
+  makeCase('regular', decoders.regular),
+  makeCase('famous', decoders.famous),
+  makeCase('weatherReals', decoders.weather),
+  makeCase('regularReals', decoders.regular),
+  makeCase('famousReals', decoders.famous),
 ];
 
 /** Milliseconds per call of `run`, over `calls` calls. */
