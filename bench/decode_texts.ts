@@ -26,7 +26,7 @@ export interface DecodeTexts {
   famous: string;
   /** The weather answer with numbers in its any fields, lists and nested objects. */
   weatherReals: string;
-  /** The regular list with numbers and nested objects under keys no record reads. */
+  /** The regular list with reals under keys no record reads (it has no any fields). */
   regularReals: string;
   /** The famous list with numbers in its any fields, lists and nested objects. */
   famousReals: string;
@@ -119,8 +119,10 @@ function reshapeFamousItem(item: JsonObject): void {
 
 function reshapeRegularItem(item: JsonObject): void {
   item['summitHt'] = wholeReal(Number(item['ht']) + 12);
-  item['position'] = { lat: real(`${String(item['lat'])}0`), lon: real(`${String(item['lon'])}0`) };
-  item['rating'] = [real('4.0'), real('4.5'), '4.0'];
+  item['latDeg'] = real(`${String(item['lat'])}0`);
+  item['lonDeg'] = real(`${String(item['lon'])}0`);
+  item['rating'] = real('4.0');
+  item['ratingText'] = '4.0';
 }
 
 /** The texts as the service writes them, for the clock `now` (the answers follow the hour). */
