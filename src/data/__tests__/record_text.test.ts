@@ -120,11 +120,7 @@ describe('recordFromText, once, on reals with zero fractions', () => {
       '{"wl4":{"wf1Pm":[1.0,"2.0",{"a":-3.0}]}}',
       '"wf1Pm":[1.0,"2.0",{"a":-3.0}]',
     ],
-    [
-      'a real field of a list element',
-      '{"hr3List":[{"temp":12.0},{"temp":-0.50}]}',
-      '"temp":-0.5',
-    ],
+    ['a real field of a list element', '{"hr3List":[{"temp":12.0},{"temp":-0.50}]}', '"temp":-0.5'],
     [
       'a key no record reads',
       '{"rMsg":"success","version":2.0,"hr3List":[{"x":[0.0]}]}',
