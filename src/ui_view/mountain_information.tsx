@@ -14,7 +14,13 @@ import { rise, type Progress } from './entrance';
 import { whenSettled } from '../platform/idle';
 import { cardLabel, infoCard } from './info_card';
 import { hiddenFromAT, sentence } from './accessibility';
-import { breakLongWords, centredInColumn, valueWords, wordsFittedFontSize } from './text_fit';
+import {
+  breakLongWords,
+  centredInColumn,
+  fittedFontSize,
+  valueWords,
+  wordsFittedFontSize,
+} from './text_fit';
 import { LongText } from './long_text';
 import { blue, colors, font, themedStyles, withOpacity } from './theme';
 
@@ -125,26 +131,29 @@ export function factColumnWidth(windowWidth: number): number {
 
 function Fact({ label, value, spoken, testID }: FactProps) {
   const styles = getStyles();
-  // A long value (a sunrise written "06:12:00.000000+09:00(KST)") is set as its words, each
-  // small enough to fit the column: it wraps between them, never inside a number, and never
-  // runs into its neighbour.
-  const words = valueWords(value);
-  const fontSize = wordsFittedFontSize(
-    words,
-    VALUE_SIZE,
-    factColumnWidth(useWindowDimensions().width),
-    8,
-  );
+  // A value that fits its column on one line is one text ("0612", "- m"). A longer one (a
+  // sunrise written "06:12:00.000000+09:00(KST)") is set as its words, each small enough to fit
+  // the column: it wraps between them, never inside a number, and never runs into its neighbour.
+  const width = factColumnWidth(useWindowDimensions().width);
+  const whole = fittedFontSize(value, VALUE_SIZE, width) === VALUE_SIZE;
+  const words = whole ? [value] : valueWords(value);
+  const fontSize = wordsFittedFontSize(words, VALUE_SIZE, width, 8);
   const size = fontSize === VALUE_SIZE ? null : { fontSize };
   return (
     <View style={styles.fact} {...sentence(spoken)}>
-      <View style={styles.words} testID={testID} {...hiddenFromAT()}>
-        {words.map((word, i) => (
-          <Text key={i} style={[styles.value, size]}>
-            {word}
-          </Text>
-        ))}
-      </View>
+      {whole ? (
+        <Text style={styles.value} testID={testID} {...hiddenFromAT()}>
+          {value}
+        </Text>
+      ) : (
+        <View style={styles.words} testID={testID} {...hiddenFromAT()}>
+          {words.map((word, i) => (
+            <Text key={i} style={[styles.value, size]}>
+              {word}
+            </Text>
+          ))}
+        </View>
+      )}
       <Text style={styles.label} {...hiddenFromAT()}>
         {label}
       </Text>
