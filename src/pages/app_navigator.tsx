@@ -7,6 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { AppRoute, RootStackParamList } from '../navigation';
 import { useReducedMotion } from '../platform/reduced_motion';
 import {
+  HikePlanScreen,
   IconsScreen,
   MenuScreen,
   preloadLazyScreens,
@@ -84,6 +85,12 @@ export function AppNavigator({ initialRoute = { name: 'Loading' } }: AppNavigato
         name="Icons"
         component={IconsScreen}
         options={{ ...over, title: SCREEN_TITLES.icons }}
+      />
+      <Stack.Screen
+        name="HikePlan"
+        component={HikePlanScreen}
+        options={{ title: SCREEN_TITLES.hikePlan }}
+        initialParams={initialRoute.name === 'HikePlan' ? initialRoute.params : undefined}
       />
     </Stack.Navigator>
   );
