@@ -8,6 +8,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, type Image } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { getKeptForecastAfterMs } from '../config';
 import { FavMtData } from '../data/fav_mt_data';
 import { FAVORITE_TABLE, FavoriteStrategy } from '../db/favorite_strategy';
 import { imageFor } from '../models/images';
@@ -21,7 +22,7 @@ import { getInt } from '../platform/preferences';
 import { whenIdleAfterStartUp } from '../platform/idle';
 import { focusTarget } from '../ui_view/accessibility';
 import { colors } from '../ui_view/theme';
-import { keepAnswer } from './kept_forecast';
+import { findKeptForecast, keepAnswer, type KeptForecast } from './kept_forecast';
 import { famousWeather, isFamousId, regularWeather } from './weather_answer';
 import { SCREEN_TITLES, useScreenTitle } from './screen_title';
 import { handOverWeather } from './weather_handover';
@@ -144,6 +145,21 @@ function takeLoading(): Promise<WeatherData | undefined> {
   return started ?? myInitState();
 }
 
+function afterWait(ms: number, task: () => void): () => void {
+  const timer = setTimeout(task, ms);
+  return () => clearTimeout(timer);
+}
+
+/** The remembered mountain's kept forecast; undefined without one or on any failure (logged). */
+async function keptForecastNow(): Promise<KeptForecast | undefined> {
+  try {
+    return await findKeptForecast(await rememberedMountainId());
+  } catch (error) {
+    debugPrint(failureText(error));
+    return undefined;
+  }
+}
+
 // Flutter-style ease-in, the cubic Bézier (0.42, 0, 1, 1), in both directions.
 const easeIn = Easing.bezier(0.42, 0, 1, 1);
 const PULSE_MS = 1000;
@@ -154,11 +170,24 @@ export function LoadingPage() {
 
   useEffect(() => {
     let active = true;
-    void takeLoading().then((data) => {
-      if (active) showWeather(navigation, handOverWeather(data));
+    const loading = takeLoading();
+    void loading.then((data) => {
+      if (!active) return;
+      active = false;
+      showWeather(navigation, handOverWeather(data));
+    });
+    // A weak signal: the answer is slow to come. The mountain's kept forecast, if it has one, is
+    // shown meanwhile; the weather screen takes the request over and shows its answer instead.
+    const cancelKept = afterWait(getKeptForecastAfterMs(), () => {
+      void keptForecastNow().then((kept) => {
+        if (!active || kept === undefined) return;
+        active = false;
+        showWeather(navigation, handOverWeather(kept.data, kept.receivedAt, loading));
+      });
     });
     return () => {
       active = false;
+      cancelKept();
     };
   }, [navigation]);
 

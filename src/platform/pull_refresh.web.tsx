@@ -4,7 +4,7 @@
 // and spins once it is let go. Hand-written because react-native-web offers no pull at all.
 //
 // The same action without a drag, for the keyboard and screen readers: a "새로 받기" button
-// after the list in the reading order (what the list marks first stays first), out of sight
+// before the list in the reading and Tab order, as it shows at the top of the list, out of sight
 // until it has the keyboard's focus, as a skip link is.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -27,8 +27,8 @@ export const PULL_THRESHOLD = 64;
 const PULL_MAX = 110;
 const DAMPING = 0.5;
 const INDICATOR = 40;
-/** Where the focused button shows: under the weather screen's title bar, clear of its buttons. */
-const FOCUSED_TOP = 80;
+/** Where the focused button shows: at the top of the list, where its place in Tab order is. */
+const FOCUSED_TOP = 8;
 
 interface PointY {
   pageY: number;
@@ -125,7 +125,6 @@ export function PullToRefresh({
       onTouchCancel={finish}
       onPointerDown={onPointerDown}
     >
-      {children({ onScroll })}
       <Pressable
         onPress={onRefresh}
         onFocus={() => setFocused(true)}
@@ -140,6 +139,7 @@ export function PullToRefresh({
       >
         <Text style={[styles.buttonText, { color }]}>{label}</Text>
       </Pressable>
+      {children({ onScroll })}
       {shown ? (
         <View
           style={[
