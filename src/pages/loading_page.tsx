@@ -129,6 +129,8 @@ let firstLoading: Promise<WeatherData | undefined> | undefined;
 let firstLoadingTaken = false;
 let firstLoadingMounted: Promise<void> | undefined;
 let markMounted: (() => void) | undefined;
+/** When the work of the loading screen now up began (Date.now()). */
+let loadingStartedAt = 0;
 
 /** Starts the first loading screen's work ahead of its mount; once per run. */
 export function startFirstLoading(): void {
@@ -136,6 +138,7 @@ export function startFirstLoading(): void {
   firstLoadingMounted = new Promise<void>((resolve) => {
     markMounted = resolve;
   });
+  loadingStartedAt = Date.now();
   firstLoading = myInitState();
 }
 
@@ -147,8 +150,13 @@ function takeLoading(): Promise<WeatherData | undefined> {
   markMounted?.();
   markMounted = undefined;
   firstLoadingMounted = undefined;
-  return started ?? myInitState();
+  if (started !== undefined) return started;
+  loadingStartedAt = Date.now();
+  return myInitState();
 }
+
+/** How long ahead of showing it the kept forecast is read (a few reads of its file at most). */
+const KEPT_LOOKUP_LEAD_MS = 500;
 
 function afterWait(ms: number, task: () => void): () => void {
   const timer = setTimeout(task, ms);
@@ -182,16 +190,24 @@ export function LoadingPage() {
       showWeather(navigation, handOverWeather(data));
     });
     // A weak signal: the answer is slow to come. The mountain's kept forecast, if it has one, is
-    // shown meanwhile; the weather screen takes the request over and shows its answer instead.
-    const cancelKept = afterWait(getKeptForecastAfterMs(), () => {
-      void keptForecastNow().then((kept) => {
-        if (!active || kept === undefined) return;
+    // shown once the request has gone unanswered for the set time (counted from its start); the
+    // weather screen takes the request over and shows its answer instead. The kept one is read
+    // a little ahead, so that it is ready by then.
+    const waitMs = Math.max(0, getKeptForecastAfterMs() - (Date.now() - loadingStartedAt));
+    let kept: Promise<KeptForecast | undefined> | undefined;
+    const cancelLookup = afterWait(Math.max(0, waitMs - KEPT_LOOKUP_LEAD_MS), () => {
+      kept = keptForecastNow();
+    });
+    const cancelKept = afterWait(waitMs, () => {
+      void (kept ?? keptForecastNow()).then((found) => {
+        if (!active || found === undefined) return;
         active = false;
-        showWeather(navigation, handOverWeather(kept.data, kept.receivedAt, loading));
+        showWeather(navigation, handOverWeather(found.data, found.receivedAt, loading));
       });
     });
     return () => {
       active = false;
+      cancelLookup();
       cancelKept();
     };
   }, [navigation]);

@@ -22,6 +22,8 @@ import type { PullToRefreshProps } from './pull_refresh_types';
 
 export type { PullListProps, PullToRefreshProps } from './pull_refresh_types';
 
+const REFRESHING_SPOKEN = '날씨를 다시 받는 중입니다';
+
 /** How far the indicator comes down (half the drag) before a release refreshes. */
 export const PULL_THRESHOLD = 64;
 const PULL_MAX = 110;
@@ -147,13 +149,11 @@ export function PullToRefresh({
             { top, opacity: ready ? 1 : Math.max(0.3, pull / PULL_THRESHOLD) },
           ]}
           pointerEvents="none"
-          accessible={refreshing}
-          accessibilityRole={refreshing ? 'progressbar' : undefined}
-          accessibilityLabel={refreshing ? '날씨를 다시 받는 중입니다' : undefined}
           testID="pull-refresh-indicator"
         >
           {refreshing ? (
-            <ActivityIndicator size="small" color={color} />
+            // The spinner is the progress bar itself, named: one node, read once.
+            <ActivityIndicator size="small" color={color} accessibilityLabel={REFRESHING_SPOKEN} />
           ) : (
             <Text
               style={[

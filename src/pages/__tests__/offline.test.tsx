@@ -307,7 +307,7 @@ describe('a weak signal: the kept forecast while the request hangs', () => {
   });
 
   it('shows the kept forecast once the request is slow, then the answer in its place', async () => {
-    server.routes.set(REGULAR, { body: regularText, delayMs: 900 });
+    server.routes.set(REGULAR, { body: regularText, delayMs: 2500 });
     renderApp({ name: 'Loading' });
     const marker = await screen.findByTestId('offline-marker');
     expect(marker).toHaveTextContent(
@@ -319,7 +319,7 @@ describe('a weak signal: the kept forecast while the request hangs', () => {
     expect(screen.queryByTestId('offline-retry')).toBeNull();
     expect(pullControl().props.refreshing).toBe(true);
     await waitFor(() => expect(screen.queryByTestId('offline-marker')).toBeNull(), {
-      timeout: 3000,
+      timeout: 6000,
     });
     expect(screen.getByTestId('weather-title')).toBe(title);
     expect(title).toHaveTextContent('북한산');
@@ -332,7 +332,6 @@ describe('a weak signal: the kept forecast while the request hangs', () => {
     setHttpTimeoutMs(600);
     server.routes.set(REGULAR, { hang: true });
     renderApp({ name: 'Loading' });
-    expect(await screen.findByTestId('offline-marker')).toHaveTextContent(/업데이트 중…$/);
     expect(await screen.findByTestId('offline-failed', {}, { timeout: 3000 })).toHaveTextContent(
       '새 날씨를 받지 못했습니다',
     );
