@@ -22,6 +22,10 @@
 // (f) Each list is written in one transaction, in batches of rows per statement: the same rows
 //     in the same order, all or none; a failure of one list keeps what the other list wrote.
 // (g) getMtOneData binds the id as a parameter.
+// (h) The screens read a page at a time (getMtPage): a region's rows, or the search's rows
+//     whose name or address holds a text, with how many there are in all. A page read that
+//     finds no row follows (c) like a region read. catalogueVersion changes with every write
+//     and every new connection, so that rows kept from an earlier read are known to be stale.
 import { Local, localQuery, localValues } from '../components/local_controller';
 import type { MatchOBSList, Mt100ParsingData } from '../data/mt100_parsing_data';
 import { catalogueColumns, MtParsingData } from '../data/mt_parsing_data';
@@ -52,6 +56,15 @@ const CATALOGUE_PAGE_SIZE = 32_768;
 
 const SELECT_ROW = 'select obsId, obsName, localArea, lat, lon, ht, addr, description, is100 from ';
 
+/** Which rows a page read takes: a region's, or those whose name or address contains `text`. */
+export type CatalogueFilter = { region: Local } | { text: string };
+
+/** One page of a filter's rows (address, then name), and how many rows the filter has. */
+export interface MountainPage {
+  mountains: MtParsingData[];
+  total: number;
+}
+
 export class MountainNotFoundError extends Error {
   override name = 'MountainNotFoundError';
 }
@@ -73,7 +86,13 @@ interface CatalogueHealth {
   answeredEmpty: Set<ListName>;
   /** The fill in flight, joined by every read that needs it. */
   inFlight: Promise<void> | undefined;
+  /** Which connection this is, in the order they were first seen in this run. */
+  serial: number;
+  /** Writes into the catalogue that have ended on this connection. */
+  writes: number;
 }
+
+let connectionsSeen = 0;
 
 // Per open connection: a new connection (a new run of the app, or a test's fresh database)
 // starts knowing nothing.
@@ -82,7 +101,14 @@ const healthOf = new WeakMap<SqliteDatabase, CatalogueHealth>();
 function healthFor(db: SqliteDatabase): CatalogueHealth {
   let health = healthOf.get(db);
   if (health === undefined) {
-    health = { complete: false, answeredEmpty: new Set(), inFlight: undefined };
+    connectionsSeen += 1;
+    health = {
+      complete: false,
+      answeredEmpty: new Set(),
+      inFlight: undefined,
+      serial: connectionsSeen,
+      writes: 0,
+    };
     healthOf.set(db, health);
   }
   return health;
@@ -194,6 +220,68 @@ export class MountainStrategy {
       debugPrint('db has data, so data from db, maps.lengh = ' + again.length);
     }
     return again.map((row) => MtParsingData.fromMap(row));
+  }
+
+  /**
+   * `limit` rows of the filter from `offset` on, by address, then name, then the order they
+   * were written in, with the filter's row count. The first page of a filter that has no row
+   * fills a missing list first, as getMtData does; later pages only read.
+   */
+  async getMtPage(filter: CatalogueFilter, offset: number, limit: number): Promise<MountainPage> {
+    if (!Number.isSafeInteger(offset) || offset < 0 || !Number.isSafeInteger(limit) || limit < 1) {
+      throw new RangeError(`not a page: offset ${offset}, limit ${limit}`);
+    }
+    const db = await this.database;
+    const page = await this.readPage(db, filter, offset, limit);
+    if (offset > 0) return page;
+    const missing = await this.missingLists(db);
+    if (page.mountains.length > 0 || missing.length === 0) {
+      if (missing.length > 0) this.fillBehind(db);
+      return page;
+    }
+    await this.joinFill(db);
+    return await this.readPage(db, filter, offset, limit);
+  }
+
+  /** The WHERE clause of a filter and its bound values. */
+  private filterClause(filter: CatalogueFilter): { where: string; params: SqlValue[] } {
+    if ('region' in filter) return { where: this.getQuery(filter.region), params: [] };
+    // instr is a plain, case-sensitive test of the characters, as the search's own.
+    return {
+      where: 'where instr(obsName, ?) > 0 or instr(addr, ?) > 0',
+      params: [filter.text, filter.text],
+    };
+  }
+
+  /** The page and the count, in one transaction: no write lands between them. */
+  private async readPage(
+    db: SqliteDatabase,
+    filter: CatalogueFilter,
+    offset: number,
+    limit: number,
+  ): Promise<MountainPage> {
+    const { where, params } = this.filterClause(filter);
+    const table = this.tableName;
+    const [rows, counted] = await db.transaction(async (txn) => [
+      await txn.rawQuery(
+        `${SELECT_ROW}${table} ${where} ORDER BY addr, obsName, rowid LIMIT ? OFFSET ?`,
+        [...params, limit, offset],
+      ),
+      await txn.rawQuery(`select count(*) as total from ${table} ${where}`, params),
+    ]);
+    return {
+      mountains: rows.map((row) => MtParsingData.fromMap(row)),
+      total: Number(counted[0]?.total ?? 0),
+    };
+  }
+
+  /**
+   * Names the catalogue's content as this run knows it: it changes with every write that has
+   * ended and with every new connection, so rows read under one version are stale under another.
+   */
+  async catalogueVersion(): Promise<string> {
+    const health = healthFor(await this.database);
+    return `${health.serial}.${health.writes}`;
   }
 
   /** Resolves when the fill in flight, if any, has ended (tests and benchmarks wait on it). */
@@ -342,6 +430,10 @@ export class MountainStrategy {
   private async writeRows(db: SqliteDatabase, rows: readonly CatalogueRowValues[]): Promise<void> {
     if (rows.length === 0) return;
     const tableName = this.tableName;
-    await db.transaction((txn) => insertRowsInBatches(txn, tableName, catalogueColumns, rows));
+    try {
+      await db.transaction((txn) => insertRowsInBatches(txn, tableName, catalogueColumns, rows));
+    } finally {
+      healthFor(db).writes += 1;
+    }
   }
 }
