@@ -19,8 +19,9 @@
 // (e) A list record that cannot become a readable row (no obsId, localArea or ht; a famous
 //     mountain without its matchOBSList) is skipped with a debug line instead of being written
 //     (which would break every later read) or stopping the list.
-// (f) Each list is written in one transaction, in batches of rows per statement: the same rows
-//     in the same order, all or none; a failure of one list keeps what the other list wrote.
+// (f) Each list is written in one transaction, in batches of rows per statement (their values
+//     in one JSON text each, see batch_insert): the same rows in the same order, all or none; a
+//     failure of one list keeps what the other list wrote.
 // (g) getMtOneData binds the id as a parameter.
 // (h) The screens read a page at a time (getMtPage): a region's rows, or the search's rows
 //     whose name or address holds a text, with how many there are in all. A page read that
@@ -39,7 +40,7 @@ import {
   type SqlValue,
   type SqliteDatabase,
 } from '../platform/sqlite';
-import { insertRowsInBatches } from './batch_insert';
+import { insertRowsAsJson } from './batch_insert';
 import { KeptDatabase } from './kept_database';
 
 export const MOUNTAIN_DATABASE_FILE = 'mountain_database.db';
@@ -431,7 +432,7 @@ export class MountainStrategy {
     if (rows.length === 0) return;
     const tableName = this.tableName;
     try {
-      await db.transaction((txn) => insertRowsInBatches(txn, tableName, catalogueColumns, rows));
+      await db.transaction((txn) => insertRowsAsJson(txn, tableName, catalogueColumns, rows));
     } finally {
       healthFor(db).writes += 1;
     }

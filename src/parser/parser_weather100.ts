@@ -1,6 +1,7 @@
 import { Mt100WeatherParsingData } from '../data/mt100_weather_parsing_data';
 import { httpGetText } from '../platform/http';
-import { decodeJson, encodeJson, isJsonObject } from '../platform/json';
+import { decodeJson, isJsonObject } from '../platform/json';
+import { compactJson } from '../platform/json_compact';
 import { debugPrint, failureText } from '../platform/log';
 import { endpoints } from './endpoints';
 
@@ -12,12 +13,13 @@ export class FamousAnswerError extends Error {
 export function decodeMt100Weather(text: string): Mt100WeatherParsingData {
   const body = decodeJson(text);
   // The station of the answer goes to the console first; an answer without the famous
-  // mountain's object has nothing to show and fails here.
+  // mountain's object has nothing to show and fails here. (A station can carry megabytes of
+  // history: compactJson writes encodeJson's text several times quicker.)
   const famous = isJsonObject(body) ? body['famousMTSDTO'] : undefined;
   if (!isJsonObject(famous)) {
     throw new FamousAnswerError('the answer has no "famousMTSDTO" object');
   }
-  debugPrint(encodeJson(famous['matchOBSList'] ?? null));
+  debugPrint(compactJson(famous['matchOBSList'] ?? null));
   return Mt100WeatherParsingData.fromJson(body);
 }
 
