@@ -1,26 +1,46 @@
 import { Mt100WeatherParsingData } from '../data/mt100_weather_parsing_data';
 import { httpGetText } from '../platform/http';
-import { decodeJson, isJsonObject } from '../platform/json';
+import { decodeJson, isJsonObject, type JsonValue } from '../platform/json';
 import { compactJson } from '../platform/json_compact';
 import { debugPrint, failureText } from '../platform/log';
+import { nextTask } from '../platform/next_task';
 import { endpoints } from './endpoints';
 
 export class FamousAnswerError extends Error {
   override name = 'FamousAnswerError';
 }
 
-/** A famous mountain's answer text as its record; throws on any decoding failure. */
-export function decodeMt100Weather(text: string): Mt100WeatherParsingData {
+/** A famous answer read as JSON, with the station that goes to the console before its record. */
+interface FamousBody {
+  body: JsonValue;
+  station: JsonValue;
+}
+
+/**
+ * Reads the answer as JSON; an answer without the famous mountain's object has nothing to show
+ * and fails here.
+ */
+function readFamousBody(text: string): FamousBody {
   const body = decodeJson(text);
-  // The station of the answer goes to the console first; an answer without the famous
-  // mountain's object has nothing to show and fails here. (A station can carry megabytes of
-  // history: compactJson writes encodeJson's text several times quicker.)
   const famous = isJsonObject(body) ? body['famousMTSDTO'] : undefined;
   if (!isJsonObject(famous)) {
     throw new FamousAnswerError('the answer has no "famousMTSDTO" object');
   }
-  debugPrint(compactJson(famous['matchOBSList'] ?? null));
+  return { body, station: famous['matchOBSList'] ?? null };
+}
+
+/**
+ * The station goes to the console, then the answer becomes its record. (A station can carry
+ * megabytes of history: compactJson writes encodeJson's text several times quicker.)
+ */
+function famousRecord({ body, station }: FamousBody): Mt100WeatherParsingData {
+  debugPrint(compactJson(station));
   return Mt100WeatherParsingData.fromJson(body);
+}
+
+/** A famous mountain's answer text as its record; throws on any decoding failure. */
+export function decodeMt100Weather(text: string): Mt100WeatherParsingData {
+  return famousRecord(readFamousBody(text));
 }
 
 /** The weather of a famous mountain, or undefined after any failure (logged). */
@@ -31,7 +51,11 @@ export class ParserWeather100 {
   async getMtDatas(id: string): Promise<Mt100WeatherParsingData | undefined> {
     try {
       const text = await httpGetText(endpoints.weather100(id));
-      const record = decodeMt100Weather(text);
+      // As decodeMt100Weather, in two tasks: reading a large answer and writing its station
+      // each take a while.
+      const read = readFamousBody(text);
+      await nextTask();
+      const record = famousRecord(read);
       this.receivedText = text;
       return record;
     } catch (error) {
