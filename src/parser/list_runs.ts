@@ -11,12 +11,12 @@ import { nextTask } from '../platform/next_task';
 /** Characters of text read in one step. */
 export const RUN_CHARS = 256 * 1024;
 
-function isJsonSpace(code: number): boolean {
+export function isJsonSpace(code: number): boolean {
   return code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09;
 }
 
 /** The end (exclusive) of the string starting at the quote `from`, or -1 when it has none. */
-function stringEnd(text: string, from: number): number {
+export function stringEnd(text: string, from: number): number {
   let at = from + 1;
   for (;;) {
     const quote = text.indexOf('"', at);

@@ -5,6 +5,7 @@ import { compactJson } from '../platform/json_compact';
 import { debugPrint, failureText } from '../platform/log';
 import { nextTask } from '../platform/next_task';
 import { endpoints } from './endpoints';
+import { decodeJsonInSteps } from './json_in_steps';
 
 export class FamousAnswerError extends Error {
   override name = 'FamousAnswerError';
@@ -17,11 +18,10 @@ interface FamousBody {
 }
 
 /**
- * Reads the answer as JSON; an answer without the famous mountain's object has nothing to show
+ * The answer read as JSON; an answer without the famous mountain's object has nothing to show
  * and fails here.
  */
-function readFamousBody(text: string): FamousBody {
-  const body = decodeJson(text);
+function famousBody(body: JsonValue): FamousBody {
   const famous = isJsonObject(body) ? body['famousMTSDTO'] : undefined;
   if (!isJsonObject(famous)) {
     throw new FamousAnswerError('the answer has no "famousMTSDTO" object');
@@ -40,7 +40,7 @@ function famousRecord({ body, station }: FamousBody): Mt100WeatherParsingData {
 
 /** A famous mountain's answer text as its record; throws on any decoding failure. */
 export function decodeMt100Weather(text: string): Mt100WeatherParsingData {
-  return famousRecord(readFamousBody(text));
+  return famousRecord(famousBody(decodeJson(text)));
 }
 
 /** The weather of a famous mountain, or undefined after any failure (logged). */
@@ -51,9 +51,9 @@ export class ParserWeather100 {
   async getMtDatas(id: string): Promise<Mt100WeatherParsingData | undefined> {
     try {
       const text = await httpGetText(endpoints.weather100(id));
-      // As decodeMt100Weather, in two tasks: reading a large answer and writing its station
-      // each take a while.
-      const read = readFamousBody(text);
+      // As decodeMt100Weather, in steps: reading a large answer and writing its station each
+      // take a while.
+      const read = famousBody(await decodeJsonInSteps(text));
       await nextTask();
       const record = famousRecord(read);
       this.receivedText = text;
