@@ -30,17 +30,18 @@ function famousBody(body: JsonValue): FamousBody {
 }
 
 /**
- * The station goes to the console, then the answer becomes its record. (A station can carry
+ * The station goes to the console before the answer becomes its record. (A station can carry
  * megabytes of history: compactJson writes encodeJson's text several times quicker.)
  */
-function famousRecord({ body, station }: FamousBody): Mt100WeatherParsingData {
+function printStation({ station }: FamousBody): void {
   debugPrint(compactJson(station));
-  return Mt100WeatherParsingData.fromJson(body);
 }
 
 /** A famous mountain's answer text as its record; throws on any decoding failure. */
 export function decodeMt100Weather(text: string): Mt100WeatherParsingData {
-  return famousRecord(famousBody(decodeJson(text)));
+  const read = famousBody(decodeJson(text));
+  printStation(read);
+  return Mt100WeatherParsingData.fromJson(read.body);
 }
 
 /** The weather of a famous mountain, or undefined after any failure (logged). */
@@ -51,11 +52,13 @@ export class ParserWeather100 {
   async getMtDatas(id: string): Promise<Mt100WeatherParsingData | undefined> {
     try {
       const text = await httpGetText(endpoints.weather100(id));
-      // As decodeMt100Weather, in steps: reading a large answer and writing its station each
-      // take a while.
+      // As decodeMt100Weather, in steps: reading a large answer, writing its station and making
+      // its record each take a while, and each has a task of its own.
       const read = famousBody(await decodeJsonInSteps(text));
       await nextTask();
-      const record = famousRecord(read);
+      printStation(read);
+      await nextTask();
+      const record = Mt100WeatherParsingData.fromJson(read.body);
       this.receivedText = text;
       return record;
     } catch (error) {
