@@ -23,6 +23,7 @@ import {
 } from './answers';
 import { type FamousMountain, type Station, DEFAULT_STATION_ID, catalogue } from './catalogue';
 import { withLongListValues, withLongValues } from './long_values';
+import { withRainShift } from './rain_shift';
 
 export const DEFAULT_PORT = 8787;
 export const DEFAULT_HOST = '127.0.0.1';
@@ -79,6 +80,11 @@ export interface SampleServiceOptions {
   failLists?: boolean;
   /** Make both weather endpoints answer 500, for every mountain (the service as if down). */
   failWeather?: boolean;
+  /**
+   * Make both weather endpoints hang, for every mountain (a network that takes the request and
+   * never answers): the answer comes after the fault delay, longer than the app waits.
+   */
+  hangWeather?: boolean;
   /** Let the fault ids answer as a good station does (their fault switched off). */
   faultIdsOff?: boolean;
   /** Delay of the slow fault, ms. Default 30 000. */
@@ -87,6 +93,8 @@ export interface SampleServiceOptions {
   famousFaults?: Readonly<Record<number, FaultKind>>;
   /** Weather answers with long values (long words, long clock times, many digits). */
   longValues?: boolean;
+  /** Points added to every 3-hour step's rain probability (kept within 0-100). Default 0. */
+  rainShift?: number;
   /** Lengths to stretch the famous weather answers' description and address to. */
   famousTextLengths?: FamousTextLengths;
   /** Where to write one line per request; nothing by default. */
@@ -112,6 +120,8 @@ export interface SampleService {
   setFailLists(fail: boolean): void;
   /** Both weather endpoints answer 500 for every mountain while on. */
   setFailWeather(fail: boolean): void;
+  /** Both weather endpoints hang (answer after the fault delay) for every mountain while on. */
+  setHangWeather(hang: boolean): void;
   /** While on, the fault ids answer as a good station does: their test station's weather. */
   setFaultIdsOff(off: boolean): void;
   /** Sets (or, with undefined, clears) the fault of one famous mountain id. */
@@ -119,6 +129,8 @@ export interface SampleService {
   setFaultDelayMs(ms: number): void;
   /** Turns the long values of every good weather answer on or off. */
   setLongValues(on: boolean): void;
+  /** Moves every 3-hour step's rain probability by `points` (0: as the model gives it). */
+  setRainShift(points: number): void;
   /** Stretches the description and address of every famous weather answer (none: as they are). */
   setFamousTextLengths(lengths: FamousTextLengths): void;
   /** Stops listening, drops open connections and pending slow answers. */
@@ -238,11 +250,13 @@ export async function startSampleService(
   const log = options.log;
   let failLists = options.failLists ?? false;
   let failWeather = options.failWeather ?? false;
+  let hangWeather = options.hangWeather ?? false;
   let faultIdsOff = options.faultIdsOff ?? false;
   let faultDelayMs = options.faultDelayMs ?? DEFAULT_FAULT_DELAY_MS;
   let longValues = options.longValues ?? false;
+  let rainShift = options.rainShift ?? 0;
   const weatherJson = (record: { toJson(): JsonObject }): Answer => {
-    const body = record.toJson();
+    const body = withRainShift(record.toJson(), rainShift);
     return json(200, longValues ? withLongValues(body) : body);
   };
   const listJson = (items: JsonValue[]): Answer =>
@@ -256,6 +270,12 @@ export async function startSampleService(
   const { stationById, famousById, stations, famous } = catalogue();
 
   function answer(method: string, url: URL): Answer {
+    const a = plainAnswer(method, url);
+    const weather = url.pathname === paths.weather || url.pathname === paths.weather100;
+    return hangWeather && weather && a.status !== 404 ? { ...a, fault: 'slow' } : a;
+  }
+
+  function plainAnswer(method: string, url: URL): Answer {
     const path = url.pathname;
     const query = url.searchParams;
     if (method !== 'GET') return notFound(method, path, 'only GET is answered');
@@ -381,6 +401,9 @@ export async function startSampleService(
     setFailWeather: (fail) => {
       failWeather = fail;
     },
+    setHangWeather: (hang) => {
+      hangWeather = hang;
+    },
     setFaultIdsOff: (off) => {
       faultIdsOff = off;
     },
@@ -393,6 +416,9 @@ export async function startSampleService(
     },
     setLongValues: (on) => {
       longValues = on;
+    },
+    setRainShift: (points) => {
+      rainShift = points;
     },
     setFamousTextLengths: (lengths) => {
       famousTextLengths = { ...lengths };

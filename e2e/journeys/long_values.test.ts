@@ -2,7 +2,7 @@
 // stays inside its box (a 2,000-letter word, a sunrise with seconds, fraction and zone, a
 // temperature with nine decimals beside its unit), the mountain cards keep long names short of
 // their button, the selection screen's "Error!" text wraps inside the screen, and an answer in
-// EUC-KR shows its name as sent. The boxes are measured from the painted text itself (a range
+// EUC-KR shows the failure view, as on the phones, and saves nothing. The boxes are measured from the painted text itself (a range
 // over the element's contents), so text that overflows a box it does not widen is caught too.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
@@ -18,6 +18,8 @@ setUpHarness();
 
 /** Half a pixel of rounding either way. */
 const SLACK = 0.5;
+/** The least gap between two values side by side, so that they never read as one. */
+const MIN_GAP = 8;
 
 interface Box {
   left: number;
@@ -166,6 +168,25 @@ journey('long values stay inside the panels of a famous mountain', async (app) =
     );
     await scrollToTestId(page, 'station-sunrise');
     assertApartInside(facts, information);
+    // Side by side, a clear gap apart; each word of the long times on one line, never broken.
+    for (let i = 1; i < facts.length; i++) {
+      const gap = facts[i]!.text.left - facts[i - 1]!.text.right;
+      assert.ok(gap >= MIN_GAP, `${facts[i - 1]!.id} and ${facts[i]!.id} are ${gap} px apart`);
+    }
+    for (const id of ['station-sunrise', 'station-sunset']) {
+      const lines = await page.locator(byTestId(id)).evaluate((element) =>
+        Array.from(element.children).map((word) => {
+          const range = document.createRange();
+          range.selectNodeContents(word);
+          const tops = new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top)));
+          return { word: word.textContent ?? '', lines: tops.size };
+        }),
+      );
+      assert.ok(lines.length > 1, `${id} is not set as its words: ${JSON.stringify(lines)}`);
+      for (const { word, lines: count } of lines) {
+        assert.equal(count, 1, `${id}: "${word}" is broken over ${count} lines`);
+      }
+    }
     await app.screenshot('station');
   } finally {
     service.setLongValues(false);
@@ -267,7 +288,7 @@ function inEucKr(json: string): Buffer {
   );
 }
 
-journey('an answer in EUC-KR shows and saves the name as sent', async (app) => {
+journey('an answer in EUC-KR shows the failure view and saves nothing', async (app) => {
   const { page } = app;
   await page.route(`**/famous/mountainOne?stnId=${SEORAK_ID}`, async (route) => {
     const response = await route.fetch();
@@ -281,7 +302,6 @@ journey('an answer in EUC-KR shows and saves the name as sent', async (app) => {
   });
   await rememberMountain(app.context, SEORAK_ID);
   await app.open();
-  const title = await app.waitForTestId('weather-title');
-  assert.equal((await title.innerText()).trim(), '설악산');
-  assert.deepEqual(await recentMountains(page, 1), [`${SEORAK_ID} 설악산`]);
+  await app.waitForTestId('failure-view');
+  assert.deepEqual(await recentMountains(page), []);
 });

@@ -106,15 +106,19 @@ export function jsonReal(value: number): JsonNumber {
   return literalNumber(isIntegerLiteral(text) ? `${text}.0` : text);
 }
 
+/**
+ * Makes LosslessNumbers without the check of the literal that LosslessNumber's own constructor
+ * does: a plain constructor function is what an interpreter makes objects with fastest.
+ */
+const Literal = function (this: { value: string; isLosslessNumber: boolean }, literal: string) {
+  this.value = literal;
+  this.isLosslessNumber = true;
+} as unknown as new (literal: string) => LosslessNumber;
+Literal.prototype = LosslessNumber.prototype;
+
 /** A LosslessNumber for a literal already known to be a valid JSON number. */
 function literalNumber(literal: string): LosslessNumber {
-  const number = Object.create(LosslessNumber.prototype) as {
-    value: string;
-    isLosslessNumber: boolean;
-  };
-  number.value = literal;
-  number.isLosslessNumber = true;
-  return number as unknown as LosslessNumber;
+  return new Literal(literal);
 }
 
 /** The number a literal decodes to: plain when it writes itself back, else the literal. */
@@ -346,13 +350,16 @@ function sortPairs(pairs: number[]): void {
   }
 }
 
+/** What a marker string starts with in the marked text: a quote, then MARKER. */
+const MARK_OPEN = `"${MARKER}`;
+
 /** The text with each token of `pairs` replaced by a marker string holding its literal. */
 function withMarkers(text: string, pairs: readonly number[]): string {
   // Appending costs an interpreter less than collecting the pieces for a join.
   let marked = '';
   let at = 0;
   for (let i = 0; i < pairs.length; i += 2) {
-    marked += text.slice(at, pairs[i]) + '"' + MARKER + text.slice(pairs[i], pairs[i + 1]) + '"';
+    marked += text.slice(at, pairs[i]) + MARK_OPEN + text.slice(pairs[i], pairs[i + 1]) + '"';
     at = pairs[i + 1]!;
   }
   return marked + text.slice(at);
@@ -391,7 +398,9 @@ function setMember(object: Record<string, unknown>, key: string, value: unknown)
 /**
  * Walks the arrays and objects under `value`, `depth` levels down: turns markers back into
  * LosslessNumbers in place and notes numbers that JSON.parse may have rounded (beyond
- * ±(2^53 − 1), or -0). The leaf test is written out in both loops, for the interpreter's sake.
+ * ±(2^53 − 1), or -0). The leaf test is written out in both loops, for the interpreter's sake;
+ * a string is compared with MARKER before its first character is read (a comparison costs an
+ * interpreter less than a call).
  */
 function walkTree(value: object, depth: number): void {
   if (depth > MAX_JSON_DEPTH) throw tooDeep();
@@ -413,6 +422,7 @@ function walkTree(value: object, depth: number): void {
     } else if (
       markersLeft > 0 &&
       type === 'string' &&
+      (item as string) >= MARKER &&
       (item as string).charCodeAt(0) === MARKER_CODE
     ) {
       markersLeft--;
@@ -434,10 +444,12 @@ function walkObject(object: Record<string, unknown>, depth: number): void {
     } else if (
       markersLeft > 0 &&
       type === 'string' &&
+      (item as string) >= MARKER &&
       (item as string).charCodeAt(0) === MARKER_CODE
     ) {
       markersLeft--;
-      setMember(object, key, literalNumber((item as string).slice(1)));
+      if (key === '__proto__') setMember(object, key, literalNumber((item as string).slice(1)));
+      else object[key] = literalNumber((item as string).slice(1));
     }
   }
 }
@@ -484,16 +496,22 @@ function decodeFast(text: string): JsonValue | typeof FALLBACK {
 
 // Marked reading, for readers that convert values as they take them (the records): they get
 // JSON.parse's value of the marked text and no walk over it. Each value they keep goes through
-// `exactValue` unless it is exact as it stands: a string; a number with a fraction (its literal
-// wrote itself back, or it would be marked); an integer below 2^31 in magnitude. Whatever they
-// leave unread is never looked at, so `markedReadExact` then tells whether the reading was
-// complete and exact; when it was not, or when the reader threw, the text is read again through
-// decodeJson (see readText in src/data/json_record.ts).
+// `exactValue` unless it is exact as it stands: a string that is not a mark; a number with a
+// fraction (its literal wrote itself back, or it would be marked); an integer below 2^31 in
+// magnitude. A reader that keeps every mark it meets exact (turned back, or refused where its
+// kind takes no number) may leave the rest unread: a mark there is never looked at, and no
+// string of the text can pass for one (a text that holds the marker's character and has odd
+// literals is not read this way). `markedReadExact` then tells whether what was kept is exact;
+// when it is not, or when the reader threw, the text is read again through decodeJson (see
+// readText in src/data/json_record.ts).
 
-/** Starts a marked reading: the value, or undefined when the text must go through decodeJson. */
-export function readMarked(text: string): { value: unknown } | undefined {
+/**
+ * Starts a marked reading: the value and how many literals it marks (when none, no string of the
+ * value is a mark), or undefined when the text must go through decodeJson.
+ */
+export function readMarked(text: string): { value: unknown; marks: number } | undefined {
   const parsed = parseMarked(text);
-  return parsed === FALLBACK ? undefined : { value: parsed };
+  return parsed === FALLBACK ? undefined : { value: parsed, marks: markersLeft };
 }
 
 /**
@@ -511,6 +529,7 @@ export function exactValue(value: unknown, depth: number): JsonValue {
   } else if (
     markersLeft > 0 &&
     type === 'string' &&
+    (value as string) >= MARKER &&
     (value as string).charCodeAt(0) === MARKER_CODE
   ) {
     markersLeft--;
@@ -522,18 +541,21 @@ export function exactValue(value: unknown, depth: number): JsonValue {
 /**
  * How a marked reading's value marks a literal: a string of MARKED_CODE, then the literal. Every
  * marked literal is a fraction or has an exponent (a real's), except "-0" (NEGATIVE_ZERO_MARK).
- * A reader that turns marks back itself tells markedReadExact how many it took.
+ * A reader that turns marks back itself tells markedReadExact how many it took. MARK_FLOOR is
+ * the least string that can be a mark: a string below it is none.
  */
 export const MARKED_CODE = MARKER_CODE;
+export const MARK_FLOOR = MARKER;
 export const NEGATIVE_ZERO_MARK = `${MARKER}-0`;
 
 /**
  * Ends a marked reading: true when what the reader kept is exact and the text is valid for
- * decodeJson. Every marker must have been turned back, by exactValue or by the reader (`taken`;
- * one left over was in a value the reader did not keep, or was kept as a string; one taken too
- * many was a string of the text itself), nothing rounded, and the text's nesting bounded
- * although the reader did not look at all of it: `seen` containers besides those that
- * exactValue walked, the deepest at level `deepestSeen`.
+ * decodeJson. The reader must have kept every mark it met exact, by exactValue or by turning it
+ * back itself (`taken`); marks it did not meet were in values it did not keep. No more marks may
+ * have been taken than the text has (one too many was a string of the text itself), nothing
+ * kept may have been rounded, and the text's nesting must be bounded although the reader did not
+ * look at all of it: `seen` containers besides those that exactValue walked, the deepest at
+ * level `deepestSeen`.
  */
 export function markedReadExact(
   text: string,
@@ -541,9 +563,7 @@ export function markedReadExact(
   deepestSeen: number,
   taken: number,
 ): boolean {
-  return (
-    !rounded && markersLeft === taken && !droppedMayNestTooDeep(text, seen, deepestSeen, false)
-  );
+  return !rounded && taken <= markersLeft && !droppedMayNestTooDeep(text, seen, deepestSeen, false);
 }
 
 /**
