@@ -441,7 +441,7 @@ export function HikePlanPage() {
           </View>
           <View style={styles.stepper}>
             <Line
-              text={`산행 ${plan.durationHours}시간 (${clockText(end)} 하산 완료)`}
+              text={`산행 ${plan.durationHours}시간`}
               testID="hike-duration"
               style={styles.value}
             />
@@ -463,6 +463,7 @@ export function HikePlanPage() {
         </Section>
 
         <Section title="하산">
+          <Line text={`하산 완료 예정 ${clockText(end)}`} testID="hike-end" />
           {rule === undefined ? (
             <Line
               text={`일몰 ${MISSING}: 일몰 시각을 알 수 없어 하산 시각을 정하지 못했습니다`}
