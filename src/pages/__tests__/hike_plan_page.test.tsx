@@ -172,6 +172,21 @@ it('warns when the hike ends too close to sunset and gives the latest start', as
   );
 });
 
+it.each([
+  // presses of "+1시간" on the start from 08:00, the warning
+  [9, '출발 17:00이 일몰 30분 전(17:00)보다 늦어 해 지기 전에 내려올 수 없습니다'],
+  [0, undefined],
+])('after %d later starts, warns: %s', async (presses, warning) => {
+  openPlan();
+  for (let i = 0; i < presses; i++) {
+    fireEvent.press(await screen.findByTestId('hike-start-later'));
+  }
+  await screen.findByTestId('hike-turn-back');
+  if (warning === undefined) expect(screen.queryByTestId('hike-sunset-warning')).toBeNull();
+  else
+    expect(screen.getByTestId('hike-sunset-warning')).toHaveTextContent(warning, { exact: false });
+});
+
 it.each([undefined, '', '17', '일몰'])(
   'has no turn-back line for the sunset %j',
   async (sunSet) => {
