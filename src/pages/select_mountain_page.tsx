@@ -11,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Local, localName, localValues } from '../components/local_controller';
 import type { MtParsingData } from '../data/mt_parsing_data';
+import { onCatalogueRenewed } from '../db/catalogue_renewal';
 import { MOUNTAIN_TABLE, MountainStrategy } from '../db/mountain_strategy';
 import { pushOver, type AppNavigation } from '../navigation';
 import { readLatest } from './choosing/latest_read';
@@ -111,6 +112,10 @@ export function SelectMountainPage() {
       (text) => setList({ kind: 'failed', text }),
     );
   }, [region, build]);
+
+  // A renewal of the catalogue that lands while the screen is open: the region is read again,
+  // the list shown staying until the new one answers.
+  useEffect(() => onCatalogueRenewed(() => setBuild((n) => n + 1)), []);
 
   const choose = useCallback((next: Local) => {
     setRegion(next);
