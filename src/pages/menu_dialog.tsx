@@ -1,9 +1,11 @@
 // The weather screen's menu: "  아이콘 설정" opens the icon-set sheet in the dialog's place;
 // "  새로고침" draws the weather screen again over the same weather, without a new request.
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+// Where the ad network's consent applies to the user, a third entry opens its privacy options.
+import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { showPrivacyOptions, usePrivacyOptionsRequired } from '../platform/ads';
 import {
   replaceWith,
   showWeather,
@@ -11,12 +13,13 @@ import {
   type RootStackParamList,
 } from '../navigation';
 import { blue, colors, font, themedStyles, withOpacity } from '../ui_view/theme';
-import { RefreshIcon, SunIcon } from './choosing/icons';
+import { CheckIcon, RefreshIcon, SunIcon } from './choosing/icons';
 import { DialogFrame } from './choosing/overlay';
 import { SCREEN_TITLES } from './screen_title';
 
 export const MENU_ICONS_LABEL = '  아이콘 설정';
 export const MENU_REFRESH_LABEL = '  새로고침';
+export const MENU_PRIVACY_LABEL = '  개인정보 보호 설정';
 
 interface MenuRowProps {
   icon: ReactNode;
@@ -47,9 +50,10 @@ export function MenuDialog() {
   const styles = getStyles();
   const navigation = useNavigation<AppNavigation>();
   const { weatherId } = route.params;
+  const privacyOptions = usePrivacyOptionsRequired();
   return (
     <DialogFrame testID="menu-dialog" title={SCREEN_TITLES.menu} closeLabel="메뉴를 닫습니다">
-      <View style={styles.content}>
+      <View style={[styles.content, privacyOptions ? styles.contentThreeRows : null]}>
         <MenuRow
           icon={<SunIcon size={30} color={colors.lightText} />}
           label={MENU_ICONS_LABEL}
@@ -64,6 +68,19 @@ export function MenuDialog() {
           testID="menu-refresh"
           onPress={() => showWeather(navigation, weatherId)}
         />
+        {privacyOptions ? (
+          <MenuRow
+            icon={<CheckIcon size={30} color={colors.lightText} />}
+            label={MENU_PRIVACY_LABEL}
+            spoken="개인정보 보호 설정, 광고 동의를 확인하거나 바꿉니다"
+            testID="menu-privacy"
+            onPress={() => {
+              // The form comes over the weather screen, as the menu closes.
+              navigation.dispatch(CommonActions.goBack());
+              void showPrivacyOptions();
+            }}
+          />
+        ) : null}
       </View>
     </DialogFrame>
   );
@@ -77,6 +94,7 @@ const getStyles = themedStyles(() =>
       paddingVertical: 14,
       justifyContent: 'space-between',
     },
+    contentThreeRows: { height: 210 },
     row: {
       flexDirection: 'row',
       alignItems: 'center',

@@ -228,6 +228,13 @@ export function AdsOverlay() {
   );
 }
 
+/** The browser build and the tests have no consent SDK, so no privacy options to show. */
+export function usePrivacyOptionsRequired(): boolean {
+  return false;
+}
+
+export async function showPrivacyOptions(): Promise<void> {}
+
 export const simulatedAds = {
   initializeAds,
   createBannerAdController,
@@ -237,6 +244,8 @@ export const simulatedAds = {
   createInterstitialAd,
   createAppOpenAd,
   AdsOverlay,
+  usePrivacyOptionsRequired,
+  showPrivacyOptions,
 } satisfies AdsApi;
 
 const getStyles = lazyStyles(() =>
