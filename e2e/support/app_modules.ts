@@ -66,3 +66,22 @@ export async function recentMountains(page: Page, atLeast = 0): Promise<string[]
   })()`;
   return (await page.evaluate(read)) as string[];
 }
+
+/**
+ * Rewrites the recent-mountain store with `entries` (newest first) through the app's own
+ * FavoriteStrategy, as the loading flow does.
+ */
+export async function writeRecentMountains(
+  page: Page,
+  entries: readonly { obsId: number; obsName: string; addr: string; is100: string }[],
+): Promise<void> {
+  const id = await moduleIdOf('favorite_database.db');
+  const write = `(async () => {
+    const Store = globalThis.__r(${id}).FavoriteStrategy;
+    const store = new Store();
+    store.tableName = 'favoritelist';
+    const entries = ${JSON.stringify(entries)}.map((e) => ({ ...e, toMap: () => e }));
+    await store.insertData(entries);
+  })()`;
+  await page.evaluate(write);
+}
