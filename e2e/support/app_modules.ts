@@ -80,7 +80,8 @@ export async function writeRecentMountains(
     const Store = globalThis.__r(${id}).FavoriteStrategy;
     const store = new Store();
     store.tableName = 'favoritelist';
-    const entries = ${JSON.stringify(entries)}.map((e) => ({ ...e, toMap: () => e }));
+    // Shaped as FavMtData records are (the entries given all have an id and a name).
+    const entries = ${JSON.stringify(entries)}.map((e) => ({ ...e, isListable: true, toMap: () => e }));
     await store.insertData(entries);
   })()`;
   await page.evaluate(write);
