@@ -1,6 +1,7 @@
 // The weather screen's menu: "  아이콘 설정" opens the icon-set sheet in the dialog's place;
 // "  새로고침" draws the weather screen again over the same weather, without a new request.
-// Where the ad network's consent applies to the user, a third entry opens its privacy options.
+// "  산행 계획" opens the hike plan of the mountain shown, over the weather screen. Where the ad
+// network's consent applies to the user, a fourth entry opens its privacy options.
 import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -13,12 +14,13 @@ import {
   type RootStackParamList,
 } from '../navigation';
 import { blue, colors, font, themedStyles, withOpacity } from '../ui_view/theme';
-import { CheckIcon, RefreshIcon, SunIcon } from './choosing/icons';
+import { CheckIcon, MountainIcon, RefreshIcon, SunIcon } from './choosing/icons';
 import { DialogFrame } from './choosing/overlay';
 import { SCREEN_TITLES } from './screen_title';
 
 export const MENU_ICONS_LABEL = '  아이콘 설정';
 export const MENU_REFRESH_LABEL = '  새로고침';
+export const MENU_PLAN_LABEL = '  산행 계획';
 export const MENU_PRIVACY_LABEL = '  개인정보 보호 설정';
 
 interface MenuRowProps {
@@ -53,7 +55,7 @@ export function MenuDialog() {
   const privacyOptions = usePrivacyOptionsRequired();
   return (
     <DialogFrame testID="menu-dialog" title={SCREEN_TITLES.menu} closeLabel="메뉴를 닫습니다">
-      <View style={[styles.content, privacyOptions ? styles.contentThreeRows : null]}>
+      <View style={[styles.content, privacyOptions ? styles.contentFourRows : null]}>
         <MenuRow
           icon={<SunIcon size={30} color={colors.lightText} />}
           label={MENU_ICONS_LABEL}
@@ -67,6 +69,13 @@ export function MenuDialog() {
           spoken="새로고침, 날씨 화면을 새로 그립니다"
           testID="menu-refresh"
           onPress={() => showWeather(navigation, weatherId)}
+        />
+        <MenuRow
+          icon={<MountainIcon size={30} color={colors.lightText} />}
+          label={MENU_PLAN_LABEL}
+          spoken="산행 계획, 이 산의 산행 시간 날씨와 하산 시각을 봅니다"
+          testID="menu-plan"
+          onPress={() => replaceWith(navigation, { name: 'HikePlan', params: { weatherId } })}
         />
         {privacyOptions ? (
           <MenuRow
@@ -88,13 +97,14 @@ export function MenuDialog() {
 
 const getStyles = themedStyles(() =>
   StyleSheet.create({
+    // Rows of 54 pixels, spread apart as two were in 150: 60 more per row.
     content: {
-      height: 150,
+      height: 210,
       paddingHorizontal: 12,
       paddingVertical: 14,
       justifyContent: 'space-between',
     },
-    contentThreeRows: { height: 210 },
+    contentFourRows: { height: 270 },
     row: {
       flexDirection: 'row',
       alignItems: 'center',
