@@ -22,7 +22,7 @@ import { ParserMountains } from '../parser/parser_mountains';
 import { ParserMountains100 } from '../parser/parser_mountains100';
 import { debugPrint, failureText } from '../platform/log';
 import type { SqlValue, SqliteDatabase, SqliteExecutor } from '../platform/sqlite';
-import { insertRowsInBatches } from './batch_insert';
+import { insertRowsAsJson } from './batch_insert';
 
 export type CatalogueRowValues = Record<string, SqlValue>;
 
@@ -58,7 +58,13 @@ interface Health {
   triedAt: number | undefined;
   /** The state table's creation on this connection. */
   stateTable: Promise<void> | undefined;
+  /** Which connection this is, in the order they were first seen in this run. */
+  serial: number;
+  /** Writes into the catalogue that have ended on this connection. */
+  writes: number;
 }
+
+let connectionsSeen = 0;
 
 // Per open connection: a new connection (a new run of the app) starts knowing nothing.
 const healthOf = new WeakMap<SqliteDatabase, Health>();
@@ -66,10 +72,31 @@ const healthOf = new WeakMap<SqliteDatabase, Health>();
 function healthFor(db: SqliteDatabase): Health {
   let health = healthOf.get(db);
   if (health === undefined) {
-    health = { inFlight: undefined, triedAt: undefined, stateTable: undefined };
+    connectionsSeen += 1;
+    health = {
+      inFlight: undefined,
+      triedAt: undefined,
+      stateTable: undefined,
+      serial: connectionsSeen,
+      writes: 0,
+    };
     healthOf.set(db, health);
   }
   return health;
+}
+
+/**
+ * Names the catalogue's content as this run knows it: it changes with every write that has
+ * ended (a swap, a list written by hand) and with every new connection.
+ */
+export function catalogueVersionOf(db: SqliteDatabase): string {
+  const health = healthFor(db);
+  return `${health.serial}.${health.writes}`;
+}
+
+/** Counts a write into the catalogue that has ended, whether it succeeded or not. */
+export function noteWritten(db: SqliteDatabase): void {
+  healthFor(db).writes += 1;
 }
 
 const renewedListeners = new Set<() => void>();
@@ -296,7 +323,7 @@ async function swapIn(
         }
         if (list.dropped > 0) whole = false;
         if (keptRows > 0) await txn.rawDelete(`DELETE FROM ${table} where ${where}`);
-        await insertRowsInBatches(txn, table, catalogueColumns, list.rows);
+        await insertRowsAsJson(txn, table, catalogueColumns, list.rows);
         swapped.push(name);
       }
       if (swapped.length > 0) {
@@ -307,6 +334,7 @@ async function swapIn(
       }
     });
   } finally {
+    noteWritten(db);
     // SQLite's own answer, an integer: nothing from outside goes into the statement.
     if (Number.isSafeInteger(cacheBefore)) {
       await db.execute(`PRAGMA cache_size = ${cacheBefore}`).catch(() => undefined);

@@ -12,6 +12,10 @@
 //   one is due; the screens hear of the swap when it lands.
 // - A region without rows in a whole catalogue fills nothing, and no row is ever written twice.
 // - getMtOneData binds the id as a parameter.
+// - The screens read a page at a time (getMtPage): a region's rows, or the search's rows whose
+//   name or address holds a text, with how many there are in all. A first page that finds no
+//   row waits as a region read does. catalogueVersion changes with every write and every new
+//   connection, so that rows kept from an earlier read are known to be stale.
 import { Local, localQuery, localValues } from '../components/local_controller';
 import type { Mt100ParsingData } from '../data/mt100_parsing_data';
 import { catalogueColumns, MtParsingData } from '../data/mt_parsing_data';
@@ -20,18 +24,21 @@ import {
   getDatabasesPath,
   joinPath,
   openDatabase,
+  type SqlValue,
   type SqliteDatabase,
   type SqliteExecutor,
 } from '../platform/sqlite';
-import { insertRowsInBatches } from './batch_insert';
+import { insertRowsAsJson } from './batch_insert';
 import {
   CATALOGUE_STATE_DDL,
+  catalogueVersionOf,
   type CatalogueRowValues,
   ensureStateTable,
   famousRows,
   isDue,
   joinRenewal,
   mayRenew,
+  noteWritten,
   readState,
   regularRows,
   renewalSettled,
@@ -52,6 +59,15 @@ export const MOUNTAIN_TABLE = 'mtlist';
 const CATALOGUE_PAGE_SIZE = 32_768;
 
 const SELECT_ROW = 'select obsId, obsName, localArea, lat, lon, ht, addr, description, is100 from ';
+
+/** Which rows a page read takes: a region's, or those whose name or address contains `text`. */
+export type CatalogueFilter = { region: Local } | { text: string };
+
+/** One page of a filter's rows (address, then name), and how many rows the filter has. */
+export interface MountainPage {
+  mountains: MtParsingData[];
+  total: number;
+}
 
 export class MountainNotFoundError extends Error {
   override name = 'MountainNotFoundError';
@@ -148,6 +164,60 @@ export class MountainStrategy {
     return { result: await db.together(read), started };
   }
 
+  /**
+   * `limit` rows of the filter from `offset` on, by address, then name, then the order they
+   * were written in, with the filter's row count. The first page waits for a fill or renewal
+   * as getMtData does, and starts one behind it when one is due; later pages only read.
+   */
+  async getMtPage(filter: CatalogueFilter, offset: number, limit: number): Promise<MountainPage> {
+    if (!Number.isSafeInteger(offset) || offset < 0 || !Number.isSafeInteger(limit) || limit < 1) {
+      throw new RangeError(`not a page: offset ${offset}, limit ${limit}`);
+    }
+    const db = await this.database;
+    const read = (held: SqliteExecutor) => this.readPage(held, filter, offset, limit);
+    if (offset > 0) return await db.together(read);
+    const { result } = await this.readRenewing(db, read, (page) => page.mountains.length === 0);
+    return result;
+  }
+
+  /** The WHERE clause of a filter and its bound values. */
+  private filterClause(filter: CatalogueFilter): { where: string; params: SqlValue[] } {
+    if ('region' in filter) return { where: this.getQuery(filter.region), params: [] };
+    // instr is a plain, case-sensitive test of the characters, as the search's own.
+    return {
+      where: 'where instr(obsName, ?) > 0 or instr(addr, ?) > 0',
+      params: [filter.text, filter.text],
+    };
+  }
+
+  /** The page and the count; `held` keeps any write from landing between them. */
+  private async readPage(
+    held: SqliteExecutor,
+    filter: CatalogueFilter,
+    offset: number,
+    limit: number,
+  ): Promise<MountainPage> {
+    const { where, params } = this.filterClause(filter);
+    const table = this.tableName;
+    const rows = await held.rawQuery(
+      `${SELECT_ROW}${table} ${where} ORDER BY addr, obsName, rowid LIMIT ? OFFSET ?`,
+      [...params, limit, offset],
+    );
+    const counted = await held.rawQuery(`select count(*) as total from ${table} ${where}`, params);
+    return {
+      mountains: rows.map((row) => MtParsingData.fromMap(row)),
+      total: Number(counted[0]?.total ?? 0),
+    };
+  }
+
+  /**
+   * Names the catalogue's content as this run knows it: it changes with every write that has
+   * ended and with every new connection, so rows read under one version are stale under another.
+   */
+  async catalogueVersion(): Promise<string> {
+    return catalogueVersionOf(await this.database);
+  }
+
   /** Resolves when the fill or renewal in flight, if any, has ended (tests and benchmarks). */
   async settled(): Promise<void> {
     await renewalSettled(await this.database);
@@ -180,6 +250,10 @@ export class MountainStrategy {
   private async writeRows(db: SqliteDatabase, rows: readonly CatalogueRowValues[]): Promise<void> {
     if (rows.length === 0) return;
     const tableName = this.tableName;
-    await db.transaction((txn) => insertRowsInBatches(txn, tableName, catalogueColumns, rows));
+    try {
+      await db.transaction((txn) => insertRowsAsJson(txn, tableName, catalogueColumns, rows));
+    } finally {
+      noteWritten(db);
+    }
   }
 }

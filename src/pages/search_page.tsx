@@ -3,24 +3,25 @@
 // (the catalogue's mountains whose name or address contains the text typed), or after the text
 // is submitted from the keyboard an empty results body, until the field is focused again.
 //
-// The catalogue is read once per opening of the page and filtered in memory, so typing costs
-// no query and stays smooth with thousands of mountains; a failed read is tried again when the
-// text changes.
+// The suggestions are read from the catalogue a page at a time, the rows whose name or address
+// contains the text (every row for the empty text), and kept for the run
+// (choosing/catalogue_pages): opening the search or typing costs one page, whatever the size of
+// the catalogue, and a text typed again is shown at once. The list shown stays until the new
+// text's rows arrive; a failed read is tried again when the text changes.
 //
 // Mend: the two interstitials are made and loaded once per opening of the page, not at every
 // build of the suggestions. Two new ad requests per keystroke would spend the hiker's data and
 // battery for ads that are never shown, and to an ad network such bursts look like invalid
 // traffic. The ad choice is still drawn at every build of the suggestions.
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Local } from '../components/local_controller';
 import type { MtParsingData } from '../data/mt_parsing_data';
-import { MOUNTAIN_TABLE, MountainStrategy } from '../db/mountain_strategy';
 import type { RootStackParamList } from '../navigation';
-import { readLatest } from './choosing/latest_read';
+import { useCatalogueList, type CatalogueList } from './choosing/catalogue_list';
+import { searchFilter } from './choosing/catalogue_pages';
 import { PoliteAnnouncement, useSettled } from '../ui_view/announcement';
 import { blue, colors, font, themedStyles, withOpacity } from '../ui_view/theme';
 import { drawAdChoice, searchShowsFirst } from './choosing/ad_choice';
@@ -28,34 +29,11 @@ import { AppBarButton } from './choosing/app_bar_button';
 import { gobackPage } from './choosing/go_back_page';
 import { BackArrowIcon, ClearIcon } from './choosing/icons';
 import { useInterstitials } from './choosing/interstitials';
-import {
-  MountainListArea,
-  withKeys,
-  type CatalogueState,
-  type KeyedMountain,
-} from './choosing/mountain_list';
+import { MountainListArea } from './choosing/mountain_list';
 
-/**
- * The mountains whose name or address contains `query`, in their order: a plain, case-sensitive
- * substring test on the text exactly as typed (no trimming), name first, then address. An empty
- * query keeps every mountain.
- */
-export function filterMountains(
-  mountains: readonly KeyedMountain[],
-  query: string,
-): readonly KeyedMountain[] {
-  if (query === '') return mountains;
-  return mountains.filter(
-    ({ mountain }) =>
-      (mountain.obsName !== undefined && mountain.obsName.includes(query)) ||
-      (mountain.addr !== undefined && mountain.addr.includes(query)),
-  );
-}
-
-function readCatalogue(): Promise<MtParsingData[]> {
-  const store = new MountainStrategy();
-  store.tableName = MOUNTAIN_TABLE;
-  return store.getMtData(Local.ALL);
+/** The list key of a search text's rows. */
+function queryKey(query: string): string {
+  return `query:${query}`;
 }
 
 type Body = 'suggestions' | 'results';
@@ -67,32 +45,18 @@ export function MtListSearch() {
   const input = useRef<TextInput>(null);
   const [query, setQuery] = useState('');
   const [body, setBody] = useState<Body>('suggestions');
-  const [catalogue, setCatalogue] = useState<CatalogueState>({ kind: 'waiting' });
   const [attempt, setAttempt] = useState(0);
+  // Every change of the text reads its rows; one that leaves the text as it was (the clear
+  // button on an empty field) reads again too, which retries a failure.
+  const suggestions = useCatalogueList(searchFilter(query), queryKey(query), attempt);
   const adChoice = useRef(0);
   const showInterstitial = useInterstitials({ reloadFirstAfterClose: false });
 
-  useEffect(
-    () =>
-      readLatest(
-        readCatalogue,
-        (mountains) => setCatalogue({ kind: 'ready', mountains: withKeys(mountains) }),
-        (text) => setCatalogue({ kind: 'failed', text }),
-      ),
-    [attempt],
-  );
-
-  const changeQuery = useCallback(
-    (text: string) => {
-      setQuery(text);
-      setBody('suggestions');
-      if (catalogue.kind === 'failed') {
-        setCatalogue({ kind: 'waiting' });
-        setAttempt((n) => n + 1);
-      }
-    },
-    [catalogue.kind],
-  );
+  const changeQuery = useCallback((text: string) => {
+    setQuery(text);
+    setBody('suggestions');
+    setAttempt((n) => n + 1);
+  }, []);
 
   const clear = useCallback(() => {
     changeQuery('');
@@ -150,7 +114,7 @@ export function MtListSearch() {
       </View>
       {body === 'suggestions' ? (
         <Suggestions
-          catalogue={catalogue}
+          suggestions={suggestions}
           query={query}
           adChoiceRef={adChoice}
           onSelect={onSelect}
@@ -163,31 +127,32 @@ export function MtListSearch() {
 }
 
 interface SuggestionsProps {
-  catalogue: CatalogueState;
+  suggestions: CatalogueList;
   query: string;
   adChoiceRef: RefObject<number>;
   onSelect: (mountain: MtParsingData) => void;
 }
 
-/** buildSuggestions: the catalogue filtered by the query of the moment. */
-function Suggestions({ catalogue, query, adChoiceRef, onSelect }: SuggestionsProps) {
-  const all = catalogue.kind === 'ready' ? catalogue.mountains : undefined;
-  const shown = useMemo(
-    () => (all === undefined ? undefined : filterMountains(all, query)),
-    [all, query],
-  );
-
+/**
+ * buildSuggestions: the mountains whose name or address contains the query (all of them for the
+ * empty query), by address then name. The text is matched as typed, case-sensitive and without
+ * trimming. Until the query's rows arrive, those of the query before stay, with their label.
+ */
+function Suggestions({ suggestions, query, adChoiceRef, onSelect }: SuggestionsProps) {
   // Each build of the suggestions draws the ad choice of the next pick.
   useEffect(() => {
     adChoiceRef.current = drawAdChoice();
   }, [adChoiceRef, query]);
 
-  const state: CatalogueState =
-    shown === undefined ? catalogue : { kind: 'ready', mountains: shown };
-  const count = shown?.length ?? 0;
+  const { state, shownKey, total, onEndReached } = suggestions;
+  // The query whose rows are shown.
+  const shownQuery = shownKey === undefined ? query : shownKey.slice(queryKey('').length);
+  const count = total;
   // Once typing has stopped, the screen reader hears how many mountains match.
   const announcement = useSettled(
-    query === '' || shown === undefined ? '' : searchCountText(count),
+    shownQuery === '' || shownKey === undefined || shownQuery !== query
+      ? ''
+      : searchCountText(count),
     ANNOUNCE_AFTER_MS,
   );
   return (
@@ -196,13 +161,14 @@ function Suggestions({ catalogue, query, adChoiceRef, onSelect }: SuggestionsPro
       <MountainListArea
         // A new list for each query: its matches from the top, and only the first screenful
         // drawn at once (the old list's window could hold hundreds of cards to redraw).
-        key={query}
+        key={shownQuery}
         state={state}
         cardPrefix="suggestion"
         selectPrefix="suggestion-select"
         onSelect={onSelect}
+        onEndReached={onEndReached}
         listTestID="suggestion-list"
-        listLabel={searchListLabel(query, count)}
+        listLabel={searchListLabel(shownQuery, count)}
       />
     </>
   );

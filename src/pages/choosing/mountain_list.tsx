@@ -113,12 +113,14 @@ export interface MountainListAreaProps {
   /** The list's own testID and its label for screen readers (for instance the count). */
   listTestID: string;
   listLabel: string;
+  /** Called when the list is scrolled near its end (the next page of rows is read). */
+  onEndReached?: () => void;
 }
 
 /** The list area: waiting, failed, or the cards. */
 export const MountainListArea = forwardRef<FlatList<KeyedMountain>, MountainListAreaProps>(
   function MountainListArea(
-    { state, cardPrefix, selectPrefix, onSelect, listTestID, listLabel },
+    { state, cardPrefix, selectPrefix, onSelect, listTestID, listLabel, onEndReached },
     ref,
   ): ReactElement {
     const styles = getStyles();
@@ -167,6 +169,7 @@ export const MountainListArea = forwardRef<FlatList<KeyedMountain>, MountainList
         initialNumToRender={12}
         maxToRenderPerBatch={12}
         windowSize={5}
+        onEndReached={onEndReached}
         bounces
         alwaysBounceVertical
         keyboardShouldPersistTaps="handled"
