@@ -32,8 +32,17 @@ export function sheetHeight(screenHeight: number): number {
   return screenHeight / 1.9;
 }
 
+/** While the screen is the focused route, the web build's Escape key calls `onEscape`. */
+export function useEscapeKey(onEscape: () => void): void {
+  useWebKeys(onEscape, false);
+}
+
 /** While the overlay is the focused route, the web build's Escape key and back button call `onBack`. */
 function useWebBack(onBack: () => void): void {
+  useWebKeys(onBack, true);
+}
+
+function useWebKeys(onBack: () => void, browserBack: boolean): void {
   const focused = useIsFocused();
   const latest = useRef(onBack);
   useEffect(() => {
@@ -46,12 +55,12 @@ function useWebBack(onBack: () => void): void {
     };
     const onPopState = () => latest.current();
     document.addEventListener('keyup', onKeyUp);
-    window.addEventListener('popstate', onPopState);
+    if (browserBack) window.addEventListener('popstate', onPopState);
     return () => {
       document.removeEventListener('keyup', onKeyUp);
-      window.removeEventListener('popstate', onPopState);
+      if (browserBack) window.removeEventListener('popstate', onPopState);
     };
-  }, [focused]);
+  }, [focused, browserBack]);
 }
 
 /**
