@@ -152,8 +152,8 @@ const getStyles = themedStyles(() =>
     clear: {
       position: 'absolute',
       left: 10,
-      top: 12,
-      height: 36,
+      top: 8,
+      minHeight: 44,
       paddingHorizontal: 8,
       borderRadius: 4,
       justifyContent: 'center',

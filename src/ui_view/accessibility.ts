@@ -5,7 +5,7 @@
 // The toolkit's aria-* and role props are used where they exist on every platform (React Native
 // turns aria-hidden into accessibilityElementsHidden on iOS and importantForAccessibility
 // "no-hide-descendants" on Android; react-native-web writes them to the page as they are).
-import { AccessibilityInfo, Platform, type ViewProps } from 'react-native';
+import { AccessibilityInfo, Platform, type TextProps, type ViewProps } from 'react-native';
 
 const web = Platform.OS === 'web';
 
@@ -51,6 +51,16 @@ export function modal(title: string): ViewProps {
   };
 }
 
+/**
+ * Words shown in English ("Go back", "Error!"): read in English by the browser's screen reader
+ * (the page's language is Korean) and by VoiceOver. TalkBack takes the language from the text.
+ */
+export const inEnglish: TextProps = web
+  ? ({ lang: 'en' } as TextProps)
+  : Platform.OS === 'ios'
+    ? { accessibilityLanguage: 'en-US' }
+    : {};
+
 /** A scrolling area that the keyboard reaches in the browser (phones scroll it by touch). */
 export const scrollableByKeyboard: ViewProps = web ? { tabIndex: 0 } : {};
 
@@ -86,12 +96,13 @@ export function moveFocus(target: FocusTarget): void {
 }
 
 /**
- * Says `text` politely on phones (after what the screen reader is saying). The web build says it
- * through a live region instead (PoliteAnnouncement).
+ * Says `text` through VoiceOver's announcement, after what it is saying (`queue`) or at once.
+ * The web build and Android say it through a live region instead (ui_view/announcement.tsx):
+ * Android 16 deprecates the announcement call, and TalkBack reads live regions.
  */
-export function announcePolitely(text: string): void {
-  if (web || text === '') return;
-  AccessibilityInfo.announceForAccessibilityWithOptions(text, { queue: true });
+export function announceOnIos(text: string, { queue }: { queue: boolean }): void {
+  if (Platform.OS !== 'ios' || text === '') return;
+  AccessibilityInfo.announceForAccessibilityWithOptions(text, { queue });
 }
 
 // ---- Giving focus back to the control that opened a sheet or dialog ----
