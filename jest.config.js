@@ -1,7 +1,8 @@
 // Three Jest projects share one set-up:
 //   app:             every test in Node, ads and push through the simulated adapters;
 //   android and ios: the phone adapters (*.native.*) themselves, under jest-expo's platform
-//                    presets, against typed fakes of the native SDKs (test/fakes/). Their tests
+//                    presets, against typed fakes of the native SDKs (test/fakes/), each
+//                    module the file that Metro puts in that platform's bundle. Their tests
 //                    live in test/native/: *.phone.test.ts(x) run on both platforms,
 //                    *.android.test.ts(x) and *.ios.test.ts(x) on one.
 const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
@@ -25,7 +26,7 @@ const base = {
     // Ads and push through the simulated adapters that the web build uses too, animations on
     // the JavaScript driver as in the browser. The native SDKs are never loaded.
     ...sqliteInNode,
-    '^(.*/)?platform/ads$': '<rootDir>/src/platform/ads/index.ts',
+    '^(.*/)?platform/ads$': '<rootDir>/src/platform/ads/index.tsx',
     '^(.*/)?platform/push$': '<rootDir>/src/platform/push/index.ts',
     '^(.*/)?platform/animation_driver$': '<rootDir>/src/platform/animation_driver.ts',
     // The views that move draw as on phones, through Animated, whose values a test can read.
@@ -50,6 +51,8 @@ function phoneProject(platform) {
     },
     setupFiles: ['<rootDir>/test/setup.ts', '<rootDir>/test/fakes/setup.ts'],
     testMatch: [`<rootDir>/test/native/**/*.{phone,${platform}}.test.ts?(x)`],
+    // Modules resolve as in the phone bundle, through Metro's resolver (test/resolve/).
+    resolver: `<rootDir>/test/resolve/${platform}.js`,
     transformIgnorePatterns,
     moduleNameMapper: {
       ...sqliteInNode,

@@ -36,7 +36,7 @@ import { ROBOTO_NAMED_BEFORE_LOAD, useAppFonts } from './platform/fonts';
 import { STARTS_BEFORE_ROOT } from './platform/launch';
 import { debugPrint, failureText } from './platform/log';
 import { lockPortrait } from './platform/orientation';
-import { NotificationsOverlay } from './platform/push';
+import { NotificationsOverlay, useBackgroundLaunch } from './platform/push';
 import { INITIAL_SAFE_AREA } from './platform/safe_area';
 import { applySystemBarStyle } from './platform/system_bars';
 import { colors, setRobotoAvailable } from './ui_view/theme';
@@ -104,14 +104,18 @@ const navigationTheme: Theme = {
   },
 };
 
-/** What the platform hands the root: iOS marks a launch in the background `isHeadless`. */
+/**
+ * What the platform hands the root: iOS marks a launch in the background `isHeadless` when the
+ * AppDelegate passes the messaging SDK's initial properties on; otherwise the push layer tells.
+ */
 export interface MyAppProps {
   isHeadless?: boolean;
 }
 
 /** The root; a headless launch draws nothing and starts nothing. */
 export default function MyApp({ isHeadless = false }: MyAppProps) {
-  return isHeadless ? null : <AppRoot />;
+  const inBackground = useBackgroundLaunch();
+  return isHeadless || inBackground ? null : <AppRoot />;
 }
 
 function AppRoot() {

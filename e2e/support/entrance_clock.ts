@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { byTestId } from './app';
 import { WEATHER_TITLE_TEST_ID } from './screens';
 
-/** The list's last entry (src/pages/weather_page.tsx): drawn last in the browser. */
+/** The list's last entry (src/pages/weather_sections.ts): drawn last in the browser. */
 export const LAST_ENTRY_TEST_ID = 'warning-view';
 
 /** What the clock leaves on `window`. */

@@ -9,10 +9,10 @@ export const PLACEHOLDER_LABEL = 'Cairnview 준비 중';
 
 /** src/pages/loading_page.tsx */
 export const LOADING_PAGE_TEST_ID = 'loading-page';
-/** src/pages/weather_page.tsx: the mountain's name in the title bar ("-" without one). */
+/** src/pages/weather_title_bar.tsx: the mountain's name in the title bar ("-" without one). */
 export const WEATHER_TITLE_TEST_ID = 'weather-title';
 export const WEATHER_PAGE_TEST_ID = 'weather-page';
-/** src/pages/weather_page.tsx: what the weather screen shows when the fetch failed. */
+/** src/pages/weather_failure_view.tsx: what the weather screen shows when the fetch failed. */
 export const FAILURE_VIEW_TEST_ID = 'failure-view';
 
 /** The mountain that a fresh install opens on. */

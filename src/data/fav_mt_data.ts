@@ -21,6 +21,14 @@ export class FavMtData {
     readonly is100: string | undefined,
   ) {}
 
+  /**
+   * Whether the entry can make a row of the recent list: it has an id and a name with something
+   * to read (an entry without one would be an empty row that cannot be told apart or tapped).
+   */
+  get isListable(): boolean {
+    return this.obsId !== undefined && this.obsName !== undefined && this.obsName.trim() !== '';
+  }
+
   /** The row handed to the store's insert: exactly the four keys, absent as NULL. */
   toMap(): {
     obsId: number | null;

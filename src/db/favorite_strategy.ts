@@ -10,6 +10,8 @@
 // - The rule "when the list holds more than 20, remove the entry at position 20" is
 //   kept (it still changes the caller's list), but as it removes only one entry, at most the
 //   first 20 entries are written, so the store never holds more than 20 rows.
+// - An entry without an id or a name never makes a row: insertData leaves it out (with a debug
+//   line), and getMtData passes over such a row written by an older version.
 import { FavMtData } from '../data/fav_mt_data';
 import { debugPrint } from '../platform/log';
 import {
@@ -28,6 +30,15 @@ export const FAVORITE_LIMIT = 20;
 
 // One queue for every FavoriteStrategy object of the process.
 const inOrder = serialQueue();
+
+/** The entries that can make a row, in order; the others are named on the debug console. */
+function listable(entries: readonly FavMtData[]): FavMtData[] {
+  return entries.filter((entry) => {
+    if (entry.isListable) return true;
+    debugPrint(`recent mountain ${String(entry.obsId)} has no name: left out of the list`);
+    return false;
+  });
+}
 
 export class FavoriteStrategy {
   /** Every user sets it to "favoritelist" right after making the store object. */
@@ -63,7 +74,7 @@ export class FavoriteStrategy {
     return inOrder(async () => {
       const db = await this.database;
       if (list.length > FAVORITE_LIMIT) list.splice(FAVORITE_LIMIT, 1);
-      const entries = list.slice(0, FAVORITE_LIMIT);
+      const entries = listable(list).slice(0, FAVORITE_LIMIT);
       const tableName = this.tableName;
       await db.transaction(async (txn) => {
         await this.deleteRows(txn);
@@ -81,8 +92,8 @@ export class FavoriteStrategy {
     return inOrder(async () => {
       const db = await this.database;
       const maps = await db.rawQuery('select obsId, obsName, addr, is100 from ' + this.tableName);
-      if (maps.length === 0) return undefined;
-      return maps.map((row) => FavMtData.fromMap(row));
+      const entries = listable(maps.map((row) => FavMtData.fromMap(row)));
+      return entries.length === 0 ? undefined : entries;
     });
   }
 

@@ -19,8 +19,12 @@
 // (e) A list record that cannot become a readable row (no obsId, localArea or ht; a famous
 //     mountain without its matchOBSList) is skipped with a debug line instead of being written
 //     (which would break every later read) or stopping the list.
-// (f) Each list is written in one transaction, in batches of rows per statement: the same rows
-//     in the same order, all or none; a failure of one list keeps what the other list wrote.
+// (f) A fill fetches the missing lists side by side and writes every list that came in one
+//     transaction, in batches of rows per statement: the same rows in the same order, all or
+//     none. A read runs its statements together on the connection (the region's rows and which
+//     lists are present, from one state of the table), so a read that overlaps a fill either
+//     sees the table before it (and, finding its region empty, waits for the fill) or after it;
+//     never one list written and the other not. A list whose fetch failed is left missing.
 // (g) getMtOneData binds the id as a parameter.
 import { Local, localQuery, localValues } from '../components/local_controller';
 import type { MatchOBSList, Mt100ParsingData } from '../data/mt100_parsing_data';
@@ -34,6 +38,7 @@ import {
   openDatabase,
   type SqlValue,
   type SqliteDatabase,
+  type SqliteExecutor,
 } from '../platform/sqlite';
 import { insertRowsInBatches } from './batch_insert';
 import { KeptDatabase } from './kept_database';
@@ -178,8 +183,12 @@ export class MountainStrategy {
   async getMtData(region: Local): Promise<MtParsingData[]> {
     const db = await this.database;
     const statement = this.regionStatement(region);
-    const maps = await db.rawQuery(statement);
-    const missing = await this.missingLists(db);
+    // The rows and the lists' presence from one state of the table: a fill that commits
+    // between the two would make a read of nothing look like a read of a full catalogue.
+    const { maps, missing } = await db.together(async (held) => ({
+      maps: await held.rawQuery(statement),
+      missing: await this.missingLists(db, held),
+    }));
     if (maps.length > 0 || missing.length === 0) {
       if (missing.length > 0) this.fillBehind(db);
       debugPrint('db has data, so data from db, maps.lengh = ' + maps.length);
@@ -203,11 +212,11 @@ export class MountainStrategy {
   }
 
   /** The lists of which the table holds no row, except those that answered empty in this run. */
-  private async missingLists(db: SqliteDatabase): Promise<ListName[]> {
+  private async missingLists(db: SqliteDatabase, held: SqliteExecutor = db): Promise<ListName[]> {
     const health = healthFor(db);
     if (health.complete) return [];
     const table = this.tableName;
-    const [present] = await db.rawQuery(
+    const [present] = await held.rawQuery(
       `select exists(select 1 from ${table} where is100 is not '100') as regular, ` +
         `exists(select 1 from ${table} where is100 = '100') as famous`,
     );
@@ -247,41 +256,59 @@ export class MountainStrategy {
 
   /**
    * Fills the lists that are missing when it starts (a fill that ended just before may have
-   * written what the read saw missing): fetches the regular list, writes it while the famous
-   * list is fetched, writes that, and waits for both writes. A failed fetch fails the fill
-   * (after the regular write has ended) and stops it: the famous list is not asked for after a
-   * failed regular one, so a silent service costs one time limit, not two. A failed write is not passed on (its
-   * text goes to the debug console); its list stays missing and is tried again.
+   * written what the read saw missing): fetches them side by side, then writes every list that
+   * came in one transaction, so no read ever sees one list written and the other not. Fails
+   * with the first failed fetch (regular before famous) once the lists that came are written;
+   * a list that failed stays missing and is tried again. A failed write is not passed on (its
+   * text goes to the debug console); its lists stay missing and are tried again.
    */
   private async fill(db: SqliteDatabase): Promise<void> {
     const health = healthFor(db);
     const lists = await this.missingLists(db);
-    const writes: Promise<void>[] = [];
-    const write = (list: ListName, written: Promise<number>) => {
-      const done = written.then((rows) => {
-        if (rows === 0) health.answeredEmpty.add(list);
-      });
-      done.catch(() => undefined);
-      writes.push(done);
-    };
-    const endWrites = async () => {
-      for (const outcome of await Promise.allSettled(writes)) {
-        if (outcome.status === 'rejected') debugPrint(failureText(outcome.reason));
-      }
-    };
     if (lists.length === 0) return;
-    // The regular list downloads while the cache is made larger.
-    const regularList = lists.includes('regular') ? new ParserMountains().getMtDatas() : undefined;
-    regularList?.catch(() => undefined); // its failure is met where it is awaited
+    const [regularList, famousList] = await Promise.allSettled([
+      lists.includes('regular') ? new ParserMountains().getMtDatas() : undefined,
+      lists.includes('famous') ? new ParserMountains100().getMtDatas() : undefined,
+    ]);
+    const regularRows =
+      regularList.status === 'fulfilled' && regularList.value !== undefined
+        ? this.regularRows(regularList.value)
+        : undefined;
+    const famousRows =
+      famousList.status === 'fulfilled' && famousList.value !== undefined
+        ? this.famousRows(famousList.value)
+        : undefined;
+    if (regularRows !== undefined || famousRows !== undefined) {
+      try {
+        await this.writeLists(db, regularRows ?? [], famousRows ?? []);
+        if (regularRows?.length === 0) health.answeredEmpty.add('regular');
+        if (famousRows?.length === 0) health.answeredEmpty.add('famous');
+      } catch (error) {
+        debugPrint(failureText(error));
+      }
+    }
+    if (regularList.status === 'rejected') throw regularList.reason;
+    if (famousList.status === 'rejected') throw famousList.reason;
+  }
+
+  /** Both lists' rows in one transaction, with a page cache large enough to hold them. */
+  private async writeLists(
+    db: SqliteDatabase,
+    regularRows: readonly CatalogueRowValues[],
+    famousRows: readonly CatalogueRowValues[],
+  ): Promise<void> {
+    if (regularRows.length === 0 && famousRows.length === 0) return;
     const cacheBefore = Number((await db.rawQuery('PRAGMA cache_size'))[0]?.cache_size);
     await db.execute(`PRAGMA cache_size = ${-FILL_CACHE_KIB}`);
+    const tableName = this.tableName;
     try {
-      if (regularList !== undefined) write('regular', this.writeRegular(await regularList));
-      if (lists.includes('famous')) {
-        write('famous', this.writeFamous(await new ParserMountains100().getMtDatas()));
-      }
+      await db.transaction(async (txn) => {
+        await insertRowsInBatches(txn, tableName, catalogueColumns, regularRows);
+        await insertRowsInBatches(txn, tableName, catalogueColumns, famousRows);
+      });
+      if (regularRows.length > 0) debugPrint('new data inserted in db');
+      if (famousRows.length > 0) debugPrint('new mt100 data inserted in db');
     } finally {
-      await endWrites();
       // SQLite's own answer, an integer: nothing from outside goes into the statement.
       if (Number.isSafeInteger(cacheBefore)) {
         await db.execute(`PRAGMA cache_size = ${cacheBefore}`).catch(() => undefined);
@@ -300,42 +327,40 @@ export class MountainStrategy {
 
   /** Writes a regular mountain list in one transaction, skipping unreadable records. */
   async insertData(list: readonly MtParsingData[]): Promise<void> {
-    await this.writeRegular(list);
+    const db = await this.database;
+    await this.writeRows(db, this.regularRows(list));
+    debugPrint('new data inserted in db');
   }
 
   /** Writes a famous mountain list in one transaction, skipping unreadable records. */
   async insert100Data(list: readonly Mt100ParsingData[]): Promise<void> {
-    await this.writeFamous(list);
+    const db = await this.database;
+    await this.writeRows(db, this.famousRows(list));
+    debugPrint('new mt100 data inserted in db');
   }
 
-  /** insertData; how many rows it wrote. */
-  private async writeRegular(list: readonly MtParsingData[]): Promise<number> {
+  /** The rows of a regular list, without the records that cannot become readable rows. */
+  private regularRows(list: readonly MtParsingData[]): CatalogueRowValues[] {
     debugPrint('in insertData()');
-    const db = await this.database;
     const rows: CatalogueRowValues[] = [];
     list.forEach((record, index) => {
       const defect = regularDefect(record);
       if (defect === undefined) rows.push(record.toMap());
       else debugPrint(`insertData: skipped mountain ${index} (${record.obsName}): ${defect}`);
     });
-    await this.writeRows(db, rows);
-    debugPrint('new data inserted in db');
-    return rows.length;
+    return rows;
   }
 
-  /** insert100Data; how many rows it wrote. */
-  private async writeFamous(list: readonly Mt100ParsingData[]): Promise<number> {
+  /** The rows of a famous list, without the records that cannot become readable rows. */
+  private famousRows(list: readonly Mt100ParsingData[]): CatalogueRowValues[] {
     debugPrint('in insert100Data()');
-    const db = await this.database;
     const rows: CatalogueRowValues[] = [];
     list.forEach((record, index) => {
       const defect = famousDefect(record);
       if (defect === undefined) rows.push(famousRow(record));
       else debugPrint(`insert100Data: skipped mountain ${index} (${record.stnName}): ${defect}`);
     });
-    await this.writeRows(db, rows);
-    debugPrint('new mt100 data inserted in db');
-    return rows.length;
+    return rows;
   }
 
   /** The rows in one transaction, many to a statement. */

@@ -72,7 +72,7 @@ export async function fetchWeatherData(id: number): Promise<WeatherData | undefi
     let receivedText: string | undefined;
     if (!isFamousId(id)) {
       const parser = new ParserWeather();
-      data = regularWeather(await parser.getMtDatas(String(id)));
+      data = regularWeather(id, await parser.getMtDatas(String(id)));
       receivedText = parser.receivedText;
     } else {
       const parser = new ParserWeather100();
@@ -107,6 +107,11 @@ function favoriteStore(): FavoriteStrategy {
 export async function saveFavorite(data: WeatherData | undefined): Promise<void> {
   if (data === undefined) return;
   const entry = new FavMtData(data.obsId, data.obsName, data.addr, data.is100);
+  // Without a name it would make an empty row, and it would push out the mountain's named one.
+  if (!entry.isListable) {
+    debugPrint(`mountain ${String(entry.obsId)} has no name: not recorded as recent`);
+    return;
+  }
   const stored = await favoriteStore().getMtData();
   const list = (stored ?? []).filter((other) => other.obsId !== entry.obsId);
   list.unshift(entry);

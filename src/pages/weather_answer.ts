@@ -11,9 +11,24 @@ export function isFamousId(id: number): boolean {
   return id <= 100;
 }
 
-/** A regular mountain's WeatherData; throws when the answer lacks a required part. */
-export function regularWeather(answer: MtWeatherParsingData | undefined): WeatherData {
-  return WeatherData.fromMtWeather(answer);
+/** A regular answer that speaks of another mountain than the one asked for. */
+export class WrongMountainError extends Error {
+  override name = 'WrongMountainError';
+}
+
+/**
+ * Regular mountain `id`'s WeatherData; throws when the answer lacks a required part or its
+ * obsId is not `id` (such an answer is a failed one: shown, kept or recorded, it would stand
+ * for another mountain).
+ */
+export function regularWeather(id: number, answer: MtWeatherParsingData | undefined): WeatherData {
+  const data = WeatherData.fromMtWeather(answer);
+  if (data.obsId !== id) {
+    throw new WrongMountainError(
+      `the answer for mountain ${id} carries obsId ${String(data.obsId)}: not used`,
+    );
+  }
+  return data;
 }
 
 /** A famous mountain's WeatherData, completed with is100 "100" and the requested id. */
@@ -31,5 +46,5 @@ export function famousWeather(
 export function weatherFromText(id: number, text: string): WeatherData {
   return isFamousId(id)
     ? famousWeather(id, decodeMt100Weather(text))
-    : regularWeather(decodeMtWeather(text));
+    : regularWeather(id, decodeMtWeather(text));
 }

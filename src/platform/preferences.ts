@@ -1,5 +1,6 @@
-// Integer preferences ("saved_mtId", "saved_icon") over the platform's key-value store
-// (AsyncStorage; localStorage in the web build). A value is kept as its decimal text.
+// Integer preferences ("saved_mtId", "saved_icon") and small texts (the hike plans) over the
+// platform's key-value store (AsyncStorage; localStorage in the web build). An integer is kept
+// as its decimal text.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 const INTEGER_TEXT = /^[+-]?\d+$/;
@@ -18,4 +19,19 @@ export async function setInt(key: string, value: number): Promise<void> {
     throw new RangeError(`preference "${key}" takes an integer, not ${value}`);
   }
   await AsyncStorage.setItem(key, String(value));
+}
+
+/** The text stored under `key`; undefined when absent. */
+export async function getText(key: string): Promise<string | undefined> {
+  return (await AsyncStorage.getItem(key)) ?? undefined;
+}
+
+/** Stores the text `value` under `key`. */
+export async function setText(key: string, value: string): Promise<void> {
+  await AsyncStorage.setItem(key, value);
+}
+
+/** Forgets what is stored under `key`. */
+export async function removeKey(key: string): Promise<void> {
+  await AsyncStorage.removeItem(key);
 }

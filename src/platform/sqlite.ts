@@ -81,6 +81,12 @@ export interface SqliteDatabase extends SqliteExecutor {
    * (and the failure passed on). Nothing else runs on the connection meanwhile.
    */
   transaction<T>(action: (txn: SqliteExecutor) => Promise<T>): Promise<T>;
+  /**
+   * Runs `action`'s statements one after another with nothing else on the connection between
+   * them, without a transaction: for a read of several statements that must all see one state
+   * of the file (a transaction started elsewhere has either ended before or starts after).
+   */
+  together<T>(action: (db: SqliteExecutor) => Promise<T>): Promise<T>;
 }
 
 export interface OpenDatabaseOptions {
@@ -130,7 +136,7 @@ class DirectExecutor implements SqliteExecutor {
 
   constructor(private readonly connection: DriverConnection) {}
 
-  /** A transaction's executor is closed when the transaction ends. */
+  /** A transaction's (or a together's) executor is closed when it ends. */
   close(): void {
     this.open = false;
   }
@@ -210,6 +216,17 @@ class QueuedDatabase implements SqliteDatabase {
         txn.close();
       }
       return result as T;
+    });
+  }
+
+  together<T>(action: (db: SqliteExecutor) => Promise<T>): Promise<T> {
+    return this.enqueue(async () => {
+      const held = new DirectExecutor(this.connection);
+      try {
+        return await action(held);
+      } finally {
+        held.close();
+      }
     });
   }
 

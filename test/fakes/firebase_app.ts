@@ -8,10 +8,18 @@ export const firebaseAppFake = { configured: true };
 
 const app = { name: '[DEFAULT]' };
 
-export const getApp = ((name?: string) => {
-  recordCall('firebase.getApp');
+/**
+ * The app as the SDK finds it: without the platform's Firebase file in the build there is none,
+ * and the SDK throws its own error (every messaging call looks the app up first).
+ */
+export function defaultApp(name = '[DEFAULT]'): ReturnType<typeof Sdk.getApp> {
   if (!firebaseAppFake.configured) {
-    throw new Error(`No Firebase App '${name ?? '[DEFAULT]'}' has been created`);
+    throw new Error(`No Firebase App '${name}' has been created - call firebase.initializeApp()`);
   }
   return app as unknown as ReturnType<typeof Sdk.getApp>;
+}
+
+export const getApp = ((name?: string) => {
+  recordCall('firebase.getApp');
+  return defaultApp(name);
 }) satisfies typeof Sdk.getApp;

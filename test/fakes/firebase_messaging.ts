@@ -2,6 +2,7 @@
 // against the SDK's declarations, recording each call and letting a test deliver messages.
 import type * as Sdk from '@react-native-firebase/messaging';
 
+import { defaultApp } from './firebase_app';
 import { recordCall } from './sdk_calls';
 
 type RemoteMessage = Sdk.RemoteMessage;
@@ -14,6 +15,8 @@ const state = {
   messageListeners: new Set<Listener>(),
   openedListeners: new Set<Listener>(),
   tokenListeners: new Set<(token: string) => unknown>(),
+  /** What the SDK's native side says of this run: true for a launch in the background (iOS). */
+  isHeadless: false,
 };
 
 // The instance is only handed back to the functions below, which ignore it.
@@ -27,7 +30,15 @@ function subscribe<T>(listeners: Set<T>, listener: T): () => void {
 }
 
 export const messagingApi = {
-  getMessaging: () => messaging,
+  // As the SDK: the messaging instance belongs to the default app, which must exist.
+  getMessaging: () => {
+    defaultApp();
+    return messaging;
+  },
+  getIsHeadless: async () => {
+    recordCall('messaging.getIsHeadless');
+    return state.isHeadless;
+  },
   getToken: async () => {
     recordCall('messaging.getToken');
     return state.token;
@@ -55,6 +66,7 @@ export const messagingApi = {
 } satisfies Pick<
   typeof Sdk,
   | 'getMessaging'
+  | 'getIsHeadless'
   | 'getToken'
   | 'onTokenRefresh'
   | 'setBackgroundMessageHandler'
@@ -65,6 +77,7 @@ export const messagingApi = {
 
 export const {
   getMessaging,
+  getIsHeadless,
   getToken,
   onTokenRefresh,
   setBackgroundMessageHandler,

@@ -3,10 +3,12 @@
 // notification through `notifeeFake`.
 import type * as Sdk from '@notifee/react-native';
 
+import { Platform } from 'react-native';
+
 import { notifeeEnums } from './real_enums';
 import { recordCall } from './sdk_calls';
 
-export const { EventType, AuthorizationStatus, AndroidImportance } = notifeeEnums;
+export const { EventType, AuthorizationStatus, AndroidImportance, TriggerType } = notifeeEnums;
 
 type Module = typeof Sdk.default;
 type Observer = Parameters<Module['onForegroundEvent']>[0];
@@ -15,6 +17,8 @@ type BackgroundObserver = Parameters<Module['onBackgroundEvent']>[0];
 const state = {
   channels: [] as Sdk.AndroidChannel[],
   displayed: [] as Sdk.Notification[],
+  /** Trigger notifications waiting for their moment, by id. */
+  triggers: new Map<string, { notification: Sdk.Notification; trigger: Sdk.Trigger }>(),
   permissionRequests: [] as (Sdk.IOSNotificationPermissions | undefined)[],
   foregroundObservers: new Set<Observer>(),
   backgroundObserver: undefined as BackgroundObserver | undefined,
@@ -38,6 +42,30 @@ const notifee = {
     recordCall('notifee.displayNotification');
     state.displayed.push(notification);
     return notification.id ?? String(state.displayed.length);
+  },
+  // As notifee's own validation does: an Android notification needs its channel, and a
+  // timestamp trigger a moment still to come. The same id replaces the trigger waiting under it.
+  async createTriggerNotification(notification, trigger) {
+    recordCall('notifee.createTriggerNotification');
+    if (Platform.OS === 'android' && typeof notification.android?.channelId !== 'string') {
+      throw new Error(
+        "notifee.createTriggerNotification(*) 'notification.android.channelId' expected a string value.",
+      );
+    }
+    if (trigger.type === TriggerType.TIMESTAMP && !(trigger.timestamp > Date.now())) {
+      throw new Error(
+        "notifee.createTriggerNotification(*) 'trigger.timestamp' date must be in the future.",
+      );
+    }
+    const id = notification.id ?? `trigger-${state.triggers.size + 1}`;
+    state.triggers.set(id, { notification: { ...notification, id }, trigger });
+    return id;
+  },
+  // Cancels a notification on show and a trigger still waiting alike.
+  async cancelNotification(notificationId) {
+    recordCall(`notifee.cancelNotification ${notificationId}`);
+    state.triggers.delete(notificationId);
+    state.displayed = state.displayed.filter((shown) => shown.id !== notificationId);
   },
   async requestPermission(permissions) {
     recordCall('notifee.requestPermission');
@@ -63,6 +91,8 @@ const notifee = {
   Module,
   | 'createChannel'
   | 'displayNotification'
+  | 'createTriggerNotification'
+  | 'cancelNotification'
   | 'requestPermission'
   | 'onForegroundEvent'
   | 'onBackgroundEvent'
@@ -85,6 +115,13 @@ export const notifeeFake = {
   async pressInBackground(notification: Sdk.Notification): Promise<void> {
     if (state.backgroundObserver === undefined) throw new Error('no background event handler');
     await state.backgroundObserver(pressEvent(notification));
+  },
+  /** The platform's moment for trigger `id` has come: it shows, and no longer waits. */
+  fireTrigger(id: string): void {
+    const waiting = state.triggers.get(id);
+    if (waiting === undefined) throw new Error(`no trigger notification ${id} is waiting`);
+    state.triggers.delete(id);
+    state.displayed.push(waiting.notification);
   },
   /** The app was launched by a tap on `notification`. */
   launchedBy(notification: Sdk.Notification): void {

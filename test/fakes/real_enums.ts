@@ -37,8 +37,14 @@ const android = packageFile<Pick<Notifee, 'AndroidImportance'>>(
   'dist/types/NotificationAndroid.js',
 );
 
+const trigger = packageFile<Pick<Notifee, 'TriggerType'>>(
+  '@notifee/react-native',
+  'dist/types/Trigger.js',
+);
+
 export const notifeeEnums = {
   EventType: notification.EventType,
   AuthorizationStatus: notification.AuthorizationStatus,
   AndroidImportance: android.AndroidImportance,
+  TriggerType: trigger.TriggerType,
 };

@@ -9,6 +9,7 @@ export type Root = ComponentType<{ isHeadless?: boolean }>;
 
 /** The calls that evaluating index.ts alone may make, in this order. */
 export const MODULE_SCOPE_CALLS = [
+  'firebase.getApp',
   'messaging.setBackgroundMessageHandler',
   'notifee.onBackgroundEvent',
   'AppRegistry.registerComponent',

@@ -13,7 +13,10 @@ it('draws nothing and starts nothing for a root launched headless, until it is n
   const view = render(<Root isHeadless />);
   await act(settle);
   expect(view.toJSON()).toBeNull();
-  expect(fresh.sdkCalls.all()).toEqual(MODULE_SCOPE_CALLS);
+  // iOS also asks the messaging SDK whether this is a background launch; nothing else runs.
+  expect(fresh.sdkCalls.all().filter((call) => call !== 'messaging.getIsHeadless')).toEqual(
+    MODULE_SCOPE_CALLS,
+  );
   expect(entry.fetch).not.toHaveBeenCalled();
   expect(entry.lock).not.toHaveBeenCalled();
 

@@ -92,8 +92,8 @@ it('runs the background message handler without any set-up', async () => {
   await fresh.messaging.deliverBackground({ messageId: 'bg-1', data: {}, fcmOptions: {} });
   expect(console.log).toHaveBeenCalledWith('Handling a background message bg-1');
   expect(fresh.sdkCalls.all()).toEqual([
+    'firebase.getApp',
     'messaging.setBackgroundMessageHandler',
     'notifee.onBackgroundEvent',
-    'firebase.getApp',
   ]);
 });

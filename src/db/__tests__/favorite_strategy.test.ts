@@ -92,14 +92,46 @@ describe('FavoriteStrategy', () => {
   });
 
   it('a NULL column reads back as an absent field', async () => {
-    await store().insertData([new FavMtData(1917, undefined, '서울', undefined)]);
+    await store().insertData([new FavMtData(1917, '북한산', undefined, undefined)]);
     const db = await store().database;
-    expect(await db.rawQuery('select obsName, is100 from favoritelist')).toEqual([
-      { obsName: null, is100: null },
+    expect(await db.rawQuery('select addr, is100 from favoritelist')).toEqual([
+      { addr: null, is100: null },
     ]);
     const [entry] = (await store().getMtData())!;
-    expect(entry).toEqual(new FavMtData(1917, undefined, '서울', undefined));
-    expect(entry!.obsName).toBeUndefined();
+    expect(entry).toEqual(new FavMtData(1917, '북한산', undefined, undefined));
+    expect(entry!.addr).toBeUndefined();
+  });
+
+  it.each([
+    ['no name', new FavMtData(3061, undefined, '강원', '')],
+    ['an empty name', new FavMtData(3061, '', '강원', '')],
+    ['a blank name', new FavMtData(3061, ' \t', '강원', '')],
+    ['no id', new FavMtData(undefined, '남의산', '강원', '')],
+  ])('an entry with %s never makes a row; the others are written', async (_, entry) => {
+    await store().insertData([entry, mountain(1917), mountain(5)]);
+    const db = await store().database;
+    expect((await db.rawQuery('select obsId from favoritelist')).map((r) => r.obsId)).toEqual([
+      1917, 5,
+    ]);
+    expect(lines()).toContain(
+      `recent mountain ${String(entry.obsId)} has no name: left out of the list`,
+    );
+  });
+
+  it('a row without a name, written before, is passed over when read', async () => {
+    const db = await store().database;
+    await db.insert(
+      'favoritelist',
+      { obsId: 3061, obsName: null },
+      { conflictAlgorithm: 'replace' },
+    );
+    expect(await store().getMtData()).toBeUndefined();
+    await db.insert(
+      'favoritelist',
+      { obsId: 5, obsName: '설악산' },
+      { conflictAlgorithm: 'replace' },
+    );
+    expect(ids(await store().getMtData())).toEqual([5]);
   });
 
   it('a list of exactly 20 is written whole', async () => {

@@ -500,19 +500,19 @@ describe('MountainStrategy: one fill at a time', () => {
 });
 
 describe('MountainStrategy: failures', () => {
-  it('a failed regular list fetch fails the read, leaves the table empty, and the next read fills', async () => {
+  it('a failed regular list fetch fails the read, keeps the famous rows, and fills the rest behind the next read', async () => {
     server.answer('regular', (n) =>
       n === 0 ? { status: 500 } : { body: JSON.stringify(regular) },
     );
     server.answer('famous', { body: JSON.stringify(famous) });
 
     await expect(store().getMtData(Local.ALL)).rejects.toThrow('status 500');
-    expect(await rowCount()).toBe(0);
-    expect(server.count('famous')).toBe(0);
+    expect(await rowCount()).toBe(famous.length);
 
-    const result = await store().getMtData(Local.ALL);
-    expect(result.map((m) => m.obsId)).toEqual(expectedIds(Local.ALL));
-    expect(server.count('regular')).toBe(2);
+    expect(await ids()).toEqual(expectedIds(Local.ALL).filter((id) => id <= 100));
+    await store().settled();
+    expect(await ids()).toEqual(expectedIds(Local.ALL));
+    expect([server.count('regular'), server.count('famous')]).toEqual([2, 1]);
   });
 
   it('a failed famous list fetch fails the read but keeps the regular rows', async () => {
@@ -709,8 +709,8 @@ describe('MountainStrategy: one read in flight serves every screen', () => {
       outcome.status === 'rejected' ? outcome.reason : undefined;
     expect(reason(second)).toBe(reason(first));
     expect(String(reason(first))).toMatch(/no answer within 300 ms/);
-    // One time limit waited, not two: the list was asked for once, the famous list not at all.
-    expect([server.count('regular'), server.count('famous')]).toEqual([1, 0]);
+    // One time limit waited, not two: both lists were asked for once, side by side.
+    expect([server.count('regular'), server.count('famous')]).toEqual([1, 1]);
   });
 });
 

@@ -27,10 +27,11 @@ const storage = jest.requireMock<{
 
 setUpScreenTests('select');
 
+// The fixture answers for 1917; the mountain picked here is 1104.
 const weatherAnswer = readFileSync(
   join(__dirname, '../../../test/fixtures/weather/mt_weather.json'),
   'utf8',
-);
+).replace('"obsId": 1917,', '"obsId": 1104,');
 let server: LocalServer;
 const defaultUrl = getDataServiceBaseUrl();
 

@@ -3,6 +3,7 @@
 import notifee, {
   AndroidImportance,
   EventType,
+  TriggerType,
   type AndroidChannel,
   type Event as NotifeeEvent,
   type Notification as NotifeeNotification,
@@ -10,6 +11,7 @@ import notifee, {
 import { getApp } from '@react-native-firebase/app';
 import {
   getInitialNotification,
+  getIsHeadless,
   getMessaging,
   getToken,
   onMessage,
@@ -18,9 +20,11 @@ import {
   setBackgroundMessageHandler,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
-import { Platform } from 'react-native';
+import { useEffect, useState } from 'react';
+import { AppState, Platform } from 'react-native';
 
 import { jsonInteger, jsonReal, type JsonObject, type JsonValue } from '../json';
+import { debugPrint, failureText } from '../log';
 import type {
   ChannelImportance,
   LocalNotificationService,
@@ -30,6 +34,7 @@ import type {
   NotificationTapHandler,
   PushApi,
   PushMessage,
+  ReminderTiming,
 } from './types';
 
 export * from './types';
@@ -75,16 +80,44 @@ function toPushMessage(message: RemoteMessage): PushMessage {
   };
 }
 
+/** Push set-up stops here, without a word of its own, when there is no Firebase app. */
+export class PushUnavailableError extends Error {
+  override name = 'PushUnavailableError';
+}
+
+let firebaseConfigured: boolean | undefined;
+
+/**
+ * Whether the build has a Firebase app: it is configured natively from the platform's own
+ * Firebase file, and getApp (which every messaging call makes first) throws when that file was
+ * missing at build time. Asked once per run; a missing app is told in one log line, and push is
+ * then off while everything else works.
+ */
+function hasFirebaseApp(): boolean {
+  if (firebaseConfigured === undefined) {
+    try {
+      getApp();
+      firebaseConfigured = true;
+    } catch (failure) {
+      firebaseConfigured = false;
+      debugPrint('Push notifications are off: ' + failureText(failure));
+    }
+  }
+  return firebaseConfigured;
+}
+
 const messagingClient: MessagingClient = {
-  // The default app is configured natively from the platform's own Firebase files; getApp
-  // fails when they are missing.
   async initializeApp() {
-    getApp();
+    if (!hasFirebaseApp()) throw new PushUnavailableError('no Firebase app in this build');
   },
   getToken: () => getToken(getMessaging()),
   onTokenRefresh: (listener) => onTokenRefresh(getMessaging(), listener),
-  setBackgroundMessageHandler: (handler) =>
-    setBackgroundMessageHandler(getMessaging(), (message) => handler(toPushMessage(message))),
+  // Runs at module scope, before the root: without a Firebase app there are no messages to
+  // handle, and nothing may throw here.
+  setBackgroundMessageHandler: (handler) => {
+    if (!hasFirebaseApp()) return;
+    setBackgroundMessageHandler(getMessaging(), (message) => handler(toPushMessage(message)));
+  },
   // React Native Firebase reads the iOS foreground presentation from firebase.json
   // ("messaging_ios_foreground_presentation_options"); there is no call to make at run time.
   async setForegroundNotificationPresentationOptions() {},
@@ -223,6 +256,41 @@ const localNotificationService: LocalNotificationService = {
     };
     await notifee.displayNotification(notification);
   },
+  // A timestamp trigger without `alarmManager`: on Android notifee hands it to WorkManager,
+  // which needs no permission but may deliver it some minutes late (the system batches work in
+  // Doze); exact alarms would need SCHEDULE_EXACT_ALARM, which Android 14 no longer grants by
+  // default. On iOS the trigger is a UNCalendarNotificationTrigger, delivered at its moment.
+  // notifee refuses a timestamp that has passed ("'trigger.timestamp' date must be in the
+  // future.").
+  async scheduleReminder(reminder) {
+    const android = reminder.details.android;
+    const smallIcon = android?.smallIcon ?? settingsInUse?.android.defaultIcon;
+    const notification: NotifeeNotification = {
+      id: reminder.id,
+      title: reminder.title,
+      body: reminder.body,
+      ...(android === undefined
+        ? {}
+        : {
+            android: {
+              channelId: android.channelId,
+              ...(smallIcon === undefined ? {} : { smallIcon: resourceName(smallIcon) }),
+              pressAction: { id: 'default' },
+            },
+          }),
+      ios: { foregroundPresentationOptions: { banner: true, list: true, sound: true } },
+    };
+    await notifee.createTriggerNotification(notification, {
+      type: TriggerType.TIMESTAMP,
+      timestamp: reminder.at,
+    });
+    const timing: ReminderTiming = Platform.OS === 'ios' ? 'exact' : 'inexact';
+    return timing;
+  },
+  // Takes back a trigger still waiting and the notification if it already shows.
+  async cancelReminder(id) {
+    await notifee.cancelNotification(id);
+  },
 };
 
 export function getMessagingClient(): MessagingClient {
@@ -238,8 +306,45 @@ export function NotificationsOverlay() {
   return null;
 }
 
+/**
+ * Whether iOS launched this run in the background for a push. The messaging SDK can mark such a
+ * launch only through the root's initial properties, which the generated AppDelegate does not
+ * pass, so the root asks it here; the launch counts as one until the app is in the foreground.
+ * Android runs a push task with no root at all, so a root there is never a background launch.
+ */
+async function launchedInBackground(): Promise<boolean> {
+  if (Platform.OS !== 'ios' || !hasFirebaseApp()) return false;
+  try {
+    return (await getIsHeadless(getMessaging())) && AppState.currentState !== 'active';
+  } catch (failure) {
+    debugPrint(failureText(failure));
+    return false;
+  }
+}
+
+export function useBackgroundLaunch(): boolean {
+  // Until the answer comes, iOS draws nothing: a background launch must not start anything.
+  const [background, setBackground] = useState(() => Platform.OS === 'ios' && hasFirebaseApp());
+  useEffect(() => {
+    if (!background) return undefined;
+    let active = true;
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') setBackground(false);
+    });
+    void launchedInBackground().then((inBackground) => {
+      if (active && !inBackground) setBackground(false);
+    });
+    return () => {
+      active = false;
+      subscription.remove();
+    };
+  }, [background]);
+  return background;
+}
+
 export const phonePush = {
   getMessagingClient,
   getLocalNotificationService,
   NotificationsOverlay,
+  useBackgroundLaunch,
 } satisfies PushApi;

@@ -6,10 +6,12 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { lazyStyles } from '../lazy_styles';
 import {
+  addReminder,
   addShown,
   currentShown,
   dismissShown,
   pushSimulation,
+  removeReminder,
   simulatedState,
   step,
   watchShown,
@@ -109,6 +111,19 @@ const localNotificationService: LocalNotificationService = {
       }
     }
   },
+  async scheduleReminder(reminder) {
+    step('scheduleReminder');
+    // As the phones' service does, a moment that has passed is refused.
+    if (!(reminder.at > Date.now())) {
+      throw new Error(`the reminder's moment ${new Date(reminder.at).toISOString()} has passed`);
+    }
+    addReminder(reminder);
+    return 'exact';
+  },
+  async cancelReminder(id) {
+    step('cancelReminder');
+    removeReminder(id);
+  },
 };
 
 export function getMessagingClient(): MessagingClient {
@@ -165,10 +180,16 @@ export function NotificationsOverlay() {
   );
 }
 
+/** The browser and the tests never launch in the background. */
+export function useBackgroundLaunch(): boolean {
+  return false;
+}
+
 export const simulatedPush = {
   getMessagingClient,
   getLocalNotificationService,
   NotificationsOverlay,
+  useBackgroundLaunch,
 } satisfies PushApi;
 
 // A development build can drive the simulation from the browser console, e.g.

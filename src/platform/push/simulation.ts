@@ -9,6 +9,7 @@ import type {
   NotificationTap,
   NotificationTapHandler,
   PushMessage,
+  ScheduledReminder,
   Unsubscribe,
 } from './types';
 
@@ -19,6 +20,8 @@ export type PushStep =
   | 'onBackgroundTap'
   | 'getInitialTap'
   | 'show'
+  | 'scheduleReminder'
+  | 'cancelReminder'
   | 'initializeApp'
   | 'getToken'
   | 'onTokenRefresh'
@@ -59,6 +62,10 @@ function freshState() {
     backgroundTapHandler: undefined as NotificationTapHandler | undefined,
     initialTap: null as NotificationTap | null,
     notifications: [] as ShownNotification[],
+    reminders: new Map<
+      string,
+      { reminder: ScheduledReminder; timer: ReturnType<typeof setTimeout> }
+    >(),
   };
 }
 
@@ -104,6 +111,54 @@ export function watchShown(onChange: () => void): Unsubscribe {
 
 export function currentShown(): readonly ShownNotification[] {
   return state.notifications;
+}
+
+// A timer's longest delay; a reminder further off is re-armed on the way.
+const LONGEST_TIMER_MS = 0x7fffffff;
+
+/** The number a reminder's notification is listed under: the same for the same id. */
+export function reminderNotificationId(id: string): number {
+  let hash = 0;
+  for (let i = 0; i < id.length; i++) hash = (hash * 31 + id.charCodeAt(i)) | 0;
+  return Math.abs(hash);
+}
+
+function showReminder(reminder: ScheduledReminder): void {
+  state.reminders.delete(reminder.id);
+  addShown({
+    id: reminderNotificationId(reminder.id),
+    title: reminder.title,
+    body: reminder.body,
+    details: reminder.details,
+    payload: undefined,
+  });
+}
+
+function armReminder(reminder: ScheduledReminder): ReturnType<typeof setTimeout> {
+  const wait = Math.min(Math.max(0, reminder.at - Date.now()), LONGEST_TIMER_MS);
+  return setTimeout(() => {
+    const waiting = state.reminders.get(reminder.id);
+    if (waiting?.reminder !== reminder) return;
+    if (reminder.at > Date.now()) waiting.timer = armReminder(reminder);
+    else showReminder(reminder);
+  }, wait);
+}
+
+/** Waits for `reminder`'s moment, in place of one waiting under the same id. */
+export function addReminder(reminder: ScheduledReminder): void {
+  removeReminder(reminder.id);
+  state.reminders.set(reminder.id, { reminder, timer: armReminder(reminder) });
+}
+
+/** Takes back reminder `id`: no longer waiting, and off the list if it was shown. */
+export function removeReminder(id: string): void {
+  const waiting = state.reminders.get(id);
+  if (waiting !== undefined) clearTimeout(waiting.timer);
+  state.reminders.delete(id);
+  const shownId = reminderNotificationId(id);
+  if (state.notifications.some((shown) => shown.id === shownId && !shown.dismissed)) {
+    dismissShown(shownId);
+  }
 }
 
 let lastTapId = 0;
@@ -188,8 +243,22 @@ export const pushSimulation = {
   tapWith,
   /** Hands `payload` to the tap callback as if a notification carrying it was tapped. */
   tapPayload,
-  /** Forgets every call, failure, listener and notification. */
+  /** The reminders waiting for their moment, soonest first. */
+  reminders(): readonly ScheduledReminder[] {
+    return [...state.reminders.values()]
+      .map((waiting) => waiting.reminder)
+      .sort((a, b) => a.at - b.at);
+  },
+  /** Shows the waiting reminder `id` now, as the platform does at its moment. */
+  fireReminder(id: string): void {
+    const waiting = state.reminders.get(id);
+    if (waiting === undefined) throw new Error(`no reminder ${id} is waiting`);
+    clearTimeout(waiting.timer);
+    showReminder(waiting.reminder);
+  },
+  /** Forgets every call, failure, listener, reminder and notification. */
   reset(): void {
+    for (const waiting of state.reminders.values()) clearTimeout(waiting.timer);
     state = freshState();
     notify();
   },

@@ -93,6 +93,23 @@ export interface NotificationDetails {
   android?: AndroidNotificationDetails;
 }
 
+/** A local notification that the platform shows by itself at a set moment. */
+export interface ScheduledReminder {
+  /** Scheduling again under the same id replaces the reminder waiting under it. */
+  id: string;
+  /** When it shows, ms since the epoch; a moment that has passed is refused. */
+  at: number;
+  title: string;
+  body: string;
+  details: NotificationDetails;
+}
+
+/**
+ * How closely the platform keeps a reminder's moment: "exact", or "inexact" when it may come
+ * some minutes late (the system batches the work to save power).
+ */
+export type ReminderTiming = 'exact' | 'inexact';
+
 /** A tap on a notification the app showed. */
 export interface NotificationTap {
   /** The tapped notification's id: the platform may report one tap more than once. */
@@ -125,6 +142,13 @@ export interface LocalNotificationService {
     details: NotificationDetails,
     payload?: string,
   ): Promise<void>;
+  /**
+   * Has the platform show `reminder` at its moment, even with the app closed; fails for a moment
+   * that has passed. Resolves with how closely the moment is kept.
+   */
+  scheduleReminder(reminder: ScheduledReminder): Promise<ReminderTiming>;
+  /** Takes back the reminder `id`, waiting or already shown; nothing happens for an unknown id. */
+  cancelReminder(id: string): Promise<void>;
 }
 
 /** The surface both adapters export. */
@@ -133,4 +157,9 @@ export interface PushApi {
   getLocalNotificationService(): LocalNotificationService;
   /** Mounted once at the app root; draws notifications where the platform does not. */
   NotificationsOverlay: ComponentType;
+  /**
+   * True while this run is a launch in the background (iOS wakes the app for a push): the root
+   * then draws and starts nothing until the user brings the app to the front.
+   */
+  useBackgroundLaunch(): boolean;
 }

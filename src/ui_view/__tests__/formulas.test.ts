@@ -1,6 +1,6 @@
 import { day, hourly, regularWeather } from '../../../test/fixtures/weather_data';
 import { WeatherFormatData } from '../../models/weather_format_data';
-import { addAllListData } from '../../pages/weather_page';
+import { addAllListData } from '../../pages/weather_sections';
 import { currentConditions } from '../basic_weather_view';
 import { dailyTexts } from '../daily_view';
 import { entranceProgress, fastOutSlowIn, cardProgress } from '../entrance';

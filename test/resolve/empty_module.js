@@ -1,0 +1,1 @@
+// Stands for a module that the bundle leaves empty.
