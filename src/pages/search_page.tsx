@@ -28,7 +28,7 @@ import type { RootStackParamList } from '../navigation';
 import { readLatest } from './choosing/latest_read';
 import { PoliteAnnouncement, useSettled } from '../ui_view/announcement';
 import { blue, colors, font, themedStyles, withOpacity } from '../ui_view/theme';
-import { UnseenHeading } from '../ui_view/unseen_heading';
+import { UnseenHeading } from '../ui_view/unseen_text';
 import { drawAdChoice, searchShowsFirst } from './choosing/ad_choice';
 import { AppBarButton } from './choosing/app_bar_button';
 import { gobackPage } from './choosing/go_back_page';

@@ -11,13 +11,19 @@ const web = Platform.OS === 'web';
 
 /**
  * One element that reads as one sentence, `label`; what it holds is hidden with `hiddenFromAT`.
- * On phones an accessible group with that label; in the browser an image role with it (an
- * element of its own that a screen reader reads once, unlike a nameless group).
+ * On phones an accessible text with that label. In the browser the label cannot sit on a plain
+ * view (screen readers drop it there): the view holds it as an unseen text instead, `Spoken`
+ * of ui_view/unseen_text.tsx, so that the value is read as text, not as a picture.
  */
 export function sentence(label: string): ViewProps {
+  return web ? {} : { accessible: true, accessibilityRole: 'text', accessibilityLabel: label };
+}
+
+/** A picture (a weather icon with its label "날씨 맑음"), named `label`, on every platform. */
+export function picture(label: string): ViewProps {
   return web
     ? { role: 'img', 'aria-label': label }
-    : { accessible: true, accessibilityRole: 'text', accessibilityLabel: label };
+    : { accessible: true, accessibilityRole: 'image', accessibilityLabel: label };
 }
 
 export type HiddenProps = Pick<

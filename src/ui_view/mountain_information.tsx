@@ -14,6 +14,7 @@ import { rise, type Progress } from './entrance';
 import { whenSettled } from '../platform/idle';
 import { cardLabel, infoCard } from './info_card';
 import { hiddenFromAT, sentence } from './accessibility';
+import { Spoken } from './unseen_text';
 import { breakLongWords, centredInColumn } from './text_fit';
 import { LongText } from './long_text';
 import { blue, colors, font, themedStyles, withOpacity } from './theme';
@@ -68,13 +69,12 @@ export function MountainInformation({ progress, weatherData }: MountainInformati
   const ht = useStationHeight(weatherData.obsId);
   const altitude = altitudeText(ht);
   const address = plainText(weatherData.addr);
+  const addressSpoken = `주소 ${weatherData.addr ? weatherData.addr : MISSING_SPOKEN}`;
   return (
     <MovingView motion={rise(progress)} style={infoCard.outer} testID="mountain-information">
       <View style={infoCard.card}>
-        <View
-          style={infoCard.head}
-          {...sentence(`주소 ${weatherData.addr ? weatherData.addr : MISSING_SPOKEN}`)}
-        >
+        <View style={infoCard.head} {...sentence(addressSpoken)}>
+          <Spoken text={addressSpoken} />
           <Text style={cardLabel()} {...hiddenFromAT()}>
             주소
           </Text>
@@ -117,6 +117,7 @@ function Fact({ label, value, spoken, testID }: FactProps) {
   const styles = getStyles();
   return (
     <View style={styles.fact} {...sentence(spoken)}>
+      <Spoken text={spoken} />
       <Text style={styles.value} testID={testID} {...hiddenFromAT()}>
         {value}
       </Text>

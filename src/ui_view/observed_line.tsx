@@ -1,10 +1,11 @@
 // The current-conditions card's last line: when the station observed the values shown
 // ("7월 15일 09:10 관측"). Without a well-formed observation time there is no line at all, so the
 // rest of the card stays exactly where it is.
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { observedLine } from './received_times';
 import { colors, font, themedStyles } from './theme';
+import { Spoken } from './unseen_text';
 
 export function ObservedLine({ stamp }: { stamp: string | undefined }) {
   const styles = getStyles();
@@ -14,10 +15,12 @@ export function ObservedLine({ stamp }: { stamp: string | undefined }) {
     <Text
       style={styles.line}
       accessibilityRole="text"
-      accessibilityLabel={`${line.text}. ${line.spoken}`}
+      // The browser reads a text by its words, not by a label: the spoken time follows unseen.
+      accessibilityLabel={Platform.OS === 'web' ? undefined : `${line.text}. ${line.spoken}`}
       testID="current-observed"
     >
       {line.text}
+      <Spoken text={`. ${line.spoken}`} />
     </Text>
   );
 }
