@@ -233,7 +233,7 @@ export function ExitDialog({ screenSize, nativeAdController, onClose }: ExitDial
           accessibilityLabel="대화 상자 닫기"
         />
         <View style={styles.dialog} accessibilityViewIsModal testID="exit-dialog">
-          <Text ref={titleRef} {...focusTarget} style={styles.title} accessibilityRole="header">
+          <Text ref={titleRef} {...focusTarget} style={styles.title} role="heading" aria-level={2}>
             {EXIT_QUESTION}
           </Text>
           <View style={[styles.content, content]}>

@@ -211,7 +211,8 @@ export function SelectMountainPage() {
             ref={titleRef}
             {...focusTarget}
             style={styles.title}
-            accessibilityRole="header"
+            role="heading"
+            aria-level={1}
             numberOfLines={1}
           >
             {SELECTION_TITLE}
