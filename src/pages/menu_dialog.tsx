@@ -1,7 +1,7 @@
 // The weather screen's menu: "  아이콘 설정" opens the icon-set sheet in the dialog's place;
 // "  새로고침" draws the weather screen again over the same weather, without a new request.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -12,7 +12,8 @@ import {
 } from '../navigation';
 import { blue, colors, font, themedStyles, withOpacity } from '../ui_view/theme';
 import { RefreshIcon, SunIcon } from './choosing/icons';
-import { DialogFrame } from './choosing/overlay';
+import { DialogFrame, useModalStart } from './choosing/overlay';
+import { UnseenHeading } from '../ui_view/unseen_text';
 import { SCREEN_TITLES } from './screen_title';
 
 export const MENU_ICONS_LABEL = '  아이콘 설정';
@@ -24,12 +25,14 @@ interface MenuRowProps {
   spoken: string;
   testID: string;
   onPress: () => void;
+  ref?: Ref<View>;
 }
 
-function MenuRow({ icon, label, spoken, testID, onPress }: MenuRowProps) {
+function MenuRow({ icon, label, spoken, testID, onPress, ref }: MenuRowProps) {
   const styles = getStyles();
   return (
     <Pressable
+      ref={ref}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={spoken}
@@ -49,8 +52,28 @@ export function MenuDialog() {
   const { weatherId } = route.params;
   return (
     <DialogFrame testID="menu-dialog" title={SCREEN_TITLES.menu} closeLabel="메뉴를 닫습니다">
+      <MenuRows weatherId={weatherId} navigation={navigation} styles={styles} />
+    </DialogFrame>
+  );
+}
+
+/** The menu's two rows; a phone's screen reader starts on the first (the menu shows no title). */
+function MenuRows({
+  weatherId,
+  navigation,
+  styles,
+}: {
+  weatherId: string;
+  navigation: AppNavigation;
+  styles: ReturnType<typeof getStyles>;
+}) {
+  const first = useModalStart<View>();
+  return (
+    <>
+      <UnseenHeading text={SCREEN_TITLES.menu} level={2} />
       <View style={styles.content}>
         <MenuRow
+          ref={first}
           icon={<SunIcon size={30} color={colors.lightText} />}
           label={MENU_ICONS_LABEL}
           spoken="아이콘 설정, 날씨 아이콘 모양을 고릅니다"
@@ -65,7 +88,7 @@ export function MenuDialog() {
           onPress={() => showWeather(navigation, weatherId)}
         />
       </View>
-    </DialogFrame>
+    </>
   );
 }
 
