@@ -10,6 +10,7 @@ import { readBuildSettings, warnOnce } from './native/build_settings';
 import { SKADNETWORK_IDS } from './native/skadnetwork_ids';
 import { withCleartextHost } from './native/with_cleartext_host';
 import { withFirebase } from './native/with_firebase';
+import { withLocalNetworking } from './native/with_local_networking';
 import { withNotificationIcon } from './native/with_notification_icon';
 
 /**
@@ -123,5 +124,6 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   });
   withNative = withNotificationIcon(withNative);
   withNative = withCleartextHost(withNative, { host: settings.cleartextHost });
+  withNative = withLocalNetworking(withNative, { development: settings.variant === 'development' });
   return withNative;
 };

@@ -2,7 +2,10 @@ import { registerRootComponent } from 'expo';
 
 import App, { startBeforeRoot } from './src/main';
 import { FCM } from './src/Notification/FCM';
+import { reportUncaughtErrors } from './src/platform/crash_reports';
 
+// Errors that nothing catches are reported from the first line on.
+reportUncaughtErrors();
 // What the platform may run with no screen (a push task) is registered first, at module scope.
 FCM.registerBackgroundHandlers();
 // In the browser, start-up and the first weather load start now, before the root is drawn; on

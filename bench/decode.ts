@@ -1,8 +1,10 @@
 // Decoding benchmark on both engines the app runs on: V8 (the web build; Node here) and Hermes
 // (the phones). Three answers built from the sample service's data (the weather answer of
-// mountain 1917, the regular list at 2,000 entries, the famous list at 100 entries) are decoded by
-// the app's JSON layer and records next to JSON.parse of the same text, all three in one process
-// per engine, in interleaved rounds (bench/decode_rounds.ts).
+// mountain 1917, the regular list at 2,000 entries, the famous list at 100 entries), and the same
+// three in shapes the sample service does not write (reals with zero fractions in any fields,
+// lists, nested objects and unread keys: bench/decode_texts.ts), are decoded by the app's JSON
+// layer and records next to JSON.parse of the same text, all six in one process per engine, in
+// interleaved rounds (bench/decode_rounds.ts).
 //
 // Each engine gets the code as its build gives it: esbuild's bundle as it is for V8; for Hermes
 // the bundle (iife, es2017) with the syntax an older Hermes lacks (classes, class properties,
@@ -26,6 +28,8 @@ const HERMES_GOAL = 3;
 
 interface Figure {
   name: string;
+  /** False when the quick reading did not count and the text was read a second time. */
+  readOnce: boolean;
   bytes: number;
   appCalls: number;
   nativeCalls: number;
@@ -40,6 +44,9 @@ const LABELS: Record<string, string> = {
   weather: 'weather answer, mountain 1917',
   regular: 'regular list, 2,000 entries',
   famous: 'famous list, 100 entries',
+  weatherReals: 'weather answer, mountain 1917, reals in any fields, lists, nested objects',
+  regularReals: 'regular list, 2,000 entries, reals under unread keys',
+  famousReals: 'famous list, 100 entries, reals in any fields, lists, nested objects',
 };
 
 function figuresOn(engine: Engine, dir: string, prelude: string): Figure[] {
@@ -54,7 +61,8 @@ function cell(f: Figure | undefined, goal: number): string {
   const mark = f.ratio <= goal ? '' : ' MISSED';
   return (
     `${f.appMs.toFixed(3)} ms / ${f.nativeMs.toFixed(3)} ms = ${f.ratio.toFixed(2)} ×` +
-    ` (${f.ratioMin.toFixed(2)}–${f.ratioMax.toFixed(2)})${mark}`
+    ` (${f.ratioMin.toFixed(2)}–${f.ratioMax.toFixed(2)})${mark}` +
+    (f.readOnce ? '' : ', READ TWICE')
   );
 }
 
@@ -65,9 +73,10 @@ try {
   const hermes = figuresOn('hermes', dir, prelude);
   const names = (v8.length > 0 ? v8 : hermes).map((f) => f.name);
   const lines = [
-    "Decoding (decodeJson + the records' fromJson) against JSON.parse of the same text, all three",
-    `texts decoded in one process per engine, median of ${ROUNDS} interleaved rounds;`,
-    'each cell: app / JSON.parse = ratio (range over the rounds).',
+    'Decoding (the records read from the text) against JSON.parse of the same text, all six texts',
+    `decoded in one process per engine, median of ${ROUNDS} interleaved rounds;`,
+    'each cell: app / JSON.parse = ratio (range over the rounds); "READ TWICE" when the quick',
+    'reading did not count and the text went through the slow path as well.',
     `Goals: V8 at most ${V8_GOAL} ×, Hermes at most ${HERMES_GOAL} ×.`,
     'Hermes is the host build of hermes-engine-cli (an older release than the app ships, same',
     'interpreter design, no JIT): a stand-in for a phone, not a phone.',

@@ -12,25 +12,28 @@ import { out, perCall } from './engine_timing';
 
 declare const BENCH_TEXTS: DecodeTexts;
 
-const fromText: Record<keyof DecodeTexts, (text: string) => unknown> = {
+type Family = 'weather' | 'regular' | 'famous';
+
+const fromText: Record<Family, (text: string) => unknown> = {
   weather: (text) => recordFromText(text, (json) => MtWeatherParsingData.fromJson(json)),
   regular: (text) => listFromText(text, (json) => MtParsingData.fromJson(json)),
   famous: (text) => listFromText(text, (json) => Mt100ParsingData.fromJson(json)),
 };
-const records: Record<keyof DecodeTexts, (json: unknown) => unknown> = {
+const records: Record<Family, (json: unknown) => unknown> = {
   weather: (json) => MtWeatherParsingData.fromJson(json),
   regular: (json) => (json as unknown[]).map((e) => MtParsingData.fromJson(e)),
   famous: (json) => (json as unknown[]).map((e) => Mt100ParsingData.fromJson(e)),
 };
 
-for (const name of ['weather', 'regular', 'famous'] as const) {
+for (const name of Object.keys(BENCH_TEXTS) as (keyof DecodeTexts)[]) {
+  const family = name.replace('Reals', '') as Family;
   const text = BENCH_TEXTS[name];
   const decoded = decodeJson(text);
   const parse = perCall(() => JSON.parse(text));
   const phases: [string, () => unknown][] = [
-    ['from text', () => fromText[name](text)],
+    ['from text', () => fromText[family](text)],
     ['decodeJson', () => decodeJson(text)],
-    ['records', () => records[name](decoded)],
+    ['records', () => records[family](decoded)],
     ['lossless-json', () => decodeJsonLossless(text)],
   ];
   const cells = phases.map(([phase, run]) => {

@@ -8,7 +8,7 @@ import type { DecodeTexts } from './decode_texts';
 import { out, perCall } from './engine_timing';
 
 declare const BENCH_TEXTS: DecodeTexts;
-for (const name of ['weather', 'regular', 'famous'] as const) {
+for (const name of Object.keys(BENCH_TEXTS) as (keyof DecodeTexts)[]) {
   const text = BENCH_TEXTS[name];
   const odd = fastPathSteps.oddLiterals(text);
   const marked = odd.length > 0 ? fastPathSteps.withMarkers(text, odd) : text;

@@ -1,11 +1,12 @@
 // The decoding benchmark as one engine runs it: the weather answer, the regular list and the
-// famous list decoded by the app's JSON layer and records, each next to JSON.parse of the same
-// text, all three in this one process and interleaved round after round (a record engine that
-// sees every record kind behaves differently from one that sees a single kind).
+// famous list, as the sample service writes them and in the shapes it does not, decoded by the
+// app's JSON layer and records, each next to JSON.parse of the same text, all six in this one
+// process and interleaved round after round (a record engine that sees every record kind behaves
+// differently from one that sees a single kind).
 //
 // It runs as a plain script on any engine: bench/decode.ts bundles it with the texts in
 // BENCH_TEXTS and runs it under Node (V8) and Hermes; the figures come back as one JSON line.
-import { listFromText, recordFromText } from '../src/data/json_record';
+import { listFromText, recordFromText, slowReadings } from '../src/data/json_record';
 import { Mt100ParsingData } from '../src/data/mt100_parsing_data';
 import { MtParsingData } from '../src/data/mt_parsing_data';
 import { MtWeatherParsingData } from '../src/data/mt_weather_parsing_data';
@@ -53,14 +54,25 @@ function makeCase(name: keyof DecodeTexts, app: (text: string) => unknown): Case
   };
 }
 
-const cases: Case[] = [
-  makeCase('weather', (text) => {
+/** How the app decodes each family's answer. */
+const decoders = {
+  weather: (text: string) => {
     const answer = recordFromText(text, (json) => MtWeatherParsingData.fromJson(json));
     if (answer.rMsg !== 'success') throw new Error('the weather answer did not decode');
     return answer;
-  }),
-  makeCase('regular', (text) => decodeList(text, (json) => MtParsingData.fromJson(json))),
-  makeCase('famous', (text) => decodeList(text, (json) => Mt100ParsingData.fromJson(json))),
+  },
+  regular: (text: string) => decodeList(text, (json) => MtParsingData.fromJson(json)),
+  famous: (text: string) => decodeList(text, (json) => Mt100ParsingData.fromJson(json)),
+};
+
+// Each family as the sample service writes it, then in the shapes it does not write.
+const cases: Case[] = [
+  makeCase('weather', decoders.weather),
+  makeCase('regular', decoders.regular),
+  makeCase('famous', decoders.famous),
+  makeCase('weatherReals', decoders.weather),
+  makeCase('regularReals', decoders.regular),
+  makeCase('famousReals', decoders.famous),
 ];
 
 /** Milliseconds per call of `run`, over `calls` calls. */
@@ -101,8 +113,16 @@ for (let round = 0; round < BENCH_ROUNDS; round++) {
   }
 }
 
+/** True when the text is read once: the quick reading counts, with no second reading. */
+function readOnce(c: Case): boolean {
+  const before = slowReadings();
+  c.app();
+  return slowReadings() === before;
+}
+
 const figures = cases.map((c) => ({
   name: c.name,
+  readOnce: readOnce(c),
   bytes: c.text.length,
   appCalls: c.appCalls,
   nativeCalls: c.nativeCalls,

@@ -44,11 +44,15 @@ const AD_PLATFORMS = ['ANDROID', 'IOS'];
 /**
  * Whether `hostname` (as `URL` gives it) names the device itself. On a phone a loopback address
  * is the phone, never the machine that built the app. 10.0.2.2 is the Android emulator's way to
- * the host machine's loopback: it means nothing on a real phone, so it counts here too.
+ * the host machine's loopback: it means nothing on a real phone, so it counts here too. A name
+ * with a trailing dot ("localhost.", the same name written fully qualified) is the same name.
  * @param {string} hostname
  */
 function isLoopbackHost(hostname) {
-  const host = hostname.toLowerCase().replace(/^\[(.*)\]$/, '$1');
+  const host = hostname
+    .toLowerCase()
+    .replace(/^\[(.*)\]$/, '$1')
+    .replace(/\.+$/, '');
   if (host === 'localhost' || host.endsWith('.localhost')) return true;
   if (/^127(\.\d{1,3}){3}$/.test(host)) return true;
   if (host === '0.0.0.0' || host === '::' || host === '::1') return true;

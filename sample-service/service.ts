@@ -23,6 +23,7 @@ import {
 } from './answers';
 import { type FamousMountain, type Station, DEFAULT_STATION_ID, catalogue } from './catalogue';
 import { withLongListValues, withLongValues } from './long_values';
+import { withRainShift } from './rain_shift';
 
 export const DEFAULT_PORT = 8787;
 export const DEFAULT_HOST = '127.0.0.1';
@@ -87,6 +88,8 @@ export interface SampleServiceOptions {
   famousFaults?: Readonly<Record<number, FaultKind>>;
   /** Weather answers with long values (long words, long clock times, many digits). */
   longValues?: boolean;
+  /** Points added to every 3-hour step's rain probability (kept within 0-100). Default 0. */
+  rainShift?: number;
   /** Lengths to stretch the famous weather answers' description and address to. */
   famousTextLengths?: FamousTextLengths;
   /** Where to write one line per request; nothing by default. */
@@ -119,6 +122,8 @@ export interface SampleService {
   setFaultDelayMs(ms: number): void;
   /** Turns the long values of every good weather answer on or off. */
   setLongValues(on: boolean): void;
+  /** Moves every 3-hour step's rain probability by `points` (0: as the model gives it). */
+  setRainShift(points: number): void;
   /** Stretches the description and address of every famous weather answer (none: as they are). */
   setFamousTextLengths(lengths: FamousTextLengths): void;
   /** Stops listening, drops open connections and pending slow answers. */
@@ -241,8 +246,9 @@ export async function startSampleService(
   let faultIdsOff = options.faultIdsOff ?? false;
   let faultDelayMs = options.faultDelayMs ?? DEFAULT_FAULT_DELAY_MS;
   let longValues = options.longValues ?? false;
+  let rainShift = options.rainShift ?? 0;
   const weatherJson = (record: { toJson(): JsonObject }): Answer => {
-    const body = record.toJson();
+    const body = withRainShift(record.toJson(), rainShift);
     return json(200, longValues ? withLongValues(body) : body);
   };
   const listJson = (items: JsonValue[]): Answer =>
@@ -393,6 +399,9 @@ export async function startSampleService(
     },
     setLongValues: (on) => {
       longValues = on;
+    },
+    setRainShift: (points) => {
+      rainShift = points;
     },
     setFamousTextLengths: (lengths) => {
       famousTextLengths = { ...lengths };

@@ -28,6 +28,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Fcm } from './models/fcm';
+import { AppErrorBoundary } from './pages/app_error_boundary';
 import { AppNavigator } from './pages/app_navigator';
 import { startFirstLoading } from './pages/loading_page';
 import { formatPageTitle } from './pages/screen_title';
@@ -140,14 +141,16 @@ function AppRoot() {
 
   return (
     <SafeAreaProvider style={styles.root} initialMetrics={INITIAL_SAFE_AREA}>
-      <NavigationContainer
-        theme={navigationTheme}
-        documentTitle={{ formatter: (options) => formatPageTitle(APP_TITLE, options?.title) }}
-      >
-        <AppNavigator />
-      </NavigationContainer>
-      <AdsOverlay />
-      <NotificationsOverlay />
+      <AppErrorBoundary>
+        <NavigationContainer
+          theme={navigationTheme}
+          documentTitle={{ formatter: (options) => formatPageTitle(APP_TITLE, options?.title) }}
+        >
+          <AppNavigator />
+        </NavigationContainer>
+        <AdsOverlay />
+        <NotificationsOverlay />
+      </AppErrorBoundary>
     </SafeAreaProvider>
   );
 }

@@ -24,6 +24,8 @@ export type RootStackParamList = {
   Recent: undefined;
   /** The icon-set sheet, over the weather screen whose data it redraws. */
   Icons: { weatherId: string };
+  /** The hike plan of the weather shown, pushed over the weather screen (back returns to it). */
+  HikePlan: { weatherId: string };
 };
 
 export type RouteName = keyof RootStackParamList;

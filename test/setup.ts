@@ -44,8 +44,12 @@ Object.assign(globalThis, { fetch: testFetch });
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { act } = require('react') as typeof import('react');
 const nextFrame = globalThis.requestAnimationFrame;
+// While the testing library waits (waitFor, findBy…) it turns React's act environment off, and
+// then a frame runs as the screen would run it.
+const inActEnvironment = (): boolean =>
+  Reflect.get(globalThis, 'IS_REACT_ACT_ENVIRONMENT') === true;
 globalThis.requestAnimationFrame = (callback: FrameRequestCallback): number =>
-  nextFrame((time) => act(() => callback(time)));
+  nextFrame((time) => (inActEnvironment() ? act(() => callback(time)) : callback(time)));
 
 // Node has neither the phone's key-value store nor its safe area: every test gets the libraries'
 // own stand-ins (the store's is in memory; a test clears it through jest.requireMock).

@@ -2,7 +2,7 @@
 // stays inside its box (a 2,000-letter word, a sunrise with seconds, fraction and zone, a
 // temperature with nine decimals beside its unit), the mountain cards keep long names short of
 // their button, the selection screen's "Error!" text wraps inside the screen, and an answer in
-// EUC-KR shows its name as sent. The boxes are measured from the painted text itself (a range
+// EUC-KR shows the failure view, as on the phones, and saves nothing. The boxes are measured from the painted text itself (a range
 // over the element's contents), so text that overflows a box it does not widen is caught too.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
@@ -267,7 +267,7 @@ function inEucKr(json: string): Buffer {
   );
 }
 
-journey('an answer in EUC-KR shows and saves the name as sent', async (app) => {
+journey('an answer in EUC-KR shows the failure view and saves nothing', async (app) => {
   const { page } = app;
   await page.route(`**/famous/mountainOne?stnId=${SEORAK_ID}`, async (route) => {
     const response = await route.fetch();
@@ -281,7 +281,6 @@ journey('an answer in EUC-KR shows and saves the name as sent', async (app) => {
   });
   await rememberMountain(app.context, SEORAK_ID);
   await app.open();
-  const title = await app.waitForTestId('weather-title');
-  assert.equal((await title.innerText()).trim(), '설악산');
-  assert.deepEqual(await recentMountains(page, 1), [`${SEORAK_ID} 설악산`]);
+  await app.waitForTestId('failure-view');
+  assert.deepEqual(await recentMountains(page), []);
 });

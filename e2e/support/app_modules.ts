@@ -66,3 +66,27 @@ export async function recentMountains(page: Page, atLeast = 0): Promise<string[]
   })()`;
   return (await page.evaluate(read)) as string[];
 }
+
+/** A reminder waiting in the web build's simulated notification layer. */
+export interface WaitingReminder {
+  id: string;
+  at: number;
+  title: string;
+  body: string;
+}
+
+/** The reminders waiting in the simulated notification layer, soonest first. */
+export async function waitingReminders(page: Page): Promise<WaitingReminder[]> {
+  const id = await moduleIdOf('simulated-device-token');
+  const read = `globalThis.__r(${id}).pushSimulation.reminders()
+    .map((r) => ({ id: r.id, at: r.at, title: r.title, body: r.body }))`;
+  return (await page.evaluate(read)) as WaitingReminder[];
+}
+
+/** Shows the waiting reminder `reminderId` now, as the platform does at its moment. */
+export async function fireReminder(page: Page, reminderId: string): Promise<void> {
+  const id = await moduleIdOf('simulated-device-token');
+  await page.evaluate(
+    `globalThis.__r(${id}).pushSimulation.fireReminder(${JSON.stringify(reminderId)})`,
+  );
+}

@@ -79,6 +79,8 @@ describe('readBuildSettings', () => {
     'http://localhost:8787',
     'https://LOCALHOST',
     'http://api.localhost',
+    'http://localhost.:8787',
+    'http://api.localhost./',
     'http://[::1]:8787',
     'http://[::ffff:127.0.0.1]:8787',
     'http://0.0.0.0:8787',

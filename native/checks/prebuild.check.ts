@@ -17,9 +17,17 @@ import {
   TRACKING_USAGE_TEXT,
 } from '../../app.config';
 import { ADMOB_SAMPLE_ANDROID_APP_ID, ADMOB_SAMPLE_IOS_APP_ID } from '../build_settings';
+import appJson from '../../app.json';
 import { NOTIFICATION_ICON_DENSITIES } from '../notification_icon';
 import { SKADNETWORK_IDS } from '../skadnetwork_ids';
-import { copyProject, runExpo, scratchDir, type Outcome, type Settings } from './phone_build';
+import {
+  PROJECT_ROOT,
+  copyProject,
+  runExpo,
+  scratchDir,
+  type Outcome,
+  type Settings,
+} from './phone_build';
 
 type Manifest = Awaited<ReturnType<typeof AndroidConfig.Manifest.readAndroidManifestAsync>>;
 type Dict = Record<string, unknown>;
@@ -317,6 +325,8 @@ describe('iOS Info.plist and entitlements', () => {
     for (const name of Object.keys(BUILDS) as BuildName[]) {
       const ats = build(name).infoPlist.NSAppTransportSecurity as Dict;
       assert.notEqual(ats.NSAllowsArbitraryLoads, true, `${name} allows cleartext to every host`);
+      // The local network (Metro, the sample service) over plain http: development builds only.
+      assert.equal(ats.NSAllowsLocalNetworking, name === 'development' ? true : undefined, name);
     }
   });
 
@@ -331,6 +341,101 @@ describe('iOS Info.plist and entitlements', () => {
     assert.equal(startsFirebase('development'), false);
     assert.equal(startsFirebase('production'), true);
     assert.equal(startsFirebase('preview'), false);
+  });
+});
+
+/** expo-splash-screen's settings in app.json: the app's own image on its own colour. */
+interface SplashSettings {
+  image: string;
+  backgroundColor: string;
+  imageWidth: number;
+}
+
+const SPLASH: SplashSettings = (() => {
+  const plugins: unknown[] = appJson.expo.plugins;
+  const entry = plugins.find(
+    (plugin): plugin is [string, SplashSettings] =>
+      Array.isArray(plugin) && plugin[0] === 'expo-splash-screen',
+  );
+  assert.ok(entry, 'app.json names no expo-splash-screen plugin');
+  return entry[1];
+})();
+
+/** "#1E1466" as the sRGB components a colour set in an asset catalogue holds. */
+function colourComponents(hex: string): [number, number, number] {
+  const value = Number.parseInt(hex.slice(1), 16);
+  return [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff];
+}
+
+describe('splash screen', () => {
+  // Android 12's splash icon is 288 dp square at mdpi; the densities scale it.
+  const ANDROID_SCALES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+
+  it("draws the app's splash image on its colour on Android", () => {
+    const android = build('development');
+    assert.equal(SPLASH.image, './assets/images/splash.png');
+    for (const [density, scale] of Object.entries(ANDROID_SCALES)) {
+      const file = `android/app/src/main/res/drawable-${density}/splashscreen_logo.png`;
+      assert.deepEqual(pngSize(Generated.path(android.dir, file)), [288 * scale, 288 * scale]);
+    }
+    const colours = android.file('android/app/src/main/res/values/colors.xml');
+    assert.match(
+      colours,
+      new RegExp(`<color name="splashscreen_background">${SPLASH.backgroundColor}</color>`, 'i'),
+    );
+    const styles = android.file('android/app/src/main/res/values/styles.xml');
+    assert.match(styles, /windowSplashScreenBackground">@color\/splashscreen_background</);
+    assert.match(styles, /windowSplashScreenAnimatedIcon">@drawable\/splashscreen_logo</);
+  });
+
+  it('names in the iOS launch storyboard an image and a colour that the asset catalogue holds', () => {
+    const ios = build('development');
+    const storyboard = ios.file('ios/Cairnview/SplashScreen.storyboard');
+    const image = /<imageView [^>]*image="([^"]+)"/.exec(storyboard)?.[1];
+    const colour = /<color key="backgroundColor" name="([^"]+)"/.exec(storyboard)?.[1];
+    assert.ok(image && colour, 'the storyboard names no image or no colour');
+    const catalogue = 'ios/Cairnview/Images.xcassets';
+    const imageSet = JSON.parse(ios.file(`${catalogue}/${image}.imageset/Contents.json`)) as {
+      images: { filename: string; scale: string }[];
+    };
+    assert.deepEqual(
+      imageSet.images.map(({ filename, scale }) => [
+        scale,
+        pngSize(Generated.path(ios.dir, `${catalogue}/${image}.imageset/${filename}`)),
+      ]),
+      [1, 2, 3].map((scale) => [
+        `${scale}x`,
+        [SPLASH.imageWidth * scale, SPLASH.imageWidth * scale],
+      ]),
+    );
+    const colourSet = JSON.parse(ios.file(`${catalogue}/${colour}.colorset/Contents.json`)) as {
+      colors: { color: { components: Record<string, string> } }[];
+    };
+    const components = colourSet.colors[0]?.color.components ?? {};
+    assert.deepEqual(
+      ['red', 'green', 'blue'].map((part) => Math.round(Number(components[part]) * 255)),
+      colourComponents(SPLASH.backgroundColor),
+    );
+  });
+});
+
+describe('development client', () => {
+  it('builds one for the development profile: expo-dev-client is installed and its scheme set', () => {
+    const eas = JSON.parse(readFileSync(Generated.path(PROJECT_ROOT, 'eas.json'), 'utf8')) as {
+      build: { development: { developmentClient?: boolean } };
+    };
+    assert.equal(eas.build.development.developmentClient, true);
+    const dependencies = (
+      JSON.parse(readFileSync(Generated.path(PROJECT_ROOT, 'package.json'), 'utf8')) as {
+        dependencies: Record<string, string>;
+      }
+    ).dependencies;
+    assert.match(dependencies['expo-dev-client'] ?? '', /^57\./);
+    // The dev launcher opens projects through the scheme its plugin adds.
+    const development = build('development');
+    assert.match(development.file('android/app/src/main/AndroidManifest.xml'), /"exp\+cairnview"/);
+    const urlTypes = development.infoPlist.CFBundleURLTypes as { CFBundleURLSchemes: string[] }[];
+    assert.ok(urlTypes.some((type) => type.CFBundleURLSchemes.includes('exp+cairnview')));
   });
 });
 

@@ -379,6 +379,20 @@ describe('faults', () => {
     );
   });
 
+  it('the rain-shift switch moves every step of both families, within 0-100', async () => {
+    const rains = async () =>
+      [
+        ...((await new ParserWeather().getMtDatas('1917'))?.hr3List ?? []),
+        ...((await new ParserWeather100().getMtDatas('7'))?.hr3List ?? []),
+      ].map((step) => step.rainp ?? Number.NaN);
+    const before = await rains();
+    service.setRainShift(40);
+    const after = await rains();
+    service.setRainShift(0);
+    expect(after).toEqual(before.map((rain) => Math.min(100, rain + 40)));
+    expect(await rains()).toEqual(before);
+  });
+
   it('the long-values switch: the first mountain of each list has the long word', async () => {
     service.setLongValues(true);
     const [regular, famous] = await Promise.all([

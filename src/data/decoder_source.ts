@@ -1,14 +1,20 @@
-// Writes record_decoders.ts: one decoding function per record table, generated from the tables
-// themselves so that the two cannot part (src/data/__tests__/record_decoders.test.ts compares the
-// file with what this writes, and rewrites it when WRITE_RECORD_DECODERS=1).
+// The source of record_decoders.ts: one decoding function per record table, generated from the
+// tables themselves so that the two cannot part (`npm run generate` writes the file through
+// scripts/generate_decoders.ts; src/data/__tests__/record_decoders.test.ts checks it is current).
 //
 // A generated function reads each key of its table by name, tests the kind's common case inline
 // (a text is a string; an integer a plain number with no fraction below 2^31; a real a plain
 // number with one; an any value a string, a boolean or an integer below 2^31, or absent for
 // null) and hands everything else to the field's slow path, which converts it, leaves it absent
 // or rejects it with the key's name (an any value is kept as it is, or made exact when it comes
-// from a marked reading). It returns the record as one object literal, fields in table order.
+// from a marked reading). When the value may hold marks, a string of a text or any field that
+// could be one (from MARK_FLOOR up: one comparison, no call) takes the slow path as well. It
+// returns the record as one object literal, fields in table order.
+import { MARK_FLOOR } from '../platform/json';
 import { type FieldTable, type FieldTag, tableSignature } from './json_record';
+
+/** MARK_FLOOR as a string literal of the source: a constant costs an interpreter less to load. */
+const FLOOR = `'\\u${MARK_FLOOR.charCodeAt(0).toString(16).toUpperCase().padStart(4, '0')}'`;
 
 const IDENTIFIER = /^[A-Za-z_$][A-Za-z0-9_$]*$/;
 
@@ -27,7 +33,7 @@ function field(i: number, key: string, tag: FieldTag): string[] {
   const start = `let ${v} = ${read(key)};`;
   switch (tag) {
     case 'text':
-      return [start, `if (typeof ${v} !== 'string') ${slow}`];
+      return [start, `if (typeof ${v} !== 'string' || (marks && ${v} >= ${FLOOR})) ${slow}`];
     case 'integer':
       return [start, `if (typeof ${v} !== 'number' || (${v} | 0) !== ${v}) ${slow}`];
     case 'real':
@@ -36,6 +42,7 @@ function field(i: number, key: string, tag: FieldTag): string[] {
       return [
         start,
         `if (${v} === null) ${v} = undefined;`,
+        `else if (typeof ${v} === 'string') { if (marks && ${v} >= ${FLOOR}) ${slow} }`,
         `else if (typeof ${v} === 'object' || (typeof ${v} === 'number' && (${v} | 0) !== ${v})) ${slow}`,
       ];
     case 'record':
@@ -51,7 +58,7 @@ function decoder(fields: FieldTable): string {
   const body = keys.flatMap((key, i) => field(i, key, fields[key]!.tag));
   const members = keys.map((key, i) => `${property(key)}: v${i},`);
   return [
-    `  ${JSON.stringify(tableSignature(fields))}: (json, slow, prototype) => {`,
+    `  ${JSON.stringify(tableSignature(fields))}: (json, slow, prototype, marks) => {`,
     ...body.map((line) => `    ${line}`),
     '    return {',
     '      __proto__: prototype,',
@@ -68,7 +75,7 @@ export function decoderSource(tables: readonly FieldTable[]): string {
   const signatures = [...bySignature.keys()].sort();
   return [
     '// Generated from the record tables by decoder_source.ts; do not edit. To write it again:',
-    '//   WRITE_RECORD_DECODERS=1 npx jest src/data/__tests__/record_decoders.test.ts',
+    '//   npm run generate',
     "import type { TableDecoder } from './json_record';",
     '',
     "/** Each table's decoder, by the table's signature (its keys and their kinds, in order). */",

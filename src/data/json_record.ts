@@ -231,11 +231,14 @@ export type SlowPath = (value: unknown, key: string) => unknown;
 /**
  * Decodes one JSON object by one table: a new object of `prototype` with every field of the table
  * in table order (absent as undefined). `slow` holds each field's slow path, in table order.
+ * `marks` is true when the object's strings may be marks of a marked reading (see readText): a
+ * string from MARK_FLOOR up then takes its field's slow path too.
  */
 export type TableDecoder = (
   json: Readonly<Slots>,
   slow: readonly SlowPath[],
   prototype: object,
+  marks: boolean,
 ) => Slots;
 
 /** A table as two parallel arrays, its fields' slow paths and its decoder. */
@@ -279,10 +282,14 @@ let level = 0;
 let deepestLevel = 0;
 /** Marks that the records turned back themselves. */
 let marksTaken = 0;
+/** True when the marked reading's value holds marks. */
+let marksInValue = false;
 
 /**
  * A kind's slow path for a value of a marked reading: the value is made exact before the kind
- * sees it; a nested record or list is decoded one or two levels down, from marked values too.
+ * sees it (a mark in a text field becomes the number it marks, which the kind refuses; in an any
+ * field it is the value kept); a nested record or list is decoded one or two levels down, from
+ * marked values too.
  */
 function markedSlowPath(kind: FieldKind<unknown>): SlowPath {
   switch (kind.tag) {
@@ -329,17 +336,19 @@ function markedSlowPath(kind: FieldKind<unknown>): SlowPath {
 /**
  * Reads JSON text with `read`, which decodes records only (it runs twice when the first reading
  * is not exact). The first reading takes JSON.parse's value of the text with its odd literals
- * marked, and the records make exact only the values they keep, instead of decodeJson's walk
- * over the whole value. When that reading throws, or is not complete and exact (a marker in a
- * value no record kept, a number JSON.parse may have rounded, nesting not bounded), the text is
- * read again from decodeJson's value: that reading is the one that counts, with its failures
- * naming each value as written. `top` is 1 when the records start one level down, in an array
- * that `read` goes through.
+ * marked, and the records make exact only the values they keep, each mark they meet included,
+ * instead of decodeJson's walk over the whole value; marks under keys no record reads are left
+ * where they are. When that reading throws, or is not exact (a number JSON.parse may have
+ * rounded, a string of the text taken for a mark, nesting not bounded), the text is read again
+ * from decodeJson's value: that reading is the one that counts, with its failures naming each
+ * value as written. `top` is 1 when the records start one level down, in an array that `read`
+ * goes through.
  */
 function readText<T>(text: string, read: (json: unknown) => T, top: 0 | 1): T {
   const reading = readMarked(text);
   if (reading !== undefined) {
     marked = true;
+    marksInValue = reading.marks > 0;
     containersSeen = top;
     level = 1 + top;
     deepestLevel = top;
@@ -353,7 +362,19 @@ function readText<T>(text: string, read: (json: unknown) => T, top: 0 | 1): T {
       marked = false;
     }
   }
+  secondReadings++;
   return read(decodeJson(text));
+}
+
+/** Texts read through decodeJson after a first reading did not count, or from the start. */
+let secondReadings = 0;
+
+/**
+ * How many texts recordFromText and listFromText have read through decodeJson so far: those the
+ * quick reading did not take, or whose quick reading did not count (for tests and the bench).
+ */
+export function slowReadings(): number {
+  return secondReadings;
 }
 
 /**
@@ -446,11 +467,11 @@ export function tableDecoder<F extends FieldTable>(
   const table = compile(fields);
   return (json, prototype) => {
     requireObject(json);
-    if (!marked) return table.decode(json, table.slow, prototype) as FieldValues<F>;
+    if (!marked) return table.decode(json, table.slow, prototype, false) as FieldValues<F>;
     // Written out here and in fromJson: an interpreter does not inline a shared helper.
     containersSeen++;
     if (level > deepestLevel) deepestLevel = level;
-    return table.decode(json, table.markedSlow, prototype) as FieldValues<F>;
+    return table.decode(json, table.markedSlow, prototype, marksInValue) as FieldValues<F>;
   };
 }
 
@@ -494,10 +515,10 @@ export function jsonRecord<F extends FieldTable>(fields: F): JsonRecordClass<F> 
     /** Records are made from the table, not by the constructor: a record class adds no state. */
     static fromJson<T>(this: new (init?: unknown) => T, json: unknown): T {
       requireObject(json);
-      if (!marked) return table.decode(json, table.slow, this.prototype as object) as T;
+      if (!marked) return table.decode(json, table.slow, this.prototype as object, false) as T;
       containersSeen++;
       if (level > deepestLevel) deepestLevel = level;
-      return table.decode(json, table.markedSlow, this.prototype as object) as T;
+      return table.decode(json, table.markedSlow, this.prototype as object, marksInValue) as T;
     }
 
     toJson(): JsonObject {

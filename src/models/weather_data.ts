@@ -3,6 +3,7 @@
 import type { ForestAWS10Min, MtWeatherParsingData, Others } from '../data/mt_weather_parsing_data';
 import type { Mt100WeatherParsingData } from '../data/mt100_weather_parsing_data';
 import { DailyWeatherData } from './daily_weather_data';
+import { shownName } from './shown_name';
 import { type Hr3Entry, HourlyWeatherData } from './hourly_weather_data';
 
 type ConditionsOthers = Pick<Others, 'iconCode' | 'senseTemp' | 'sunriseTime' | 'sunsetTime'>;
@@ -121,7 +122,7 @@ export class WeatherData {
 
     const data = WeatherData.withConditions(answer.rMsg, others, forest, wd, hr3List);
     data.obsId = station.obsId;
-    data.obsName = station.obsName;
+    data.obsName = shownName(station.obsName);
     data.addr = station.addr;
     data.dailyWeathers = dailyWeathersOf(wc4, wl4);
     return data;
@@ -144,7 +145,7 @@ export class WeatherData {
 
     const data = WeatherData.withConditions(answer.rMsg, others, forest, wd, hr3List);
     data.description = famous.description;
-    data.obsName = famous.stnName;
+    data.obsName = shownName(famous.stnName);
     data.addr = famous.address;
     data.dailyWeathers = undefined;
     return data;

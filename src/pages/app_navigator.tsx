@@ -6,6 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { AppRoute, RootStackParamList } from '../navigation';
 import {
+  HikePlanScreen,
   IconsScreen,
   MenuScreen,
   preloadLazyScreens,
@@ -74,6 +75,12 @@ export function AppNavigator({ initialRoute = { name: 'Loading' } }: AppNavigato
         name="Icons"
         component={IconsScreen}
         options={{ ...overWeather, title: SCREEN_TITLES.icons }}
+      />
+      <Stack.Screen
+        name="HikePlan"
+        component={HikePlanScreen}
+        options={{ title: SCREEN_TITLES.hikePlan }}
+        initialParams={initialRoute.name === 'HikePlan' ? initialRoute.params : undefined}
       />
     </Stack.Navigator>
   );

@@ -5,6 +5,7 @@
 import { WeatherCacheStrategy } from '../db/weather_cache_strategy';
 import type { WeatherData } from '../models/weather_data';
 import { debugPrint, failureText } from '../platform/log';
+import { noteReplacedAnswer } from './forecast_change_store';
 import { weatherFromText } from './weather_answer';
 
 /** A kept forecast, ready to show. */
@@ -20,8 +21,15 @@ export function keepAnswer(
   text: string,
   receivedAt: number = Date.now(),
 ): Promise<void> {
-  return new WeatherCacheStrategy()
-    .keep(id, text, receivedAt)
+  const store = new WeatherCacheStrategy();
+  // The answer it replaces is read first (the store runs them in order), for what changed.
+  return store
+    .read(id)
+    .then(
+      (previous) => noteReplacedAnswer(id, previous, text),
+      (error: unknown) => debugPrint(failureText(error)),
+    )
+    .then(() => store.keep(id, text, receivedAt))
     .catch((error: unknown) => debugPrint(failureText(error)));
 }
 

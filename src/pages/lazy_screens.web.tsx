@@ -1,5 +1,5 @@
-// The routes that a start never needs (the selection screen, the search, the menu and the two
-// sheets) are loaded on first use, in a chunk of their own in the web build, so that the first
+// The routes that a start never needs (the selection screen, the search, the menu, the two
+// sheets and the hike plan) are loaded on first use, in a chunk of their own in the web build, so that the first
 // screen does not wait for their code. Once the weather screen has been drawn (and, the first
 // time, start-up has drawn its weather) they are fetched in the background, so that opening one
 // later does not wait either.
@@ -43,6 +43,10 @@ export const RecentScreen = lazyScreen(
   true,
 );
 export const IconsScreen = lazyScreen(() => import('./icon_sheet').then((m) => m.IconSheet), true);
+export const HikePlanScreen = lazyScreen(
+  () => import('./hike_plan_page').then((m) => m.HikePlanPage),
+  false,
+);
 
 let preloading = false;
 

@@ -1,9 +1,12 @@
 // The weather screen's menu: "  아이콘 설정" opens the icon-set sheet in the dialog's place;
 // "  새로고침" draws the weather screen again over the same weather, without a new request.
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+// "  산행 계획" opens the hike plan of the mountain shown, over the weather screen. Where the ad
+// network's consent applies to the user, a fourth entry opens its privacy options.
+import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { showPrivacyOptions, usePrivacyOptionsRequired } from '../platform/ads';
 import {
   replaceWith,
   showWeather,
@@ -11,13 +14,15 @@ import {
   type RootStackParamList,
 } from '../navigation';
 import { blue, colors, font, themedStyles, withOpacity } from '../ui_view/theme';
-import { RefreshIcon, SunIcon } from './choosing/icons';
-import { DialogFrame, useModalStart } from './choosing/overlay';
 import { UnseenHeading } from '../ui_view/unseen_text';
+import { CheckIcon, MountainIcon, RefreshIcon, SunIcon } from './choosing/icons';
+import { DialogFrame, useModalStart } from './choosing/overlay';
 import { SCREEN_TITLES } from './screen_title';
 
 export const MENU_ICONS_LABEL = '  아이콘 설정';
 export const MENU_REFRESH_LABEL = '  새로고침';
+export const MENU_PLAN_LABEL = '  산행 계획';
+export const MENU_PRIVACY_LABEL = '  개인정보 보호 설정';
 
 interface MenuRowProps {
   icon: ReactNode;
@@ -57,7 +62,7 @@ export function MenuDialog() {
   );
 }
 
-/** The menu's two rows; a phone's screen reader starts on the first (the menu shows no title). */
+/** The menu's rows; a phone's screen reader starts on the first (the menu shows no title). */
 function MenuRows({
   weatherId,
   navigation,
@@ -68,10 +73,11 @@ function MenuRows({
   styles: ReturnType<typeof getStyles>;
 }) {
   const first = useModalStart<View>();
+  const privacyOptions = usePrivacyOptionsRequired();
   return (
     <>
       <UnseenHeading text={SCREEN_TITLES.menu} level={2} />
-      <View style={styles.content}>
+      <View style={[styles.content, privacyOptions ? styles.contentFourRows : null]}>
         <MenuRow
           ref={first}
           icon={<SunIcon size={30} color={colors.lightText} />}
@@ -87,6 +93,26 @@ function MenuRows({
           testID="menu-refresh"
           onPress={() => showWeather(navigation, weatherId)}
         />
+        <MenuRow
+          icon={<MountainIcon size={30} color={colors.lightText} />}
+          label={MENU_PLAN_LABEL}
+          spoken="산행 계획, 이 산의 산행 시간 날씨와 하산 시각을 봅니다"
+          testID="menu-plan"
+          onPress={() => replaceWith(navigation, { name: 'HikePlan', params: { weatherId } })}
+        />
+        {privacyOptions ? (
+          <MenuRow
+            icon={<CheckIcon size={30} color={colors.lightText} />}
+            label={MENU_PRIVACY_LABEL}
+            spoken="개인정보 보호 설정, 광고 동의를 확인하거나 바꿉니다"
+            testID="menu-privacy"
+            onPress={() => {
+              // The form comes over the weather screen, as the menu closes.
+              navigation.dispatch(CommonActions.goBack());
+              void showPrivacyOptions();
+            }}
+          />
+        ) : null}
       </View>
     </>
   );
@@ -94,12 +120,14 @@ function MenuRows({
 
 const getStyles = themedStyles(() =>
   StyleSheet.create({
+    // Rows of 54 pixels, spread apart as two were in 150: 60 more per row.
     content: {
-      height: 150,
+      height: 210,
       paddingHorizontal: 12,
       paddingVertical: 14,
       justifyContent: 'space-between',
     },
+    contentFourRows: { height: 270 },
     row: {
       flexDirection: 'row',
       alignItems: 'center',

@@ -16,6 +16,7 @@ export const SCREEN_TITLES = {
   menu: '메뉴',
   recent: '최근 검색',
   icons: '아이콘 선택',
+  hikePlan: '산행 계획',
   exit: '앱을 종료하시겠습니까?',
 } as const;
 

@@ -30,6 +30,7 @@ import { TitleView } from '../ui_view/title_view';
 import { WarningView } from '../ui_view/warning_view';
 import { WeatherDailyView } from '../ui_view/weather_daily_view';
 import { WeatherHourlyView } from '../ui_view/weather_hourly_view';
+import { ForecastChangeLine } from './forecast_change_line';
 import { OfflineBand } from './offline_parts';
 import { useStagedCount } from './staged_draw';
 import { TitleBar } from './weather_title_bar';
@@ -211,7 +212,10 @@ const SectionItem = memo(function SectionItem({
       );
     case 'hourly':
       return (
-        <WeatherHourlyView weatherData={weatherData} animation={entrance} progress={progress} />
+        <>
+          <WeatherHourlyView weatherData={weatherData} animation={entrance} progress={progress} />
+          <ForecastChangeLine obsId={weatherData.obsId} />
+        </>
       );
     case 'daily':
       return (

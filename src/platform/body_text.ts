@@ -1,12 +1,12 @@
 // The text of an answer's body from its bytes and the charset its content-type declares.
 //
-// The bytes are decoded by the platform's own TextDecoder, strictly (fatal): bytes that are not
-// valid in the declared charset are a failure, never text with replacement marks in it. What a
-// platform can decode differs:
-// - the browser (web build) and Node decode every charset of the Encoding Standard, EUC-KR too;
-// - on the phones, Expo's runtime puts in a TextDecoder that knows UTF-8 only, so an answer that
-//   declares EUC-KR (or any charset but UTF-8) fails there as an unsupported charset, which is
-//   clearer than a name shown and saved as "������".
+// Answers are JSON, which is UTF-8: an answer that declares any other charset (EUC-KR, say)
+// fails as an unsupported charset, on every platform alike. The browser's and Node's decoders
+// know EUC-KR, but the phones' (Expo's runtime's TextDecoder) know UTF-8 only, and a decoder of
+// our own would carry the whole Korean character table in every phone bundle for answers the
+// data service never sends; one behaviour everywhere, the failure view, is the clearer choice.
+// The bytes are decoded strictly (fatal): bytes that are not valid UTF-8 are a failure too,
+// never text with replacement marks in it.
 
 /** UTF-8: what JSON is, and what an answer without a declared charset is taken to be. */
 export const DEFAULT_CHARSET = 'utf-8';
@@ -48,13 +48,19 @@ export function declaredCharset(contentType: string | null | undefined): string 
   return undefined;
 }
 
+/** The Encoding Standard's labels of UTF-8. */
+const UTF8_LABELS = new Set([
+  'unicode-1-1-utf-8',
+  'unicode11utf8',
+  'unicode20utf8',
+  'utf-8',
+  'utf8',
+  'x-unicode20utf8',
+]);
+
 function decoderFor(charset: string): TextDecoder {
-  try {
-    return new TextDecoder(charset, { fatal: true });
-  } catch {
-    // A label the platform does not know (RangeError), or no decoder for it at all.
-    throw new BodyTextError({ kind: 'charset', charset });
-  }
+  if (!UTF8_LABELS.has(charset)) throw new BodyTextError({ kind: 'charset', charset });
+  return new TextDecoder(DEFAULT_CHARSET, { fatal: true });
 }
 
 /** The body's text in `charset` (UTF-8 when undefined); a BodyTextError when it cannot be. */

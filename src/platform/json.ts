@@ -484,16 +484,22 @@ function decodeFast(text: string): JsonValue | typeof FALLBACK {
 
 // Marked reading, for readers that convert values as they take them (the records): they get
 // JSON.parse's value of the marked text and no walk over it. Each value they keep goes through
-// `exactValue` unless it is exact as it stands: a string; a number with a fraction (its literal
-// wrote itself back, or it would be marked); an integer below 2^31 in magnitude. Whatever they
-// leave unread is never looked at, so `markedReadExact` then tells whether the reading was
-// complete and exact; when it was not, or when the reader threw, the text is read again through
-// decodeJson (see readText in src/data/json_record.ts).
+// `exactValue` unless it is exact as it stands: a string that is not a mark; a number with a
+// fraction (its literal wrote itself back, or it would be marked); an integer below 2^31 in
+// magnitude. A reader that keeps every mark it meets exact (turned back, or refused where its
+// kind takes no number) may leave the rest unread: a mark there is never looked at, and no
+// string of the text can pass for one (a text that holds the marker's character and has odd
+// literals is not read this way). `markedReadExact` then tells whether what was kept is exact;
+// when it is not, or when the reader threw, the text is read again through decodeJson (see
+// readText in src/data/json_record.ts).
 
-/** Starts a marked reading: the value, or undefined when the text must go through decodeJson. */
-export function readMarked(text: string): { value: unknown } | undefined {
+/**
+ * Starts a marked reading: the value and how many literals it marks (when none, no string of the
+ * value is a mark), or undefined when the text must go through decodeJson.
+ */
+export function readMarked(text: string): { value: unknown; marks: number } | undefined {
   const parsed = parseMarked(text);
-  return parsed === FALLBACK ? undefined : { value: parsed };
+  return parsed === FALLBACK ? undefined : { value: parsed, marks: markersLeft };
 }
 
 /**
@@ -522,18 +528,21 @@ export function exactValue(value: unknown, depth: number): JsonValue {
 /**
  * How a marked reading's value marks a literal: a string of MARKED_CODE, then the literal. Every
  * marked literal is a fraction or has an exponent (a real's), except "-0" (NEGATIVE_ZERO_MARK).
- * A reader that turns marks back itself tells markedReadExact how many it took.
+ * A reader that turns marks back itself tells markedReadExact how many it took. MARK_FLOOR is
+ * the least string that can be a mark: a string below it is none.
  */
 export const MARKED_CODE = MARKER_CODE;
+export const MARK_FLOOR = MARKER;
 export const NEGATIVE_ZERO_MARK = `${MARKER}-0`;
 
 /**
  * Ends a marked reading: true when what the reader kept is exact and the text is valid for
- * decodeJson. Every marker must have been turned back, by exactValue or by the reader (`taken`;
- * one left over was in a value the reader did not keep, or was kept as a string; one taken too
- * many was a string of the text itself), nothing rounded, and the text's nesting bounded
- * although the reader did not look at all of it: `seen` containers besides those that
- * exactValue walked, the deepest at level `deepestSeen`.
+ * decodeJson. The reader must have kept every mark it met exact, by exactValue or by turning it
+ * back itself (`taken`); marks it did not meet were in values it did not keep. No more marks may
+ * have been taken than the text has (one too many was a string of the text itself), nothing
+ * kept may have been rounded, and the text's nesting must be bounded although the reader did not
+ * look at all of it: `seen` containers besides those that exactValue walked, the deepest at
+ * level `deepestSeen`.
  */
 export function markedReadExact(
   text: string,
@@ -541,9 +550,7 @@ export function markedReadExact(
   deepestSeen: number,
   taken: number,
 ): boolean {
-  return (
-    !rounded && markersLeft === taken && !droppedMayNestTooDeep(text, seen, deepestSeen, false)
-  );
+  return !rounded && taken <= markersLeft && !droppedMayNestTooDeep(text, seen, deepestSeen, false);
 }
 
 /**

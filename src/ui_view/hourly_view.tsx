@@ -39,14 +39,15 @@ export function hourlyTexts(weatherData: WeatherData, hourly: HourlyWeatherData)
   return {
     weatherIndex: index,
     night,
-    date: dateLine(hourly.tmEf),
+    // The step's date and hour read as one stamp: both lines show "-" unless it is a real one.
+    date: dateLine(hourly.tmEf, 10),
     hour: hourLine(hourly.tmEf),
     rain: `비확률: ${plainText(hourly.rainp)}%`,
     humidity: `습도: ${plainText(hourly.humi)}%`,
     wind: `바람: ${plainText(hourly.wspd)}㎧`,
     temperature,
     spoken:
-      `${spokenDate(hourly.tmEf)} ${spokenHour(hourly.tmEf)} 예보, ` +
+      `${spokenDate(hourly.tmEf, 10)} ${spokenHour(hourly.tmEf)} 예보, ` +
       `${weatherKindName(index)}${night ? ' (밤)' : ''}, ` +
       `기온 ${temperature === '-' ? MISSING_SPOKEN : `${temperature}도`}, ` +
       `비 올 확률 ${spokenValue(hourly.rainp, '퍼센트')}, ` +

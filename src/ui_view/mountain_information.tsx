@@ -3,7 +3,7 @@
 // arrives (and when there is none, e.g. before the catalogue has ever been filled) the altitude
 // reads "- m".
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { MOUNTAIN_TABLE, MountainStrategy } from '../db/mountain_strategy';
 import type { WeatherData } from '../models/weather_data';
@@ -15,7 +15,13 @@ import { whenSettled } from '../platform/idle';
 import { cardLabel, infoCard } from './info_card';
 import { hiddenFromAT, sentence } from './accessibility';
 import { Spoken } from './unseen_text';
-import { breakLongWords, centredInColumn } from './text_fit';
+import {
+  breakLongWords,
+  centredInColumn,
+  fittedFontSize,
+  valueWords,
+  wordsFittedFontSize,
+} from './text_fit';
 import { LongText } from './long_text';
 import { blue, colors, font, themedStyles, withOpacity } from './theme';
 
@@ -113,14 +119,42 @@ interface FactProps {
   testID: string;
 }
 
+/** The card's outer and inner side padding, the columns' own, and the gap between two. */
+const CARD_SIDES = 2 * 24 + 2 * 16;
+const COLUMN_GAP = 16;
+const VALUE_SIZE = 16;
+
+/** How wide one of the three columns is on a window `windowWidth` wide. */
+export function factColumnWidth(windowWidth: number): number {
+  return Math.max(0, (windowWidth - CARD_SIDES - 2 * COLUMN_GAP) / 3);
+}
+
 function Fact({ label, value, spoken, testID }: FactProps) {
   const styles = getStyles();
+  // A value that fits its column on one line is one text ("0612", "- m"). A longer one (a
+  // sunrise written "06:12:00.000000+09:00(KST)") is set as its words, each small enough to fit
+  // the column: it wraps between them, never inside a number, and never runs into its neighbour.
+  const width = factColumnWidth(useWindowDimensions().width);
+  const whole = fittedFontSize(value, VALUE_SIZE, width) === VALUE_SIZE;
+  const words = whole ? [value] : valueWords(value);
+  const fontSize = wordsFittedFontSize(words, VALUE_SIZE, width, 8);
+  const size = fontSize === VALUE_SIZE ? null : { fontSize };
   return (
     <View style={styles.fact} {...sentence(spoken)}>
       <Spoken text={spoken} />
-      <Text style={styles.value} testID={testID} {...hiddenFromAT()}>
-        {value}
-      </Text>
+      {whole ? (
+        <Text style={styles.value} testID={testID} {...hiddenFromAT()}>
+          {value}
+        </Text>
+      ) : (
+        <View style={styles.words} testID={testID} {...hiddenFromAT()}>
+          {words.map((word, i) => (
+            <Text key={i} style={[styles.value, size]}>
+              {word}
+            </Text>
+          ))}
+        </View>
+      )}
       <Text style={styles.label} {...hiddenFromAT()}>
         {label}
       </Text>
@@ -141,19 +175,28 @@ const getStyles = themedStyles(() =>
     columns: {
       flexDirection: 'row',
       justifyContent: 'space-evenly',
+      columnGap: COLUMN_GAP,
       paddingHorizontal: 16,
       paddingTop: 12,
       paddingBottom: 16,
     },
-    // Three equal columns whose texts wrap inside their own column: a long sunrise
-    // ("06:12:00.000000+09:00(KST)") takes more lines, never its neighbours' room.
+    // Three equal columns, a clear gap apart, whose texts wrap inside their own column: a long
+    // sunrise ("06:12:00.000000+09:00(KST)") takes more lines, never its neighbours' room.
     fact: { flex: 1, minWidth: 0, alignItems: 'center' },
+    words: {
+      alignSelf: 'stretch',
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'center',
+    },
     value: {
       ...font('medium'),
-      fontSize: 16,
+      fontSize: VALUE_SIZE,
       letterSpacing: -0.2,
       color: colors.darkText,
-      ...centredInColumn,
+      textAlign: 'center',
+      maxWidth: '100%',
+      ...breakLongWords,
     },
     label: {
       ...font('regular'),

@@ -39,6 +39,30 @@ export function fittedFontSize(text: string, size: number, width: number, minSiz
 }
 
 /**
+ * The words of a value that may wrap, in order, each with the blanks after it: its
+ * blank-separated parts, each split again before a "+" or "(" ("06:12:00.000000+09:00(KST)"
+ * gives "06:12:00.000000", "+09:00" and "(KST)"; "- m" gives "- " and "m"). Set side by side,
+ * they read as the value; a line may break between two, never inside one (inside a time or a
+ * number the browser would break anywhere, as its rules give it no better place).
+ */
+export function valueWords(text: string): string[] {
+  return (text.match(/[+(]?[^\s+(]*\s*/g) ?? []).filter((word) => word.length > 0);
+}
+
+/** The font size at which each of `words` fits `width` pixels (see fittedFontSize). */
+export function wordsFittedFontSize(
+  words: readonly string[],
+  size: number,
+  width: number,
+  minSize = 8,
+): number {
+  const longest = words
+    .map((word) => word.trim())
+    .reduce((a, b) => ([...b].length > [...a].length ? b : a), '');
+  return fittedFontSize(longest, size, width, minSize);
+}
+
+/**
  * The props of a one-line number that phones shrink to fit by themselves (the estimate above
  * stays the first step everywhere). The browser has no such shrinking, and a one-line text there
  * is cut with an ellipsis, so it keeps wrapping as its last resort.

@@ -49,31 +49,73 @@ export function roundHalfAway(value: number): number {
   return rounded === 0 ? 0 : rounded;
 }
 
-/** Characters 1–4, 5–6 and 7–8 of a YYYYMMDD… text as YYYY-MM-DD, or "-" when it is shorter. */
-export function dateLine(text: string | null | undefined): string {
-  if (typeof text !== 'string' || text.length < 8) return MISSING;
-  return `${text.slice(0, 4)}-${text.slice(4, 6)}-${text.slice(6, 8)}`;
+/** A date (8 digits) or a date and hour (10 digits) at the start of a stamp. */
+export type StampDigits = 8 | 10;
+
+interface Stamp {
+  year: string;
+  month: string;
+  day: string;
+  hour: string;
 }
 
-/** Characters 9–10 of a YYYYMMDDHH… text followed by "시" ("09시"), or "-" when it is shorter. */
+const STAMP_DIGITS = /^[0-9]+$/;
+
+function daysIn(year: number, month: number): number {
+  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
+/**
+ * The date (and hour) that the first 8 (10) characters of a YYYYMMDDHH… stamp write, or undefined
+ * when they are not ASCII digits of a real one: year 0001 on, month 01–12, a day that month has,
+ * hour 00–23.
+ */
+export function readStamp(text: string | null | undefined, digits: StampDigits): Stamp | undefined {
+  if (typeof text !== 'string' || text.length < digits) return undefined;
+  const head = text.slice(0, digits);
+  if (!STAMP_DIGITS.test(head)) return undefined;
+  const stamp = {
+    year: head.slice(0, 4),
+    month: head.slice(4, 6),
+    day: head.slice(6, 8),
+    hour: head.slice(8, 10),
+  };
+  const month = Number(stamp.month);
+  const day = Number(stamp.day);
+  const year = Number(stamp.year);
+  if (year < 1 || month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) {
+    return undefined;
+  }
+  if (digits === 10 && Number(stamp.hour) > 23) return undefined;
+  return stamp;
+}
+
+/**
+ * Characters 1–4, 5–6 and 7–8 of a YYYYMMDD… stamp as YYYY-MM-DD; "-" when its first `digits`
+ * characters are not a real date (and hour, for 10), as for an absent one.
+ */
+export function dateLine(text: string | null | undefined, digits: StampDigits = 8): string {
+  const stamp = readStamp(text, digits);
+  return stamp === undefined ? MISSING : `${stamp.year}-${stamp.month}-${stamp.day}`;
+}
+
+/** Characters 9–10 of a YYYYMMDDHH… stamp followed by "시" ("09시"), or "-" when not a real one. */
 export function hourLine(text: string | null | undefined): string {
-  if (typeof text !== 'string' || text.length < 10) return MISSING;
-  return `${text.slice(8, 10)}시`;
+  const stamp = readStamp(text, 10);
+  return stamp === undefined ? MISSING : `${stamp.hour}시`;
 }
 
-/** "12월 20일" for a YYYYMMDD… text whose month and day are digits, else the spoken blank. */
-export function spokenDate(text: string | null | undefined): string {
-  if (typeof text !== 'string') return `날짜 ${MISSING_SPOKEN}`;
-  const month = readWhole(text.slice(4, 6));
-  const day = readWhole(text.slice(6, 8));
-  if (month === undefined || day === undefined) return `날짜 ${MISSING_SPOKEN}`;
-  return `${month}월 ${day}일`;
+/** "12월 20일" for a stamp whose first `digits` characters are a real date, else the blank. */
+export function spokenDate(text: string | null | undefined, digits: StampDigits = 8): string {
+  const stamp = readStamp(text, digits);
+  if (stamp === undefined) return `날짜 ${MISSING_SPOKEN}`;
+  return `${Number(stamp.month)}월 ${Number(stamp.day)}일`;
 }
 
-/** "9시" for a YYYYMMDDHH… text, else the spoken blank. */
+/** "9시" for a YYYYMMDDHH… stamp of a real date and hour, else the spoken blank. */
 export function spokenHour(text: string | null | undefined): string {
-  const hour = typeof text === 'string' ? readWhole(text.slice(8, 10)) : undefined;
-  return hour === undefined ? `시각 ${MISSING_SPOKEN}` : `${hour}시`;
+  const stamp = readStamp(text, 10);
+  return stamp === undefined ? `시각 ${MISSING_SPOKEN}` : `${Number(stamp.hour)}시`;
 }
 
 /** "7시 45분" for an HHMM text, else the text itself (or the spoken blank). */

@@ -14,12 +14,16 @@ type ConsentInfo = Sdk.AdsConsentInfo;
 type ConsentApi = Sdk.AdsConsentInterface;
 
 function consentInfo(canRequestAds: boolean): ConsentInfo {
+  const required = consent.required;
+  let status = 'NOT_REQUIRED';
+  if (required) status = canRequestAds ? 'OBTAINED' : 'REQUIRED';
   return {
-    status: (canRequestAds ? 'OBTAINED' : 'REQUIRED') as ConsentInfo['status'],
+    status: status as ConsentInfo['status'],
     canRequestAds,
-    privacyOptionsRequirementStatus:
-      'NOT_REQUIRED' as ConsentInfo['privacyOptionsRequirementStatus'],
-    isConsentFormAvailable: true,
+    privacyOptionsRequirementStatus: (required
+      ? 'REQUIRED'
+      : 'NOT_REQUIRED') as ConsentInfo['privacyOptionsRequirementStatus'],
+    isConsentFormAvailable: required,
   };
 }
 
@@ -30,6 +34,11 @@ const consent = {
   storedCanRequestAds: false,
   /** Holds gatherConsent until the test calls the function (the user is on the form). */
   hold: undefined as Promise<void> | undefined,
+  /**
+   * Whether consent applies in the user's region: gatherConsent then shows the form (where none
+   * was answered before), and the privacy options must stay reachable.
+   */
+  required: false,
 };
 
 export const AdsConsent = {
@@ -39,6 +48,7 @@ export const AdsConsent = {
     await consent.hold;
     const outcome = consent.outcome;
     if ('failure' in outcome) throw outcome.failure;
+    if (consent.required) recordCall('AdsConsent.form');
     recordCall('AdsConsent.gathered');
     return consentInfo(outcome.canRequestAds);
   },
@@ -46,7 +56,12 @@ export const AdsConsent = {
     recordCall('AdsConsent.getConsentInfo');
     return consentInfo(consent.storedCanRequestAds);
   },
-} satisfies Pick<ConsentApi, 'gatherConsent' | 'getConsentInfo'>;
+  async showPrivacyOptionsForm() {
+    recordCall('AdsConsent.showPrivacyOptionsForm');
+    const outcome = consent.outcome;
+    return consentInfo('canRequestAds' in outcome && outcome.canRequestAds);
+  },
+} satisfies Pick<ConsentApi, 'gatherConsent' | 'getConsentInfo' | 'showPrivacyOptionsForm'>;
 
 const mobileAdsModule = {
   async initialize() {

@@ -3,8 +3,9 @@
 // notification through `notifeeFake`.
 import type * as Sdk from '@notifee/react-native';
 
-import { Platform } from 'react-native';
+import { AppState, Platform } from 'react-native';
 
+import { moveAppState } from './app_state';
 import { notifeeEnums } from './real_enums';
 import { recordCall } from './sdk_calls';
 
@@ -23,6 +24,11 @@ const state = {
   foregroundObservers: new Set<Observer>(),
   backgroundObserver: undefined as BackgroundObserver | undefined,
   initialNotification: null as Sdk.InitialNotification | null,
+  /**
+   * Holds the permission alert on screen until it settles (the user answers): the app is
+   * inactive meanwhile, as iOS and Android make it under a system alert.
+   */
+  permissionAlert: undefined as Promise<void> | undefined,
 };
 
 const settings: Sdk.NotificationSettings = {
@@ -70,6 +76,15 @@ const notifee = {
   async requestPermission(permissions) {
     recordCall('notifee.requestPermission');
     state.permissionRequests.push(permissions);
+    const alert = state.permissionAlert;
+    if (alert !== undefined) {
+      // The alert shows a moment after the request, and the app is inactive from then on.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      moveAppState(AppState, 'inactive');
+      await alert;
+      recordCall('notifee.permissionAnswered');
+      moveAppState(AppState, 'active');
+    }
     return settings;
   },
   onForegroundEvent(observer) {

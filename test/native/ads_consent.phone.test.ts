@@ -27,7 +27,7 @@ function loadOneOfEach(ads: AdsApi) {
 }
 
 function tracking(fresh: Fresh): string[] {
-  return fresh.Platform.OS === 'ios' ? ['tracking.request'] : [];
+  return fresh.Platform.OS === 'ios' ? ['tracking.request', 'tracking.prompt'] : [];
 }
 
 it('starts no SDK and requests no ad while the consent form is up, without holding start-up', async () => {

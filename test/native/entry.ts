@@ -15,7 +15,11 @@ export const MODULE_SCOPE_CALLS = [
   'AppRegistry.registerComponent',
 ];
 
-export function evaluateEntry(fresh: Fresh) {
+/**
+ * Evaluates index.ts; with `network` the app's requests go out (to a local server the test
+ * runs), otherwise every request fails as offline.
+ */
+export function evaluateEntry(fresh: Fresh, { network = false }: { network?: boolean } = {}) {
   let root: Root | undefined;
   let placeholder = true;
   jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((name, provider) => {
@@ -29,7 +33,8 @@ export function evaluateEntry(fresh: Fresh) {
     return name;
   });
   const lock = jest.spyOn(ScreenOrientation, 'lockPlatformAsync').mockResolvedValue(undefined);
-  const fetch = jest.spyOn(globalThis, 'fetch').mockRejectedValue(new Error('offline in tests'));
+  const fetch = jest.spyOn(globalThis, 'fetch');
+  if (!network) fetch.mockRejectedValue(new Error('offline in tests'));
   jest.requireActual('../../index');
   return { root: () => root!, lock, fetch };
 }

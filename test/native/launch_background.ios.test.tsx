@@ -3,7 +3,7 @@
 // launch draws and starts nothing until the user brings the app to the front.
 import { act, render, waitFor } from '@testing-library/react-native';
 
-import { moveAppState } from '../fakes/setup';
+import { moveAppState } from '../fakes/app_state';
 import { MODULE_SCOPE_CALLS, evaluateEntry } from './entry';
 import { freshModules, settle } from './load';
 

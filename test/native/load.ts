@@ -2,7 +2,7 @@
 // they talk to (each test gets new module state, new fakes and a clean call record).
 import type { Platform as PlatformType } from 'react-native';
 
-import { inForeground } from '../fakes/setup';
+import { inForeground } from '../fakes/app_state';
 
 export interface Fresh {
   Platform: typeof PlatformType;
@@ -50,5 +50,5 @@ export function freshModules({
 
 /** Lets the chains that nobody waits for settle. */
 export async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
+  for (let i = 0; i < 50; i++) await Promise.resolve();
 }

@@ -5,9 +5,10 @@
 import * as fc from 'fast-check';
 
 import { jsonText, shapedObjectText } from '../../../test/fixtures/reliability/json_text';
+import { realShapedText } from '../../../test/fixtures/reliability/real_shapes';
 import { recordClasses, validAnswers } from '../../../test/fixtures/reliability/records';
-import { MAX_JSON_DEPTH, decodeJson, encodeJson } from '../../platform/json';
-import { listFromText, recordFromText } from '../json_record';
+import { MAX_JSON_DEPTH, decodeJson, decodeJsonLossless, encodeJson } from '../../platform/json';
+import { listFromText, recordFromText, slowReadings } from '../json_record';
 import { MtParsingData } from '../mt_parsing_data';
 import * as regular from '../mt_weather_parsing_data';
 
@@ -52,6 +53,21 @@ describe.each(records.map((r) => [r.name, r] as const))('%s from text', (_name, 
       { numRuns: 150 },
     );
   });
+
+  it('reads valid answers with reals in any fields, lists and unread keys once, as lossless-json', () => {
+    const seeds = validAnswers(r.name);
+    fc.assert(
+      fc.property(fc.constantFrom(...seeds).chain(realShapedText), (text) => {
+        const before = slowReadings();
+        const quick = outcome(() => recordFromText(text, fromJson));
+        const readings = slowReadings() - before;
+        expect(quick).toEqual(outcome(() => fromJson(decodeJsonLossless(text))));
+        // A failure is read again, to name the value as written; an answer that decodes, never.
+        if ('record' in quick) expect(readings).toBe(0);
+      }),
+      { numRuns: 60 },
+    );
+  });
 });
 
 describe('recordFromText where the quick reading does not look', () => {
@@ -86,6 +102,38 @@ describe('recordFromText where the quick reading does not look', () => {
     expect(encodeJson(answer.wl4?.wf1Pm ?? null)).toBe('[3.0,12345678901234567890,{"a":-0}]');
     expect(answer.hr3List?.[0]?.temp).toBe(-3);
     expect(encodeJson(answer.toJson())).toContain('"temp":-3.0');
+  });
+});
+
+describe('recordFromText, once, on reals with zero fractions', () => {
+  const forest = (members: string) =>
+    `{"rMsg":"success","matchOBSDTO":{"forestAWS10Min":{${members}}}}`;
+  it.each([
+    ['an any field', forest('"wd2m":270.0,"ws2m":"1.5"'), '"wd2m":270.0'],
+    [
+      'an any field beside its text form',
+      forest('"wd2m":270.0,"gwd2m":"270.0"'),
+      '"gwd2m":"270.0"',
+    ],
+    [
+      'a list in an any field',
+      '{"wl4":{"wf1Pm":[1.0,"2.0",{"a":-3.0}]}}',
+      '"wf1Pm":[1.0,"2.0",{"a":-3.0}]',
+    ],
+    ['a real field of a list element', '{"hr3List":[{"temp":12.0},{"temp":-0.50}]}', '"temp":-0.5'],
+    [
+      'a key no record reads',
+      '{"rMsg":"success","version":2.0,"hr3List":[{"x":[0.0]}]}',
+      '"rMsg":"success"',
+    ],
+  ])('%s', (_, text, written) => {
+    const before = slowReadings();
+    const answer = recordFromText(text, (json) => regular.MtWeatherParsingData.fromJson(json));
+    expect(slowReadings()).toBe(before);
+    expect(encodeJson(answer.toJson())).toContain(written);
+    expect(encodeJson(answer.toJson())).toBe(
+      encodeJson(regular.MtWeatherParsingData.fromJson(decodeJsonLossless(text)).toJson()),
+    );
   });
 });
 

@@ -241,6 +241,31 @@ describe('WeatherData.fromMt100Weather', () => {
   });
 });
 
+describe('the mountain name', () => {
+  // The title and the recent-mountain store both take the name from here.
+  it.each([
+    [
+      'a regular',
+      () =>
+        WeatherData.fromMtWeather(
+          regular((j) => (at(j, 'matchOBSDTO').obsName = '설악\u0000산 \uD83D(대청봉)')),
+        ),
+    ],
+    [
+      'a famous',
+      () =>
+        WeatherData.fromMt100Weather(
+          famous((j) => (at(j, 'famousMTSDTO').stnName = '\uDE00설악\u0000산 \uD83D(대청봉)')),
+        ),
+    ],
+  ])('of %s answer drops NULs and lone surrogates and keeps the rest whole', (_, make) => {
+    expect(make().obsName).toBe('설악산 (대청봉)');
+    expect(log.mock.calls.map((call) => String(call[0]))).toEqual([
+      expect.stringContaining('"설악산 (대청봉)"'),
+    ]);
+  });
+});
+
 describe('HourlyWeatherData.fromMtWeather', () => {
   it('accepts the Hr3List of either answer family', () => {
     const fromRegular = regular().hr3List![0]!;

@@ -49,16 +49,17 @@ function currentPicture() {
 }
 
 describe('menu dialog', () => {
-  it('offers the two entries with their leading blanks', async () => {
+  it('offers the three entries with their leading blanks', async () => {
     const menu = await openMenu();
     const asWritten = { normalizer: (text: string) => text };
     expect(within(menu).getByText('  아이콘 설정', asWritten)).toBeTruthy();
     expect(within(menu).getByText('  새로고침', asWritten)).toBeTruthy();
+    expect(within(menu).getByText('  산행 계획', asWritten)).toBeTruthy();
     expect(
       within(menu)
         .getAllByRole('button')
         .map((row) => row.props.testID),
-    ).toEqual(['menu-icons', 'menu-refresh', 'overlay-close']);
+    ).toEqual(['menu-icons', 'menu-refresh', 'menu-plan', 'overlay-close']);
     expect(within(menu).getByRole('button', { name: '닫기' })).toHaveTextContent('닫기');
   });
 

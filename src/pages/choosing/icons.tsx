@@ -298,3 +298,16 @@ export function MenuIcon({ size: s, color }: IconProps) {
     </Square>
   );
 }
+
+/** A mountain: two slopes meeting at a peak, over the ground. */
+export function MountainIcon({ size: s, color }: IconProps) {
+  const t = 0.09 * s;
+  const slope = 0.5 * s;
+  return (
+    <Square size={s}>
+      <Bar x={0.33 * s} y={0.5 * s} length={slope} thickness={t} angle={-55} color={color} />
+      <Bar x={0.62 * s} y={0.5 * s} length={slope} thickness={t} angle={55} color={color} />
+      <Bar x={0.5 * s} y={0.78 * s} length={0.84 * s} thickness={t} color={color} />
+    </Square>
+  );
+}

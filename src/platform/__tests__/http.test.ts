@@ -1,5 +1,6 @@
-// The HTTP layer against a local server: the body is decoded by the charset that the answer
-// declares, and a charset the platform cannot decode is a clear failure, never garbled text.
+// The HTTP layer against a local server: the body is decoded as UTF-8, and an answer that
+// declares another charset, or bytes that are not UTF-8, is a clear failure on every platform,
+// never garbled text.
 import { TextDecoder as NodeTextDecoder } from 'node:util';
 
 import { TextDecoder as UtfEightOnlyDecoder } from 'expo/src/winter/TextDecoder';
@@ -57,18 +58,10 @@ async function failureOf(route: Route): Promise<HttpFailure> {
   return error.failure;
 }
 
-describe('httpGetText decodes by the declared charset', () => {
+describe('httpGetText decodes UTF-8 answers', () => {
   it.each<[string, Route]>([
-    ['EUC-KR declared', { contentType: 'application/json; charset=euc-kr', bytes: eucKrName }],
-    [
-      'EUC-KR declared in capitals and quotes',
-      { contentType: 'application/json;charset="EUC-KR"', bytes: eucKrName },
-    ],
-    [
-      'an alias of EUC-KR',
-      { contentType: 'application/json; charset=ks_c_5601-1987', bytes: eucKrName },
-    ],
     ['UTF-8 declared', { contentType: 'application/json; charset=utf-8', bytes: utf8Name }],
+    ['UTF-8 by an alias', { contentType: 'application/json; charset="UTF8"', bytes: utf8Name }],
     ['no charset declared (UTF-8)', { contentType: 'application/json', bytes: utf8Name }],
     ['no content-type at all (UTF-8)', { contentType: null, bytes: utf8Name }],
   ])('%s', async (_, route) => {
@@ -76,6 +69,16 @@ describe('httpGetText decodes by the declared charset', () => {
   });
 
   it.each<[string, Route, Partial<HttpFailure>]>([
+    [
+      'EUC-KR declared',
+      { contentType: 'application/json; charset=euc-kr', bytes: eucKrName },
+      { kind: 'charset', charset: 'euc-kr' },
+    ],
+    [
+      'an alias of EUC-KR, in capitals and quotes',
+      { contentType: 'application/json;charset="KS_C_5601-1987"', bytes: eucKrName },
+      { kind: 'charset', charset: 'ks_c_5601-1987' },
+    ],
     [
       'an unknown charset',
       { contentType: 'application/json; charset=x-mountain-7', bytes: utf8Name },
@@ -95,9 +98,11 @@ describe('httpGetText decodes by the declared charset', () => {
     expect(await failureOf(route)).toMatchObject({ ...expected, url: `${server.url}/answer` });
   });
 
-  it('on a phone, whose decoder knows UTF-8 only, EUC-KR is an unsupported charset', async () => {
-    // Expo's runtime installs this decoder as the global TextDecoder on Android and iOS.
-    useDecoder(UtfEightOnlyDecoder);
+  it.each([
+    ['the browser and Node', NodeTextDecoder],
+    ["the phones (Expo's runtime installs this one on Android and iOS)", UtfEightOnlyDecoder],
+  ])('behaves the same with the decoder of %s', async (_, decoder) => {
+    useDecoder(decoder);
     expect(
       await failureOf({ contentType: 'application/json; charset=euc-kr', bytes: eucKrName }),
     ).toMatchObject({ kind: 'charset', charset: 'euc-kr' });
@@ -119,13 +124,16 @@ describe('the fetchers on an answer in EUC-KR', () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 
-  it('the famous weather shows the name as sent', async () => {
+  it('the famous weather is no answer (the failure view), with the charset logged', async () => {
     server.routes.set(WEATHER100, {
       contentType: 'application/json; charset=EUC-KR',
       bytes: jsonBytes('{"famousMTSDTO":{"stnName":"', SEORAK_EUC_KR, '","matchOBSList":{}}}'),
     });
     const answer = await new ParserWeather100().getMtDatas('7');
-    expect(answer?.famousMTSDTO?.stnName).toBe(SEORAK);
+    expect(answer).toBeUndefined();
+    expect(console.log).toHaveBeenCalledWith(
+      expect.stringContaining('unsupported charset "euc-kr"'),
+    );
   });
 
   it('a list in a charset the platform cannot decode fails with the charset named', async () => {

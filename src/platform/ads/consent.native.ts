@@ -1,34 +1,61 @@
 // Consent before the ads SDK starts, on phones: the ad network's consent form (UMP, through the
 // ads SDK's AdsConsent) where the user's region needs it, then on iOS the system's tracking
 // permission. Only then may the SDK start and ads be requested, and only when consent allows.
-import { AppState, Platform } from 'react-native';
-import { AdsConsent } from 'react-native-google-mobile-ads';
+// Both are asked in turn with the other prompts (../prompts): after the notification permission
+// alert has closed, while the app is active.
+import { useSyncExternalStore } from 'react';
+import { Platform } from 'react-native';
+import { AdsConsent, type AdsConsentInfo } from 'react-native-google-mobile-ads';
 import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 
 import { debugPrint, failureText } from '../log';
+import { askInTurn } from '../prompts';
 
-/** Resolves once the app is in the foreground: both forms need a screen to show on. */
-function whenActive(): Promise<void> {
-  if (AppState.currentState === 'active') return Promise.resolve();
-  return new Promise((resolve) => {
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state !== 'active') return;
-      subscription.remove();
-      resolve();
-    });
-  });
+let privacyOptionsRequired = false;
+const privacyWatchers = new Set<() => void>();
+
+function noteConsentInfo(info: AdsConsentInfo): AdsConsentInfo {
+  const required = info.privacyOptionsRequirementStatus === 'REQUIRED';
+  if (required !== privacyOptionsRequired) {
+    privacyOptionsRequired = required;
+    privacyWatchers.forEach((watcher) => watcher());
+  }
+  return info;
+}
+
+/**
+ * Whether the consent SDK requires a way back to the privacy options (users in regions where
+ * consent applies): the menu then shows an entry for them.
+ */
+export function usePrivacyOptionsRequired(): boolean {
+  return useSyncExternalStore(
+    (onChange) => {
+      privacyWatchers.add(onChange);
+      return () => privacyWatchers.delete(onChange);
+    },
+    () => privacyOptionsRequired,
+  );
+}
+
+/** Shows the consent SDK's privacy options form; a failure is logged. Never fails. */
+export async function showPrivacyOptions(): Promise<void> {
+  try {
+    noteConsentInfo(await askInTurn(() => AdsConsent.showPrivacyOptionsForm()));
+  } catch (failure) {
+    debugPrint('Privacy options could not be shown: ' + failureText(failure));
+  }
 }
 
 /** Whether consent allows ad requests; a failure is logged and means what was stored before. */
 async function gatherConsent(): Promise<boolean> {
   try {
-    return (await AdsConsent.gatherConsent()).canRequestAds;
+    return noteConsentInfo(await AdsConsent.gatherConsent()).canRequestAds;
   } catch (failure) {
     debugPrint('Ads consent could not be gathered: ' + failureText(failure));
   }
   try {
     // Consent given in an earlier run still holds.
-    return (await AdsConsent.getConsentInfo()).canRequestAds;
+    return noteConsentInfo(await AdsConsent.getConsentInfo()).canRequestAds;
   } catch (failure) {
     debugPrint(failureText(failure));
     return false;
@@ -48,12 +75,11 @@ async function askForTracking(): Promise<void> {
 
 /** Gathers consent; resolves with whether ads may be requested. Never fails. */
 export async function gatherAdsConsent(): Promise<boolean> {
-  await whenActive();
-  const canRequestAds = await gatherConsent();
+  const canRequestAds = await askInTurn(gatherConsent);
   if (!canRequestAds) {
     debugPrint('Ads are off: consent does not allow ad requests');
     return false;
   }
-  await askForTracking();
+  await askInTurn(askForTracking);
   return true;
 }

@@ -16,7 +16,7 @@ import mobileAds, {
 } from 'react-native-google-mobile-ads';
 
 import { AdState } from './ad_state';
-import { gatherAdsConsent } from './consent.native';
+import { gatherAdsConsent, showPrivacyOptions, usePrivacyOptionsRequired } from './consent.native';
 import { debugPrint, failureText } from '../log';
 import type {
   AdEvent,
@@ -31,6 +31,7 @@ import type {
 } from './types';
 
 export * from './types';
+export { showPrivacyOptions, usePrivacyOptionsRequired };
 
 function failureMessage(failure: unknown): string {
   return failure instanceof Error ? failure.message : String(failure);
@@ -353,6 +354,8 @@ export const phoneAds = {
   createInterstitialAd,
   createAppOpenAd,
   AdsOverlay,
+  usePrivacyOptionsRequired,
+  showPrivacyOptions,
 } satisfies AdsApi;
 
 const styles = StyleSheet.create({

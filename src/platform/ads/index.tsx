@@ -8,5 +8,7 @@ export {
   createInterstitialAd,
   createNativeAdController,
   initializeAds,
+  showPrivacyOptions,
+  usePrivacyOptionsRequired,
 } from './simulated';
 export * from './types';

@@ -243,6 +243,13 @@ export function AdsOverlay() {
   );
 }
 
+/** The browser build and the tests have no consent SDK, so no privacy options to show. */
+export function usePrivacyOptionsRequired(): boolean {
+  return false;
+}
+
+export async function showPrivacyOptions(): Promise<void> {}
+
 export const simulatedAds = {
   initializeAds,
   createBannerAdController,
@@ -252,6 +259,8 @@ export const simulatedAds = {
   createInterstitialAd,
   createAppOpenAd,
   AdsOverlay,
+  usePrivacyOptionsRequired,
+  showPrivacyOptions,
 } satisfies AdsApi;
 
 const getStyles = lazyStyles(() =>

@@ -108,4 +108,11 @@ export interface AdsApi {
   createAppOpenAd(): AppOpenAdHandle;
   /** Mounted once at the app root; draws the full-screen ads where the SDK does not. */
   AdsOverlay: ComponentType;
+  /**
+   * Whether the consent SDK requires an entry to the privacy options (users in regions where
+   * consent applies); changes once consent has been gathered.
+   */
+  usePrivacyOptionsRequired(): boolean;
+  /** Shows the consent SDK's privacy options form. Never fails. */
+  showPrivacyOptions(): Promise<void>;
 }

@@ -25,6 +25,7 @@ import { AppState, Platform } from 'react-native';
 
 import { jsonInteger, jsonReal, type JsonObject, type JsonValue } from '../json';
 import { debugPrint, failureText } from '../log';
+import { askInTurn } from '../prompts';
 import type {
   ChannelImportance,
   LocalNotificationService,
@@ -203,14 +204,17 @@ const localNotificationService: LocalNotificationService = {
     // notifee supports iOS 10 and later only, so the old-iOS callback is never called.
     if (!asksForPermission(settings)) return;
     const ios = settings.ios;
-    await notifee.requestPermission(
-      Platform.OS === 'ios'
-        ? {
-            alert: ios.requestAlertPermission,
-            sound: ios.requestSoundPermission,
-            badge: ios.requestBadgePermission,
-          }
-        : undefined,
+    // In turn with the other prompts: the tracking prompt waits for this one to close.
+    await askInTurn(() =>
+      notifee.requestPermission(
+        Platform.OS === 'ios'
+          ? {
+              alert: ios.requestAlertPermission,
+              sound: ios.requestSoundPermission,
+              badge: ios.requestBadgePermission,
+            }
+          : undefined,
+      ),
     );
   },
   onBackgroundTap(onTap) {

@@ -149,6 +149,33 @@ describe('3-hour card', () => {
     expect(texts).toMatchObject({ date: '-', hour: '-', rain: '비확률: -%' });
   });
 
+  // A stamp that is not ten ASCII digits of a real date and hour shows "-" on both lines, as a
+  // missing one does, and is spoken as missing.
+  it.each([
+    ['dashes among the digits', '2021-0-7-15'],
+    ['a blank before the hour', '20210715 9'],
+    ['full-width digits', '２０２１０７１５０９'],
+    ['markup', '<i>2-02-10 71'],
+    ['month 13', '2021131509'],
+    ['30 February', '2021023009'],
+    ['29 February of a common year', '2023022909'],
+    ['hour 24', '2021071524'],
+    ['year 0000', '0000071509'],
+    ['a sign', '+021071509'],
+  ])('shows "-" for a tmEf with %s (%s)', (_, tmEf) => {
+    const texts = hourlyTexts(regularWeather(), hourly({ tmEf }));
+    expect(texts).toMatchObject({ date: '-', hour: '-' });
+    expect(texts.spoken).toMatch(/^날짜 정보 없음 시각 정보 없음 예보/);
+  });
+
+  it.each([
+    ['2024022923', '2024-02-29', '23시'],
+    ['2021123100', '2021-12-31', '00시'],
+    ['202107150900', '2021-07-15', '09시'],
+  ])('reads %s as %s %s', (tmEf, date, hour) => {
+    expect(hourlyTexts(regularWeather(), hourly({ tmEf }))).toMatchObject({ date, hour });
+  });
+
   it.each([
     [0, 90],
     [270, 360],
@@ -174,6 +201,15 @@ describe('day card', () => {
       precipitation: '강수확률: 30%',
       temperatures: '3/12',
     });
+  });
+
+  it.each([
+    ['2021-7-16', '-'],
+    ['２０２１０７１６', '-'],
+    ['20210231', '-'],
+    ['20210716', '2021-07-16'],
+  ])('shows the date of wfTm %p as %p', (wfTm, date) => {
+    expect(dailyTexts(day({ wfTm })).date).toBe(date);
   });
 
   it.each([
