@@ -26,7 +26,11 @@ export function EnglishWords({ words, korean, style }: EnglishWordsProps) {
       <Text style={style} {...inEnglish}>
         {words}
       </Text>
-      {web ? <Text style={styles.unseen}>{`, ${korean}`}</Text> : null}
+      {web ? (
+        <Text style={styles.unseen} numberOfLines={1}>
+          {`, ${korean}`}
+        </Text>
+      ) : null}
     </>
   );
 }

@@ -5,7 +5,6 @@ import { Platform, StyleSheet, Text } from 'react-native';
 
 import { observedLine } from './received_times';
 import { colors, font, themedStyles } from './theme';
-import { Spoken } from './unseen_text';
 
 export function ObservedLine({ stamp }: { stamp: string | undefined }) {
   const styles = getStyles();
@@ -15,12 +14,12 @@ export function ObservedLine({ stamp }: { stamp: string | undefined }) {
     <Text
       style={styles.line}
       accessibilityRole="text"
-      // The browser reads a text by its words, not by a label: the spoken time follows unseen.
+      // The browser reads a text by its words (it drops a label on plain text): "09:10" as
+      // shown. Phones say the time in words.
       accessibilityLabel={Platform.OS === 'web' ? undefined : `${line.text}. ${line.spoken}`}
       testID="current-observed"
     >
       {line.text}
-      <Spoken text={`. ${line.spoken}`} />
     </Text>
   );
 }

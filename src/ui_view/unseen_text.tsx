@@ -10,7 +10,7 @@ const web = Platform.OS === 'web';
 export function UnseenHeading({ text, level = 1 }: { text: string; level?: number }) {
   if (!web) return null;
   return (
-    <Text role="heading" aria-level={level} style={styles.unseen}>
+    <Text role="heading" aria-level={level} style={styles.unseen} numberOfLines={1}>
       {text}
     </Text>
   );
@@ -23,7 +23,12 @@ export function UnseenHeading({ text, level = 1 }: { text: string; level?: numbe
  */
 export function Spoken({ text }: { text: string }) {
   if (!web) return null;
-  return <Text style={styles.unseen}>{text}</Text>;
+  // On one line: a long text wrapped in one pixel would be laid out a letter a line.
+  return (
+    <Text style={styles.unseen} numberOfLines={1}>
+      {text}
+    </Text>
+  );
 }
 
 // One pixel, clipped: read, not drawn.
