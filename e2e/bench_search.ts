@@ -1,18 +1,20 @@
 // Search benchmark: the time from a keystroke in the mountain search to the filtered list being
-// drawn, in the web build, with 2,000 mountains in the catalogue (goal under 50 ms).
+// drawn, in the web build, with 2,000 and with 20,000 mountains in the catalogue (goal under
+// 50 ms at each size). Opening the search is timed by bench_catalogue.ts.
 //
 // The sample service lists about 700 mountains. The page's request for the regular mountain
 // list is answered, through Playwright's request routing, with the sample service's own answer
 // extended by copies under new ids and numbered names, so that the catalogue the app fills
-// holds 2,000 mountains with the famous list; the app and the sample service are unchanged.
+// holds 2,000 (or 20,000) mountains with the famous list; the app and the sample service are
+// unchanged.
 //
 // Timing, in the page: from the keystroke's first event (keydown or beforeinput, whichever
 // comes first) until the suggestion list's label says the new query and match count, then the
 // next frame has been painted.
 //
-//   tsx e2e/bench_search.ts     (BENCH_RUNS=7 rounds of every keystroke; BENCH_STRICT=1 exits 1
-//                                when the goal is missed)
-import type { Page, Route } from 'playwright-core';
+//   tsx e2e/bench_search.ts     (BENCH_RUNS=7 rounds of every keystroke; BENCH_SEARCH_SIZES=
+//                                2000,20000; BENCH_STRICT=1 exits 1 when the goal is missed)
+import type { Browser, Page, Route } from 'playwright-core';
 
 import { byTestId } from './support/app';
 import { newPhoneContext } from './support/chromium';
@@ -20,11 +22,14 @@ import { runBench } from './support/bench';
 import { startHarness } from './support/harness';
 import { WEATHER_TITLE_TEST_ID } from './support/screens';
 
-const CATALOGUE_SIZE = 2000;
+const SIZES = (process.env.BENCH_SEARCH_SIZES ?? '2000,20000')
+  .split(',')
+  .map((size: string) => Number(size.trim()))
+  .filter((size: number) => Number.isSafeInteger(size) && size > 100);
 const GOAL_MS = 50;
 const ROUNDS = Number(process.env.BENCH_RUNS ?? 7);
 const STEP_TIMEOUT_MS = 30_000;
-const TIME_LIMIT_MS = 5 * 60_000;
+const TIME_LIMIT_MS = 12 * 60_000;
 
 /** What is typed: each character and each Backspace is one measured keystroke. */
 const QUERIES = ['강원', '산', '제주시', '북한산', '경상남도 ', '봉우'];
@@ -50,8 +55,8 @@ function matches(catalogue: readonly Named[], query: string): number {
 
 type JsonRecord = Record<string, unknown>;
 
-/** Answers the two list requests; the regular list grows to make the catalogue 2,000. */
-async function routeLists(page: Page, catalogue: Named[]): Promise<void> {
+/** Answers the two list requests; the regular list grows to make the catalogue `size`. */
+async function routeLists(page: Page, catalogue: Named[], size: number): Promise<void> {
   let famous: JsonRecord[] | undefined;
   await page.route('**/famous/matchList?**', async (route: Route) => {
     const response = await route.fetch();
@@ -62,7 +67,7 @@ async function routeLists(page: Page, catalogue: Named[]): Promise<void> {
   await page.route('**/mount/matchList?**', async (route: Route) => {
     const response = await route.fetch();
     const regular = (await response.json()) as JsonRecord[];
-    const wanted = CATALOGUE_SIZE - 100; // the famous list holds 100
+    const wanted = size - 100; // the famous list holds 100
     const grown = [...regular];
     for (let i = 0; grown.length < wanted; i++) {
       const base = regular[i % regular.length]!;
@@ -128,13 +133,13 @@ function percentile(values: readonly number[], p: number): number {
   return sorted[index] ?? Number.NaN;
 }
 
-async function main(): Promise<number> {
-  const { browser, appUrl } = await startHarness();
+/** The keystrokes' times with `size` mountains; whether the goal was met. */
+async function timeKeystrokes(browser: Browser, appUrl: string, size: number): Promise<boolean> {
   const context = await newPhoneContext(browser);
   try {
     const page = await context.newPage();
     const catalogue: Named[] = [];
-    await routeLists(page, catalogue);
+    await routeLists(page, catalogue, size);
     await page.addInitScript({ content: KEYSTROKE_CLOCK });
     await page.goto(`${appUrl}/`);
     await page.locator(byTestId(WEATHER_TITLE_TEST_ID)).waitFor({ timeout: STEP_TIMEOUT_MS });
@@ -143,12 +148,12 @@ async function main(): Promise<number> {
     await page.locator(byTestId('search-button')).click();
     const list = page.locator(byTestId('suggestion-list'));
     await list.waitFor({ timeout: STEP_TIMEOUT_MS });
-    if (catalogue.length !== CATALOGUE_SIZE) {
-      throw new Error(`the catalogue holds ${catalogue.length} mountains, not ${CATALOGUE_SIZE}`);
+    if (catalogue.length !== size) {
+      throw new Error(`the catalogue holds ${catalogue.length} mountains, not ${size}`);
     }
     const shown = await list.getAttribute('aria-label');
-    if (shown !== listLabel('', CATALOGUE_SIZE)) {
-      throw new Error(`the search lists "${shown}", not all ${CATALOGUE_SIZE} mountains`);
+    if (shown !== listLabel('', size)) {
+      throw new Error(`the search lists "${shown}", not all ${size} mountains`);
     }
     await page.locator(byTestId('search-input')).focus();
 
@@ -174,16 +179,23 @@ async function main(): Promise<number> {
     const p90 = percentile(times, 90);
     const max = Math.max(...times);
     const met = p90 < GOAL_MS;
-    out(`search, keystroke to filtered list drawn, ${CATALOGUE_SIZE} mountains in the catalogue:`);
+    out(`search, keystroke to filtered list drawn, ${size} mountains in the catalogue:`);
     out(
       `  ${times.length} keystrokes (${ROUNDS} rounds of typing and deleting ${QUERIES.map((q) => JSON.stringify(q)).join(', ')})`,
     );
     out(`  median ${median.toFixed(1)} ms, p90 ${p90.toFixed(1)} ms, max ${max.toFixed(1)} ms`);
     out(`  goal: p90 under ${GOAL_MS} ms: ${met ? 'met' : 'MISSED'}`);
-    return process.env.BENCH_STRICT === '1' && !met ? 1 : 0;
+    return met;
   } finally {
     await context.close();
   }
+}
+
+async function main(): Promise<number> {
+  const { browser, appUrl } = await startHarness();
+  let met = true;
+  for (const size of SIZES) met = (await timeKeystrokes(browser, appUrl, size)) && met;
+  return process.env.BENCH_STRICT === '1' && !met ? 1 : 0;
 }
 
 runBench(main, TIME_LIMIT_MS);

@@ -4,6 +4,8 @@
 //   --host <address>        address (env SAMPLE_SERVICE_HOST, default 127.0.0.1)
 //   --fail-lists            both list endpoints answer 500 (env SAMPLE_SERVICE_FAIL_LISTS=1)
 //   --fail-weather          both weather endpoints answer 500 (env SAMPLE_SERVICE_FAIL_WEATHER=1)
+//   --hang-weather          both weather endpoints answer only after the fault delay
+//                           (env SAMPLE_SERVICE_HANG_WEATHER=1)
 //   --fault-ids-off         the fault ids answer as good stations (env SAMPLE_SERVICE_FAULT_IDS_OFF=1)
 //   --fault-delay-ms <n>    delay of the slow fault (env SAMPLE_SERVICE_FAULT_DELAY_MS)
 //   --long-values           weather answers with long values (env SAMPLE_SERVICE_LONG_VALUES=1)
@@ -67,6 +69,7 @@ export function parseSettings(
     failLists: isOn(env.SAMPLE_SERVICE_FAIL_LISTS),
     longValues: isOn(env.SAMPLE_SERVICE_LONG_VALUES),
     failWeather: isOn(env.SAMPLE_SERVICE_FAIL_WEATHER),
+    hangWeather: isOn(env.SAMPLE_SERVICE_HANG_WEATHER),
     faultIdsOff: isOn(env.SAMPLE_SERVICE_FAULT_IDS_OFF),
     faultDelayMs: env.SAMPLE_SERVICE_FAULT_DELAY_MS
       ? number('SAMPLE_SERVICE_FAULT_DELAY_MS', env.SAMPLE_SERVICE_FAULT_DELAY_MS)
@@ -110,6 +113,9 @@ export function parseSettings(
         break;
       case '--fail-weather':
         options.failWeather = true;
+        break;
+      case '--hang-weather':
+        options.hangWeather = true;
         break;
       case '--fault-ids-off':
         options.faultIdsOff = true;
@@ -156,6 +162,7 @@ async function main(): Promise<void> {
   console.log(`[sample-service] listening on ${service.url}`);
   console.log(`[sample-service] fault ids (regular weather): ${faults}`);
   if (options.failLists) console.log('[sample-service] the list endpoints answer 500');
+  if (options.hangWeather) console.log('[sample-service] the weather endpoints hang');
   if (options.longValues) console.log('[sample-service] weather answers carry long values');
   const stop = () => {
     void service.close().then(() => process.exit(0));

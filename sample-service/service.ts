@@ -80,6 +80,11 @@ export interface SampleServiceOptions {
   failLists?: boolean;
   /** Make both weather endpoints answer 500, for every mountain (the service as if down). */
   failWeather?: boolean;
+  /**
+   * Make both weather endpoints hang, for every mountain (a network that takes the request and
+   * never answers): the answer comes after the fault delay, longer than the app waits.
+   */
+  hangWeather?: boolean;
   /** Let the fault ids answer as a good station does (their fault switched off). */
   faultIdsOff?: boolean;
   /** Delay of the slow fault, ms. Default 30 000. */
@@ -115,6 +120,8 @@ export interface SampleService {
   setFailLists(fail: boolean): void;
   /** Both weather endpoints answer 500 for every mountain while on. */
   setFailWeather(fail: boolean): void;
+  /** Both weather endpoints hang (answer after the fault delay) for every mountain while on. */
+  setHangWeather(hang: boolean): void;
   /** While on, the fault ids answer as a good station does: their test station's weather. */
   setFaultIdsOff(off: boolean): void;
   /** Sets (or, with undefined, clears) the fault of one famous mountain id. */
@@ -243,6 +250,7 @@ export async function startSampleService(
   const log = options.log;
   let failLists = options.failLists ?? false;
   let failWeather = options.failWeather ?? false;
+  let hangWeather = options.hangWeather ?? false;
   let faultIdsOff = options.faultIdsOff ?? false;
   let faultDelayMs = options.faultDelayMs ?? DEFAULT_FAULT_DELAY_MS;
   let longValues = options.longValues ?? false;
@@ -262,6 +270,12 @@ export async function startSampleService(
   const { stationById, famousById, stations, famous } = catalogue();
 
   function answer(method: string, url: URL): Answer {
+    const a = plainAnswer(method, url);
+    const weather = url.pathname === paths.weather || url.pathname === paths.weather100;
+    return hangWeather && weather && a.status !== 404 ? { ...a, fault: 'slow' } : a;
+  }
+
+  function plainAnswer(method: string, url: URL): Answer {
     const path = url.pathname;
     const query = url.searchParams;
     if (method !== 'GET') return notFound(method, path, 'only GET is answered');
@@ -386,6 +400,9 @@ export async function startSampleService(
     },
     setFailWeather: (fail) => {
       failWeather = fail;
+    },
+    setHangWeather: (hang) => {
+      hangWeather = hang;
     },
     setFaultIdsOff: (off) => {
       faultIdsOff = off;

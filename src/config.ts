@@ -29,3 +29,17 @@ export function getHttpTimeoutMs(): number {
 export function setHttpTimeoutMs(ms: number): void {
   httpTimeoutMs = ms;
 }
+
+// On a weak signal the kept forecast of the mountain is shown once its request has gone this
+// long without an answer (the request goes on, and its answer replaces the kept one).
+const DEFAULT_KEPT_FORECAST_AFTER_MS = 2_000;
+let keptForecastAfterMs = DEFAULT_KEPT_FORECAST_AFTER_MS;
+
+/** How long the loading screen waits for an answer before it shows a kept forecast instead. */
+export function getKeptForecastAfterMs(): number {
+  return keptForecastAfterMs;
+}
+
+export function setKeptForecastAfterMs(ms: number): void {
+  keptForecastAfterMs = ms;
+}

@@ -195,6 +195,10 @@ journey('what changed since the last look, on the weather screen and in the plan
     await openPlan(app);
     assert.equal(await text(app, 'hike-changes'), line);
     await app.screenshot('hike-plan-changes');
+    // Escape, as the browser's back button, leads back to the weather screen.
+    await app.page.keyboard.press('Escape');
+    await app.page.locator(byTestId('hike-plan')).waitFor({ state: 'detached' });
+    await app.waitForTestId('forecast-changes');
   } finally {
     service.setRainShift(0);
   }

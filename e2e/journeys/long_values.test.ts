@@ -18,6 +18,8 @@ setUpHarness();
 
 /** Half a pixel of rounding either way. */
 const SLACK = 0.5;
+/** The least gap between two values side by side, so that they never read as one. */
+const MIN_GAP = 8;
 
 interface Box {
   left: number;
@@ -166,6 +168,25 @@ journey('long values stay inside the panels of a famous mountain', async (app) =
     );
     await scrollToTestId(page, 'station-sunrise');
     assertApartInside(facts, information);
+    // Side by side, a clear gap apart; each word of the long times on one line, never broken.
+    for (let i = 1; i < facts.length; i++) {
+      const gap = facts[i]!.text.left - facts[i - 1]!.text.right;
+      assert.ok(gap >= MIN_GAP, `${facts[i - 1]!.id} and ${facts[i]!.id} are ${gap} px apart`);
+    }
+    for (const id of ['station-sunrise', 'station-sunset']) {
+      const lines = await page.locator(byTestId(id)).evaluate((element) =>
+        Array.from(element.children).map((word) => {
+          const range = document.createRange();
+          range.selectNodeContents(word);
+          const tops = new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top)));
+          return { word: word.textContent ?? '', lines: tops.size };
+        }),
+      );
+      assert.ok(lines.length > 1, `${id} is not set as its words: ${JSON.stringify(lines)}`);
+      for (const { word, lines: count } of lines) {
+        assert.equal(count, 1, `${id}: "${word}" is broken over ${count} lines`);
+      }
+    }
     await app.screenshot('station');
   } finally {
     service.setLongValues(false);

@@ -140,16 +140,65 @@ async function textOfTestId(app: AppSession, id: string): Promise<string> {
   return (await element.innerText()).replace(/\s*\n\s*/g, ' ').trim();
 }
 
-/** "7월 15일 09:10" of this page's clock now. */
-function pageClock(page: Page): Promise<string> {
-  // No named functions inside: the page gets the code as the test runner compiled it.
-  return page.evaluate(() => {
-    const d = new Date();
-    return [d.getHours(), d.getMinutes()].reduce(
-      (text, n, i) => `${text}${i === 0 ? ' ' : ':'}${String(n).padStart(2, '0')}`,
-      `${d.getMonth() + 1}월 ${d.getDate()}일`,
-    );
-  });
+/** "7월 15일 09:10": the time now in Korea, as the app shows the times it names. */
+function koreanClock(): string {
+  const parts = new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'Asia/Seoul',
+    month: 'numeric',
+    day: 'numeric',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).formatToParts(new Date());
+  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
+  return `${part('month')}월 ${part('day')}일 ${part('hour')}:${part('minute')}`;
+}
+
+/** Whether this machine's zone is not Korea's, so that the app says "한국 시간". */
+const OUTSIDE_KOREA = new Date().getTimezoneOffset() !== -540;
+const ZONE = OUTSIDE_KOREA ? ' 한국 시간' : '';
+
+/** Any "7월 15일 09:10". */
+const ANY_CLOCK = '\\d{1,2}월 \\d{1,2}일 \\d\\d:\\d\\d';
+
+/** The offline marker of a forecast received not long ago at `clock` (a pattern, Korean time). */
+function markerLine(clock: string): RegExp {
+  return new RegExp(`^오프라인 · (방금|\\d+분 전), ${clock}${ZONE}에 받은 날씨$`);
+}
+
+/** Waits until the element with this testID has gone from the page. */
+async function gone(app: AppSession, id: string): Promise<void> {
+  await app.page.locator(byTestId(id)).first().waitFor({ state: 'detached' });
+}
+
+/** Drags the weather list down with the mouse, far enough to refresh. */
+async function pullDown(app: AppSession): Promise<void> {
+  const box = await (await app.waitForTestId('weather-list')).boundingBox();
+  assert.ok(box);
+  const x = box.x + box.width / 2;
+  const y = box.y + 160;
+  await app.page.mouse.move(x, y);
+  await app.page.mouse.down();
+  await app.page.mouse.move(x, y + 260, { steps: 12 });
+  await app.page.mouse.up();
+}
+
+/** Whether the element with this testID lies within the window. */
+async function inSight(app: AppSession, id: string): Promise<boolean> {
+  const box = await app.page.locator(byTestId(id)).first().boundingBox();
+  const size = app.page.viewportSize();
+  return box !== null && size !== null && box.y >= 0 && box.y + box.height <= size.height;
+}
+
+/** Scrolls the weather list to its end. */
+async function scrollToEnd(app: AppSession): Promise<void> {
+  await app.page
+    .locator(byTestId('weather-list'))
+    .first()
+    .evaluate((list) => {
+      list.scrollTop = list.scrollHeight;
+    });
+  await app.waitForTestId(SECTIONS.warning);
 }
 
 describe('try again where it failed', () => {
@@ -184,7 +233,12 @@ describe('try again where it failed', () => {
         await waitForRequests(app, FAULT_ID, 3);
         await weatherOf(app, `시험지점 ${FAULT_ID}`);
         const observed = await textOfTestId(app, 'current-observed');
-        assert.match(observed, /^\d{1,2}월 \d{1,2}일 \d\d:\d\d 관측$/);
+        assert.match(
+          observed,
+          OUTSIDE_KOREA
+            ? /^\d{1,2}월 \d{1,2}일 \d\d:\d\d 관측 · 한국 시간$/
+            : /^\d{1,2}월 \d{1,2}일 \d\d:\d\d 관측$/,
+        );
         const remembered = await app.page.evaluate(() => localStorage.getItem('saved_mtId'));
         assert.equal(remembered, String(FAULT_ID), '"다시 시도" leaves the remembered mountain');
         await assertAccessible(app.page, ['current-observed']);
@@ -202,9 +256,9 @@ describe('the last forecast, kept', () => {
     'with every weather request failing, the kept forecast shows with its marker',
     async (app) => {
       const { service } = harness();
-      const before = await pageClock(app.page);
+      const before = koreanClock();
       await firstVisit(app);
-      const after = await pageClock(app.page);
+      const after = koreanClock();
       const firstObserved = await textOfTestId(app, 'current-observed');
       service.setFailWeather(true);
       try {
@@ -225,9 +279,11 @@ describe('the last forecast, kept', () => {
 
         await offer.click();
         await weatherOf(app, FIRST_NAME);
+        assert.match(await textOfTestId(app, 'offline-marker'), markerLine(receivedText));
+        // The screen's first focus is the marker, before the weather.
         assert.equal(
-          await textOfTestId(app, 'offline-marker'),
-          `오프라인 · ${receivedText}에 받은 날씨`,
+          await app.page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+          'offline-marker',
         );
         // The kept answer's own observation time, not a new one; and no request for it.
         assert.equal(await textOfTestId(app, 'current-observed'), firstObserved);
@@ -241,13 +297,22 @@ describe('the last forecast, kept', () => {
         await assertAccessible(app.page, ['offline-band']);
         await checkAccessibility(app, 'kept forecast with its offline marker');
         await shootBothSchemes(app, 'offline-weather-with-marker');
+        // The marker stays in sight while the list scrolls to its end.
+        await scrollToEnd(app);
+        assert.ok(await inSight(app, 'offline-marker'), 'the marker scrolled out of sight');
+        await shootBothSchemes(app, 'offline-weather-scrolled');
 
-        // Back on the network: "다시 시도" beside the marker fetches afresh.
+        // Back on the network: "다시 시도" beside the marker fetches afresh, in place.
         service.setFailWeather(false);
         await (await app.waitForTestId('offline-retry')).click();
         await waitForRequests(app, FIRST_MOUNTAIN_ID, 3);
+        await gone(app, 'offline-marker');
         await weatherOf(app, FIRST_NAME);
-        assert.equal(await app.page.locator(byTestId('offline-marker')).count(), 0);
+        // The focus, which the marker had, goes on to the title.
+        assert.equal(
+          await app.page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+          SECTIONS.title,
+        );
       } finally {
         service.setFailWeather(false);
       }
@@ -311,6 +376,86 @@ describe('pull-to-refresh', () => {
       await app.page.keyboard.press('Enter');
       await waitForRequests(app, FIRST_MOUNTAIN_ID, 4);
       await weatherOf(app, FIRST_NAME);
+
+      // It shows at the top, and comes first in Tab order: just before the title bar.
+      await app.page.locator(byTestId(SECTIONS.title)).first().focus();
+      await app.page.keyboard.press('Shift+Tab');
+      assert.equal(
+        await app.page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+        'pull-refresh-button',
+      );
+      const top = await button.boundingBox();
+      const title = await app.page.locator(byTestId(SECTIONS.title)).first().boundingBox();
+      assert.ok(top && title && top.y <= title.y + title.height, 'the button shows at the top');
+    },
+  );
+});
+
+describe('refresh keeps the forecast', () => {
+  journey(
+    'a refresh that fails keeps the forecast on screen, marked offline with a short message',
+    async (app) => {
+      const { service } = harness();
+      await firstVisit(app);
+      const title = await textOfTestId(app, SECTIONS.title);
+      service.setFailWeather(true);
+      try {
+        await pullDown(app);
+        await waitForRequests(app, FIRST_MOUNTAIN_ID, 2);
+        const failed = await app.waitForTestId('offline-failed');
+        assert.equal((await failed.innerText()).trim(), '새 날씨를 받지 못했습니다');
+        // Never the loading screen nor the failure view: the forecast read stays.
+        assert.equal(await app.page.locator(byTestId('loading-page')).count(), 0);
+        assert.equal(await app.page.locator(byTestId('failure-view')).count(), 0);
+        assert.equal(await textOfTestId(app, SECTIONS.title), title);
+        assert.match(await textOfTestId(app, 'offline-marker'), markerLine(ANY_CLOCK));
+        await assertAccessible(app.page, ['offline-band']);
+        await checkAccessibility(app, 'a failed refresh, the forecast kept on screen');
+        await app.screenshot('refresh-failed');
+
+        service.setFailWeather(false);
+        await pullDown(app);
+        await waitForRequests(app, FIRST_MOUNTAIN_ID, 3);
+        await gone(app, 'offline-marker');
+        assert.equal(await textOfTestId(app, SECTIONS.title), title);
+      } finally {
+        service.setFailWeather(false);
+      }
+    },
+  );
+});
+
+describe('a hanging network', () => {
+  journey(
+    'the kept forecast shows while the request hangs, and the answer replaces it when it comes',
+    async (app) => {
+      const { service } = harness();
+      await firstVisit(app);
+      // The network takes the request and answers only after 6 s.
+      service.setHangWeather(true);
+      service.setFaultDelayMs(6_000);
+      try {
+        await app.page.reload();
+        const marker = await app.waitForTestId('offline-marker');
+        assert.match(
+          (await marker.innerText()).replace(/\s*\n\s*/g, ' ').trim(),
+          /^오프라인 · .+에 받은 날씨 · 업데이트 중…$/,
+        );
+        assert.equal(weatherRequests(app, FIRST_MOUNTAIN_ID), 2);
+        assert.equal(await app.page.locator(byTestId('failure-view')).count(), 0);
+        await weatherOf(app, FIRST_NAME);
+        await checkAccessibility(app, 'the kept forecast while the request hangs');
+        // One picture: the pull's spinner turns while the request runs.
+        await app.screenshot('hanging-network-kept');
+
+        // The answer comes: it takes the kept forecast's place, with no second request.
+        await gone(app, 'offline-marker');
+        await weatherOf(app, FIRST_NAME);
+        assert.equal(weatherRequests(app, FIRST_MOUNTAIN_ID), 2);
+      } finally {
+        service.setHangWeather(false);
+        service.setFaultDelayMs(30_000);
+      }
     },
   );
 });

@@ -358,6 +358,25 @@ describe('faults', () => {
     expect((await new ParserWeather().getMtDatas(String(faultIds.slow)))?.rMsg).toBe('success');
   });
 
+  it('the hang switch: both weather endpoints answer only after the delay, the lists at once', async () => {
+    service.setHangWeather(true);
+    try {
+      service.setFaultDelayMs(60_000);
+      setHttpTimeoutMs(200);
+      expect(await new ParserWeather().getMtDatas('1917')).toBeUndefined();
+      expect(await new ParserWeather100().getMtDatas('7')).toBeUndefined();
+      setHttpTimeoutMs(originalTimeout);
+      expect((await rawGet(`${service.url}${paths.mountains100}?localArea=${AREAS}`)).status).toBe(
+        200,
+      );
+      service.setFaultDelayMs(50);
+      expect((await new ParserWeather().getMtDatas('1917'))?.rMsg).toBe('success');
+    } finally {
+      service.setHangWeather(false);
+      setHttpTimeoutMs(originalTimeout);
+    }
+  });
+
   it('the long-values switch: answers that still decode, with the long values in them', async () => {
     service.setLongValues(true);
     const famous = await new ParserWeather100().getMtDatas('7');
@@ -490,7 +509,9 @@ describe('command line settings', () => {
       { SAMPLE_SERVICE_FAULT_IDS_OFF: '1' },
       { failWeather: true, faultIdsOff: true },
     ],
-    [[], {}, { failWeather: false, faultIdsOff: false }],
+    [[], {}, { failWeather: false, faultIdsOff: false, hangWeather: false }],
+    [['--hang-weather'], {}, { hangWeather: true }],
+    [[], { SAMPLE_SERVICE_HANG_WEATHER: '1' }, { hangWeather: true }],
     [
       ['--famous-description-length', '120000'],
       { SAMPLE_SERVICE_FAMOUS_ADDRESS_LENGTH: '60000' },

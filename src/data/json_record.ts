@@ -325,6 +325,10 @@ function markedSlowPath(kind: FieldKind<unknown>): SlowPath {
         if (value === undefined || value === null) return undefined;
         return kind.decode(exactValue(value, level + 1), key);
       };
+    case 'any':
+      // The kind keeps any value as it is: the exact value is the field's.
+      return (value) =>
+        value === undefined || value === null ? undefined : exactValue(value, level + 1);
     default:
       return (value, key) =>
         value === undefined || value === null

@@ -40,3 +40,48 @@ export async function insertRowsInBatches(
     await txn.execute(head + batch.map(() => marks).join(', '), params);
   }
 }
+
+/** Rows per statement of insertRowsAsJson: one bound value each, whatever the row count. */
+export const JSON_ROWS_PER_STATEMENT = 4_000;
+
+/**
+ * Whether SQLite reads the value back from JSON text exactly as it would have been bound: NULL,
+ * a safe integer, or a text without NUL and without any surrogate (a real's decimal form, NUL
+ * and lone surrogates may come back otherwise; surrogate pairs are bound, to be safe).
+ */
+export function survivesJson(value: SqlValue | undefined): boolean {
+  if (value === null || value === undefined) return true;
+  if (typeof value === 'number') return Number.isSafeInteger(value);
+  // Anything else (a value no SqlValue should be) is left to the binding, which refuses it.
+  return typeof value === 'string' && !/[\u0000\ud800-\udfff]/.test(value);
+}
+
+/**
+ * Writes `rows` as insertRowsInBatches does (the same rows, values and order), with the values
+ * of many rows in one bound JSON text that SQLite takes apart (json_each). Binding each value
+ * on its own costs a call per value, which in the browser's SQLite is most of the time of a
+ * large write. A batch holding a value that JSON would not carry exactly (survivesJson) is
+ * bound value by value instead.
+ */
+export async function insertRowsAsJson(
+  txn: SqliteExecutor,
+  table: string,
+  columns: readonly string[],
+  rows: readonly Readonly<Record<string, SqlValue | undefined>>[],
+): Promise<void> {
+  if (columns.length === 0) throw new RangeError('a batch insert needs at least one column');
+  const names = columns.map(quoteIdentifier).join(', ');
+  const picks = columns.map((_, i) => `json_extract(value, '$[${i}]')`).join(', ');
+  const statement =
+    `INSERT OR REPLACE INTO ${quoteIdentifier(table)} (${names}) ` +
+    `SELECT ${picks} FROM json_each(?) ORDER BY key`;
+  for (let start = 0; start < rows.length; start += JSON_ROWS_PER_STATEMENT) {
+    const batch = rows.slice(start, start + JSON_ROWS_PER_STATEMENT);
+    const values = batch.map((row) => columns.map((column) => row[column] ?? null));
+    if (values.every((row) => row.every(survivesJson))) {
+      await txn.execute(statement, [JSON.stringify(values)]);
+    } else {
+      await insertRowsInBatches(txn, table, columns, batch);
+    }
+  }
+}

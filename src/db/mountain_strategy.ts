@@ -20,12 +20,17 @@
 //     mountain without its matchOBSList) is skipped with a debug line instead of being written
 //     (which would break every later read) or stopping the list.
 // (f) A fill fetches the missing lists side by side and writes every list that came in one
-//     transaction, in batches of rows per statement: the same rows in the same order, all or
-//     none. A read runs its statements together on the connection (the region's rows and which
-//     lists are present, from one state of the table), so a read that overlaps a fill either
-//     sees the table before it (and, finding its region empty, waits for the fill) or after it;
-//     never one list written and the other not. A list whose fetch failed is left missing.
+//     transaction, in batches of rows per statement (their values in one JSON text each, see
+//     batch_insert): the same rows in the same order, all or none. A read runs its statements
+//     together on the connection (the region's rows and which lists are present, from one state
+//     of the table), so a read that overlaps a fill either sees the table before it (and,
+//     finding its region empty, waits for the fill) or after it; never one list written and the
+//     other not. A list whose fetch failed is left missing.
 // (g) getMtOneData binds the id as a parameter.
+// (h) The screens read a page at a time (getMtPage): a region's rows, or the search's rows
+//     whose name or address holds a text, with how many there are in all. A page read that
+//     finds no row follows (c) like a region read. catalogueVersion changes with every write
+//     and every new connection, so that rows kept from an earlier read are known to be stale.
 import { Local, localQuery, localValues } from '../components/local_controller';
 import type { MatchOBSList, Mt100ParsingData } from '../data/mt100_parsing_data';
 import { catalogueColumns, MtParsingData } from '../data/mt_parsing_data';
@@ -40,7 +45,7 @@ import {
   type SqliteDatabase,
   type SqliteExecutor,
 } from '../platform/sqlite';
-import { insertRowsInBatches } from './batch_insert';
+import { insertRowsAsJson } from './batch_insert';
 import { KeptDatabase } from './kept_database';
 
 export const MOUNTAIN_DATABASE_FILE = 'mountain_database.db';
@@ -56,6 +61,15 @@ export const MOUNTAIN_TABLE = 'mtlist';
 const CATALOGUE_PAGE_SIZE = 32_768;
 
 const SELECT_ROW = 'select obsId, obsName, localArea, lat, lon, ht, addr, description, is100 from ';
+
+/** Which rows a page read takes: a region's, or those whose name or address contains `text`. */
+export type CatalogueFilter = { region: Local } | { text: string };
+
+/** One page of a filter's rows (address, then name), and how many rows the filter has. */
+export interface MountainPage {
+  mountains: MtParsingData[];
+  total: number;
+}
 
 export class MountainNotFoundError extends Error {
   override name = 'MountainNotFoundError';
@@ -78,7 +92,13 @@ interface CatalogueHealth {
   answeredEmpty: Set<ListName>;
   /** The fill in flight, joined by every read that needs it. */
   inFlight: Promise<void> | undefined;
+  /** Which connection this is, in the order they were first seen in this run. */
+  serial: number;
+  /** Writes into the catalogue that have ended on this connection. */
+  writes: number;
 }
+
+let connectionsSeen = 0;
 
 // Per open connection: a new connection (a new run of the app, or a test's fresh database)
 // starts knowing nothing.
@@ -87,7 +107,14 @@ const healthOf = new WeakMap<SqliteDatabase, CatalogueHealth>();
 function healthFor(db: SqliteDatabase): CatalogueHealth {
   let health = healthOf.get(db);
   if (health === undefined) {
-    health = { complete: false, answeredEmpty: new Set(), inFlight: undefined };
+    connectionsSeen += 1;
+    health = {
+      complete: false,
+      answeredEmpty: new Set(),
+      inFlight: undefined,
+      serial: connectionsSeen,
+      writes: 0,
+    };
     healthOf.set(db, health);
   }
   return health;
@@ -205,6 +232,69 @@ export class MountainStrategy {
     return again.map((row) => MtParsingData.fromMap(row));
   }
 
+  /**
+   * `limit` rows of the filter from `offset` on, by address, then name, then the order they
+   * were written in, with the filter's row count. The first page of a filter that has no row
+   * fills a missing list first, as getMtData does; later pages only read.
+   */
+  async getMtPage(filter: CatalogueFilter, offset: number, limit: number): Promise<MountainPage> {
+    if (!Number.isSafeInteger(offset) || offset < 0 || !Number.isSafeInteger(limit) || limit < 1) {
+      throw new RangeError(`not a page: offset ${offset}, limit ${limit}`);
+    }
+    const db = await this.database;
+    if (offset > 0) return await db.together((held) => this.readPage(held, filter, offset, limit));
+    // As getMtData: the page and the lists' presence from one state of the table.
+    const { page, missing } = await db.together(async (held) => ({
+      page: await this.readPage(held, filter, offset, limit),
+      missing: await this.missingLists(db, held),
+    }));
+    if (page.mountains.length > 0 || missing.length === 0) {
+      if (missing.length > 0) this.fillBehind(db);
+      return page;
+    }
+    await this.joinFill(db);
+    return await db.together((held) => this.readPage(held, filter, offset, limit));
+  }
+
+  /** The WHERE clause of a filter and its bound values. */
+  private filterClause(filter: CatalogueFilter): { where: string; params: SqlValue[] } {
+    if ('region' in filter) return { where: this.getQuery(filter.region), params: [] };
+    // instr is a plain, case-sensitive test of the characters, as the search's own.
+    return {
+      where: 'where instr(obsName, ?) > 0 or instr(addr, ?) > 0',
+      params: [filter.text, filter.text],
+    };
+  }
+
+  /** The page and the count; `held` keeps any write from landing between them. */
+  private async readPage(
+    held: SqliteExecutor,
+    filter: CatalogueFilter,
+    offset: number,
+    limit: number,
+  ): Promise<MountainPage> {
+    const { where, params } = this.filterClause(filter);
+    const table = this.tableName;
+    const rows = await held.rawQuery(
+      `${SELECT_ROW}${table} ${where} ORDER BY addr, obsName, rowid LIMIT ? OFFSET ?`,
+      [...params, limit, offset],
+    );
+    const counted = await held.rawQuery(`select count(*) as total from ${table} ${where}`, params);
+    return {
+      mountains: rows.map((row) => MtParsingData.fromMap(row)),
+      total: Number(counted[0]?.total ?? 0),
+    };
+  }
+
+  /**
+   * Names the catalogue's content as this run knows it: it changes with every write that has
+   * ended and with every new connection, so rows read under one version are stale under another.
+   */
+  async catalogueVersion(): Promise<string> {
+    const health = healthFor(await this.database);
+    return `${health.serial}.${health.writes}`;
+  }
+
   /** Resolves when the fill in flight, if any, has ended (tests and benchmarks wait on it). */
   async settled(): Promise<void> {
     const inFlight = healthFor(await this.database).inFlight;
@@ -303,12 +393,13 @@ export class MountainStrategy {
     const tableName = this.tableName;
     try {
       await db.transaction(async (txn) => {
-        await insertRowsInBatches(txn, tableName, catalogueColumns, regularRows);
-        await insertRowsInBatches(txn, tableName, catalogueColumns, famousRows);
+        await insertRowsAsJson(txn, tableName, catalogueColumns, regularRows);
+        await insertRowsAsJson(txn, tableName, catalogueColumns, famousRows);
       });
       if (regularRows.length > 0) debugPrint('new data inserted in db');
       if (famousRows.length > 0) debugPrint('new mt100 data inserted in db');
     } finally {
+      healthFor(db).writes += 1;
       // SQLite's own answer, an integer: nothing from outside goes into the statement.
       if (Number.isSafeInteger(cacheBefore)) {
         await db.execute(`PRAGMA cache_size = ${cacheBefore}`).catch(() => undefined);
@@ -367,6 +458,10 @@ export class MountainStrategy {
   private async writeRows(db: SqliteDatabase, rows: readonly CatalogueRowValues[]): Promise<void> {
     if (rows.length === 0) return;
     const tableName = this.tableName;
-    await db.transaction((txn) => insertRowsInBatches(txn, tableName, catalogueColumns, rows));
+    try {
+      await db.transaction((txn) => insertRowsAsJson(txn, tableName, catalogueColumns, rows));
+    } finally {
+      healthFor(db).writes += 1;
+    }
   }
 }

@@ -3,7 +3,16 @@
 // hike, the best coming day and what changed since the last look. Every time is Korean time.
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  BackHandler,
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { bestDayLine, dayOutlooks } from '../models/best_day';
@@ -157,12 +166,24 @@ export function HikePlanPage() {
   useEffect(() => holdWeather(weatherId), [weatherId]);
 
   const goBack = useCallback(() => navigation.dispatch(StackActions.pop()), [navigation]);
+  // Android's back button, and in the browser its back button and Escape, lead back to the
+  // weather screen (whose own guard stands aside while it is not in front).
   useEffect(() => {
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
       goBack();
       return true;
     });
-    return () => back.remove();
+    if (Platform.OS !== 'web' || typeof window === 'undefined') return () => back.remove();
+    const onKeyUp = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') goBack();
+    };
+    window.addEventListener('popstate', goBack);
+    document.addEventListener('keyup', onKeyUp);
+    return () => {
+      back.remove();
+      window.removeEventListener('popstate', goBack);
+      document.removeEventListener('keyup', onKeyUp);
+    };
   }, [goBack]);
 
   const name = data?.obsName ?? MISSING;

@@ -8,6 +8,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { getKeptForecastAfterMs } from '../config';
 import { FavMtData } from '../data/fav_mt_data';
 import { FAVORITE_TABLE, FavoriteStrategy } from '../db/favorite_strategy';
 import { imageFor } from '../models/images';
@@ -21,7 +22,7 @@ import { getInt } from '../platform/preferences';
 import { whenIdleAfterStartUp } from '../platform/idle';
 import { focusTarget, hiddenFromAT } from '../ui_view/accessibility';
 import { colors } from '../ui_view/theme';
-import { keepAnswer } from './kept_forecast';
+import { findKeptForecast, keepAnswer, type KeptForecast } from './kept_forecast';
 import { famousWeather, isFamousId, regularWeather } from './weather_answer';
 import { SCREEN_TITLES, useScreenTitle } from './screen_title';
 import { handOverWeather } from './weather_handover';
@@ -128,6 +129,8 @@ let firstLoading: Promise<WeatherData | undefined> | undefined;
 let firstLoadingTaken = false;
 let firstLoadingMounted: Promise<void> | undefined;
 let markMounted: (() => void) | undefined;
+/** When the work of the loading screen now up began (Date.now()). */
+let loadingStartedAt = 0;
 
 /** Starts the first loading screen's work ahead of its mount; once per run. */
 export function startFirstLoading(): void {
@@ -135,6 +138,7 @@ export function startFirstLoading(): void {
   firstLoadingMounted = new Promise<void>((resolve) => {
     markMounted = resolve;
   });
+  loadingStartedAt = Date.now();
   firstLoading = myInitState();
 }
 
@@ -146,7 +150,27 @@ function takeLoading(): Promise<WeatherData | undefined> {
   markMounted?.();
   markMounted = undefined;
   firstLoadingMounted = undefined;
-  return started ?? myInitState();
+  if (started !== undefined) return started;
+  loadingStartedAt = Date.now();
+  return myInitState();
+}
+
+/** How long ahead of showing it the kept forecast is read (a few reads of its file at most). */
+const KEPT_LOOKUP_LEAD_MS = 500;
+
+function afterWait(ms: number, task: () => void): () => void {
+  const timer = setTimeout(task, ms);
+  return () => clearTimeout(timer);
+}
+
+/** The remembered mountain's kept forecast; undefined without one or on any failure (logged). */
+async function keptForecastNow(): Promise<KeptForecast | undefined> {
+  try {
+    return await findKeptForecast(await rememberedMountainId());
+  } catch (error) {
+    debugPrint(failureText(error));
+    return undefined;
+  }
 }
 
 // Flutter-style ease-in, the cubic Bézier (0.42, 0, 1, 1), in both directions.
@@ -159,11 +183,32 @@ export function LoadingPage() {
 
   useEffect(() => {
     let active = true;
-    void takeLoading().then((data) => {
-      if (active) showWeather(navigation, handOverWeather(data));
+    const loading = takeLoading();
+    void loading.then((data) => {
+      if (!active) return;
+      active = false;
+      showWeather(navigation, handOverWeather(data));
+    });
+    // A weak signal: the answer is slow to come. The mountain's kept forecast, if it has one, is
+    // shown once the request has gone unanswered for the set time (counted from its start); the
+    // weather screen takes the request over and shows its answer instead. The kept one is read
+    // a little ahead, so that it is ready by then.
+    const waitMs = Math.max(0, getKeptForecastAfterMs() - (Date.now() - loadingStartedAt));
+    let kept: Promise<KeptForecast | undefined> | undefined;
+    const cancelLookup = afterWait(Math.max(0, waitMs - KEPT_LOOKUP_LEAD_MS), () => {
+      kept = keptForecastNow();
+    });
+    const cancelKept = afterWait(waitMs, () => {
+      void (kept ?? keptForecastNow()).then((found) => {
+        if (!active || found === undefined) return;
+        active = false;
+        showWeather(navigation, handOverWeather(found.data, found.receivedAt, loading));
+      });
     });
     return () => {
       active = false;
+      cancelLookup();
+      cancelKept();
     };
   }, [navigation]);
 

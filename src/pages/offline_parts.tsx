@@ -1,11 +1,13 @@
 // What the weather screen adds for a weak signal: "다시 시도" (a new loading screen for the same
 // remembered mountain), the failure view's offer of the kept forecast, and the band that marks
-// a kept forecast shown offline.
-import { useEffect, useState } from 'react';
+// a kept forecast shown offline (or while it is being renewed).
+import { useEffect, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugPrint, failureText } from '../platform/log';
-import { receivedClock } from '../ui_view/received_times';
+import { focusTarget } from '../ui_view/accessibility';
+import { PoliteAnnouncement } from '../ui_view/announcement';
+import { ageText, KOREAN_TIME, phoneOutsideKorea, receivedClock } from '../ui_view/received_times';
 import { blue, font, themedStyles } from '../ui_view/theme';
 import { findKeptForecast, type KeptForecast } from './kept_forecast';
 import { rememberedMountainId } from './loading_page';
@@ -82,38 +84,111 @@ export function KeptOfferButton({
   );
 }
 
-/** "오프라인 · 7월 15일 09:10에 받은 날씨" with "다시 시도" beside it, first in the list. */
-export function OfflineBand({ receivedAt, onRetry }: { receivedAt: number; onRetry: () => void }) {
-  const styles = getStyles();
-  const clock = receivedClock(receivedAt);
-  const text =
-    clock === undefined ? '오프라인 · 예전에 받은 날씨' : `오프라인 · ${clock.text}에 받은 날씨`;
-  const spoken =
+export const UPDATING_TEXT = '업데이트 중…';
+export const REFRESH_FAILED_TEXT = '새 날씨를 받지 못했습니다';
+
+const AGE_STEP_MS = 60_000;
+
+/** The time now, renewed every minute while shown (for ages in words). */
+function useMinuteClock(): number {
+  const [now, setNow] = useState(Date.now);
+  useEffect(() => {
+    const timer = setInterval(() => setNow(Date.now()), AGE_STEP_MS);
+    return () => clearInterval(timer);
+  }, []);
+  return now;
+}
+
+/**
+ * The marker's line: "오프라인 · 2일 전, 3월 14일 08:05에 받은 날씨" (the time in Korean time,
+ * "한국 시간" after it on a phone elsewhere), " · 업데이트 중…" while a request runs; and the
+ * sentence a screen reader says, which starts with it.
+ */
+export function offlineMarkerText(
+  receivedAt: number,
+  updating: boolean,
+  now: number,
+  outsideKorea: boolean = phoneOutsideKorea(now),
+): { text: string; spoken: string } {
+  const clock = receivedClock(receivedAt, now);
+  const zone = outsideKorea ? ` ${KOREAN_TIME}` : '';
+  const when =
     clock === undefined
-      ? `${text}입니다. 지금의 날씨가 아닐 수 있습니다`
-      : `${text}. ${clock.spoken}에 받은 날씨이며 지금의 날씨가 아닐 수 있습니다`;
+      ? '예전에 받은 날씨'
+      : `${ageText(receivedAt, now)}, ${clock.text}${zone}에 받은 날씨`;
+  const text = `오프라인 · ${when}${updating ? ` · ${UPDATING_TEXT}` : ''}`;
+  const said =
+    clock === undefined
+      ? '지금의 날씨가 아닐 수 있습니다'
+      : `${clock.spoken}${zone}에 받은 날씨이며 지금의 날씨가 아닐 수 있습니다`;
+  const spoken = `${text}. ${said}${updating ? '. 새 날씨를 받는 중입니다' : ''}`;
+  return { text, spoken };
+}
+
+export interface OfflineBandProps {
+  receivedAt: number;
+  /** A request for this mountain runs: "업데이트 중…" in place of "다시 시도". */
+  updating: boolean;
+  /** The last request failed: a short line says so. */
+  failed: boolean;
+  onRetry: () => void;
+  /** The marker, which takes the focus first when the screen opens on a kept forecast. */
+  markerRef?: RefObject<View | null>;
+  /** Room above the band (the status bar): it stands above the list, which scrolls under it. */
+  top: number;
+}
+
+/**
+ * "오프라인 · 2일 전, 3월 14일 08:05에 받은 날씨" with "다시 시도" beside it, above the list: it
+ * stays in sight while the list scrolls, and comes first for screen readers.
+ */
+export function OfflineBand({
+  receivedAt,
+  updating,
+  failed,
+  onRetry,
+  markerRef,
+  top,
+}: OfflineBandProps) {
+  const styles = getStyles();
+  const now = useMinuteClock();
+  const { text, spoken } = offlineMarkerText(receivedAt, updating, now);
   return (
-    <View style={styles.bandOuter} testID="offline-band">
+    <View style={[styles.bandOuter, { paddingTop: top }]} testID="offline-band">
       <View style={styles.band}>
-        <Text
-          style={styles.bandText}
-          accessibilityRole="header"
-          accessibilityLabel={spoken}
-          testID="offline-marker"
-        >
-          {text}
-        </Text>
-        <Pressable
-          onPress={onRetry}
-          accessibilityRole="button"
-          accessibilityLabel={`${RETRY_LABEL}, 이 산의 날씨를 다시 받습니다`}
-          hitSlop={6}
-          testID="offline-retry"
-          style={({ pressed }) => [styles.bandButton, pressed ? styles.bandButtonPressed : null]}
-        >
-          <Text style={styles.bandButtonText}>{RETRY_LABEL}</Text>
-        </Pressable>
+        <View style={styles.bandTexts}>
+          <Text
+            ref={markerRef}
+            {...focusTarget}
+            style={styles.bandText}
+            accessibilityRole="header"
+            accessibilityLabel={spoken}
+            testID="offline-marker"
+          >
+            {text}
+          </Text>
+          {failed && !updating ? (
+            <Text style={styles.bandNote} testID="offline-failed">
+              {REFRESH_FAILED_TEXT}
+            </Text>
+          ) : null}
+        </View>
+        {updating ? null : (
+          <Pressable
+            onPress={onRetry}
+            accessibilityRole="button"
+            accessibilityLabel={`${RETRY_LABEL}, 이 산의 날씨를 다시 받습니다`}
+            hitSlop={6}
+            testID="offline-retry"
+            style={({ pressed }) => [styles.bandButton, pressed ? styles.bandButtonPressed : null]}
+          >
+            <Text style={styles.bandButtonText}>{RETRY_LABEL}</Text>
+          </Pressable>
+        )}
       </View>
+      {failed && !updating ? (
+        <PoliteAnnouncement message={REFRESH_FAILED_TEXT} testID="offline-failed-announcement" />
+      ) : null}
     </View>
   );
 }
@@ -152,7 +227,9 @@ const getStyles = themedStyles(() =>
       lineHeight: 20,
       textAlign: 'center',
     },
-    bandOuter: { paddingHorizontal: 24, paddingBottom: 12 },
+    bandOuter: { paddingHorizontal: 24, paddingBottom: 8 },
+    bandTexts: { flex: 1 },
+    bandNote: { ...font('regular'), color: band.text, fontSize: 13, lineHeight: 18 },
     band: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -167,7 +244,6 @@ const getStyles = themedStyles(() =>
     },
     bandText: {
       ...font('medium'),
-      flex: 1,
       color: band.text,
       fontSize: 13,
       lineHeight: 18,

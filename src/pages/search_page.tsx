@@ -8,24 +8,25 @@
 // matches nothing says so on the screen, "검색 결과가 없습니다", and Escape closes the page in
 // the browser, as the back arrow does.
 //
-// The catalogue is read once per opening of the page and filtered in memory, so typing costs
-// no query and stays smooth with thousands of mountains; a failed read is tried again when the
-// text changes.
+// The suggestions are read from the catalogue a page at a time, the rows whose name or address
+// contains the text (every row for the empty text), and kept for the run
+// (choosing/catalogue_pages): opening the search or typing costs one page, whatever the size of
+// the catalogue, and a text typed again is shown at once. The list shown stays until the new
+// text's rows arrive; a failed read is tried again when the text changes.
 //
 // Mend: the two interstitials are made and loaded once per opening of the page, not at every
 // build of the suggestions. Two new ad requests per keystroke would spend the hiker's data and
 // battery for ads that are never shown, and to an ad network such bursts look like invalid
 // traffic. The ad choice is still drawn at every build of the suggestions.
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Local } from '../components/local_controller';
 import type { MtParsingData } from '../data/mt_parsing_data';
-import { MOUNTAIN_TABLE, MountainStrategy } from '../db/mountain_strategy';
 import type { RootStackParamList } from '../navigation';
-import { readLatest } from './choosing/latest_read';
+import { useCatalogueList, type CatalogueList } from './choosing/catalogue_list';
+import { searchFilter } from './choosing/catalogue_pages';
 import { PoliteAnnouncement, useSettled } from '../ui_view/announcement';
 import { blue, colors, font, themedStyles, withOpacity } from '../ui_view/theme';
 import { UnseenHeading } from '../ui_view/unseen_text';
@@ -34,36 +35,13 @@ import { AppBarButton } from './choosing/app_bar_button';
 import { gobackPage } from './choosing/go_back_page';
 import { BackArrowIcon, ClearIcon } from './choosing/icons';
 import { useInterstitials } from './choosing/interstitials';
+import { MountainListArea } from './choosing/mountain_list';
 import { useEscapeKey } from './choosing/overlay';
 import { SCREEN_TITLES } from './screen_title';
-import {
-  MountainListArea,
-  withKeys,
-  type CatalogueState,
-  type KeyedMountain,
-} from './choosing/mountain_list';
 
-/**
- * The mountains whose name or address contains `query`, in their order: a plain, case-sensitive
- * substring test on the text exactly as typed (no trimming), name first, then address. An empty
- * query keeps every mountain.
- */
-export function filterMountains(
-  mountains: readonly KeyedMountain[],
-  query: string,
-): readonly KeyedMountain[] {
-  if (query === '') return mountains;
-  return mountains.filter(
-    ({ mountain }) =>
-      (mountain.obsName !== undefined && mountain.obsName.includes(query)) ||
-      (mountain.addr !== undefined && mountain.addr.includes(query)),
-  );
-}
-
-function readCatalogue(): Promise<MtParsingData[]> {
-  const store = new MountainStrategy();
-  store.tableName = MOUNTAIN_TABLE;
-  return store.getMtData(Local.ALL);
+/** The list key of a search text's rows. */
+function queryKey(query: string): string {
+  return `query:${query}`;
 }
 
 export function MtListSearch() {
@@ -75,31 +53,17 @@ export function MtListSearch() {
   // Bumped by the keyboard's search key: the count is said at once.
   const [submitted, setSubmitted] = useState(0);
   const [fieldFocused, setFieldFocused] = useState(false);
-  const [catalogue, setCatalogue] = useState<CatalogueState>({ kind: 'waiting' });
   const [attempt, setAttempt] = useState(0);
+  // Every change of the text reads its rows; one that leaves the text as it was (the clear
+  // button on an empty field) reads again too, which retries a failure.
+  const suggestions = useCatalogueList(searchFilter(query), queryKey(query), attempt);
   const adChoice = useRef(0);
   const showInterstitial = useInterstitials({ reloadFirstAfterClose: false });
 
-  useEffect(
-    () =>
-      readLatest(
-        readCatalogue,
-        (mountains) => setCatalogue({ kind: 'ready', mountains: withKeys(mountains) }),
-        (text) => setCatalogue({ kind: 'failed', text }),
-      ),
-    [attempt],
-  );
-
-  const changeQuery = useCallback(
-    (text: string) => {
-      setQuery(text);
-      if (catalogue.kind === 'failed') {
-        setCatalogue({ kind: 'waiting' });
-        setAttempt((n) => n + 1);
-      }
-    },
-    [catalogue.kind],
-  );
+  const changeQuery = useCallback((text: string) => {
+    setQuery(text);
+    setAttempt((n) => n + 1);
+  }, []);
 
   const clear = useCallback(() => {
     changeQuery('');
@@ -163,7 +127,7 @@ export function MtListSearch() {
         </View>
       </View>
       <Suggestions
-        catalogue={catalogue}
+        suggestions={suggestions}
         query={query}
         submitted={submitted}
         adChoiceRef={adChoice}
@@ -174,7 +138,7 @@ export function MtListSearch() {
 }
 
 interface SuggestionsProps {
-  catalogue: CatalogueState;
+  suggestions: CatalogueList;
   query: string;
   /** How many times the text was submitted: each submission says the count at once. */
   submitted: number;
@@ -182,24 +146,24 @@ interface SuggestionsProps {
   onSelect: (mountain: MtParsingData) => void;
 }
 
-/** buildSuggestions: the catalogue filtered by the query of the moment. */
-function Suggestions({ catalogue, query, submitted, adChoiceRef, onSelect }: SuggestionsProps) {
+/**
+ * buildSuggestions: the mountains whose name or address contains the query (all of them for the
+ * empty query), by address then name. The text is matched as typed, case-sensitive and without
+ * trimming. Until the query's rows arrive, those of the query before stay, with their label.
+ */
+function Suggestions({ suggestions, query, submitted, adChoiceRef, onSelect }: SuggestionsProps) {
   const styles = getStyles();
-  const all = catalogue.kind === 'ready' ? catalogue.mountains : undefined;
-  const shown = useMemo(
-    () => (all === undefined ? undefined : filterMountains(all, query)),
-    [all, query],
-  );
-
   // Each build of the suggestions draws the ad choice of the next pick.
   useEffect(() => {
     adChoiceRef.current = drawAdChoice();
   }, [adChoiceRef, query]);
 
-  const state: CatalogueState =
-    shown === undefined ? catalogue : { kind: 'ready', mountains: shown };
-  const count = shown?.length ?? 0;
-  const countText = query === '' || shown === undefined ? '' : searchCountText(count);
+  const { state, shownKey, total, onEndReached } = suggestions;
+  // The query whose rows are shown.
+  const shownQuery = shownKey === undefined ? query : shownKey.slice(queryKey('').length);
+  const count = total;
+  const answered = shownKey !== undefined && shownQuery === query && state.kind === 'ready';
+  const countText = shownQuery === '' || !answered ? '' : searchCountText(count);
   // Once typing has stopped (or at once when the text is submitted), the screen reader hears
   // how many mountains match.
   const settled = useSettled(countText, ANNOUNCE_AFTER_MS);
@@ -209,7 +173,7 @@ function Suggestions({ catalogue, query, submitted, adChoiceRef, onSelect }: Sug
   return (
     <>
       <PoliteAnnouncement message={announcement} testID="search-announcement" />
-      {count === 0 && query !== '' && shown !== undefined ? (
+      {answered && count === 0 && query !== '' ? (
         <View style={styles.none} testID="search-no-results">
           <Text style={styles.noneText}>{NO_MATCH}</Text>
         </View>
@@ -217,13 +181,14 @@ function Suggestions({ catalogue, query, submitted, adChoiceRef, onSelect }: Sug
       <MountainListArea
         // A new list for each query: its matches from the top, and only the first screenful
         // drawn at once (the old list's window could hold hundreds of cards to redraw).
-        key={query}
+        key={shownQuery}
         state={state}
         cardPrefix="suggestion"
         selectPrefix="suggestion-select"
         onSelect={onSelect}
+        onEndReached={onEndReached}
         listTestID="suggestion-list"
-        listLabel={searchListLabel(query, count)}
+        listLabel={searchListLabel(shownQuery, count)}
       />
     </>
   );

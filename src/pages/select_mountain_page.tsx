@@ -3,7 +3,8 @@
 // shows one of the screen's two interstitials and hands the mountain to a new loading screen.
 //
 // A chip starts a new catalogue read; the list shown stays until that read answers, and the
-// answer of a read that a newer chip press has overtaken is dropped.
+// answer of a read that a newer chip press has overtaken is dropped. The region's rows are read
+// a page at a time and kept for the run (choosing/catalogue_pages).
 //
 // The chips are one radio group: in the browser Tab enters it once, on the chip chosen, and the
 // arrow keys (Home and End too) move to another chip and choose it.
@@ -22,28 +23,21 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Local, localName, localValues } from '../components/local_controller';
 import type { MtParsingData } from '../data/mt_parsing_data';
-import { MOUNTAIN_TABLE, MountainStrategy } from '../db/mountain_strategy';
 import { pushOver, type AppNavigation } from '../navigation';
-import { readLatest } from './choosing/latest_read';
+import { useCatalogueList } from './choosing/catalogue_list';
+import { regionFilter } from './choosing/catalogue_pages';
 import { colors, font, themedStyles } from '../ui_view/theme';
 import { drawAdChoice, selectionShowsFirst } from './choosing/ad_choice';
 import { AppBarButton } from './choosing/app_bar_button';
 import { gobackPage } from './choosing/go_back_page';
 import { SearchIcon } from './choosing/icons';
 import { useInterstitials } from './choosing/interstitials';
-import { MountainListArea, withKeys, type CatalogueState } from './choosing/mountain_list';
+import { MountainListArea } from './choosing/mountain_list';
 import { useHiddenWhileCovered } from './modal_beneath';
 import { useScreenTitle } from './screen_title';
 import { focusTarget, rememberOpener } from '../ui_view/accessibility';
 
 export const SELECTION_TITLE = '즐겨찾기';
-
-/** The catalogue's mountains of `region`, by address then name. */
-function readRegion(region: Local): Promise<MtParsingData[]> {
-  const store = new MountainStrategy();
-  store.tableName = MOUNTAIN_TABLE;
-  return store.getMtData(region);
-}
 
 export interface ChipsProps {
   selected: Local;
@@ -166,7 +160,7 @@ export function SelectMountainPage() {
   const [region, setRegion] = useState<Local>(Local.ALL);
   // Every chip press builds the screen again, the chip already chosen too (it retries a failure).
   const [build, setBuild] = useState(0);
-  const [list, setList] = useState<CatalogueState>({ kind: 'waiting' });
+  const list = useCatalogueList(regionFilter(region), `region:${region}`, build);
   const adChoice = useRef(0);
   const showInterstitial = useInterstitials({ reloadFirstAfterClose: true });
   // The search page over this screen hides it from assistive technology.
@@ -177,19 +171,11 @@ export function SelectMountainPage() {
 
   useEffect(() => {
     adChoice.current = drawAdChoice();
-    // A newer build overtakes this read: its answer, when it comes, is dropped.
-    return readLatest(
-      () => readRegion(region),
-      (mountains) => setList({ kind: 'ready', mountains: withKeys(mountains) }),
-      (text) => setList({ kind: 'failed', text }),
-    );
   }, [region, build]);
 
   const choose = useCallback((next: Local) => {
     setRegion(next);
     setBuild((n) => n + 1);
-    // After a failure there is no list to keep: wait for the new answer in the open.
-    setList((shown) => (shown.kind === 'failed' ? { kind: 'waiting' } : shown));
   }, []);
 
   const onSelect = useCallback(
@@ -201,7 +187,7 @@ export function SelectMountainPage() {
     [navigation, showInterstitial],
   );
 
-  const count = list.kind === 'ready' ? list.mountains.length : 0;
+  const count = list.total;
 
   return (
     <View style={styles.page} testID="select-mountain-page" role="main" ref={pageRef} {...beneath}>
@@ -234,7 +220,8 @@ export function SelectMountainPage() {
       </View>
       {chipsWidget({ selected: region, onChoose: choose })}
       <MountainListArea
-        state={list}
+        state={list.state}
+        onEndReached={list.onEndReached}
         cardPrefix="mountain-card"
         selectPrefix="mountain-select"
         onSelect={onSelect}

@@ -11,6 +11,10 @@ interface Entry {
   data: WeatherData | undefined;
   /** For a kept forecast shown offline: when its answer was received, ms since the epoch. */
   keptAt: number | undefined;
+  /** When the answer of `data` was received (the kept one's time, or the hand-over's). */
+  receivedAt: number;
+  /** The request still running for a kept forecast shown while it is waited for. */
+  pending: Promise<WeatherData | undefined> | undefined;
   holders: number;
 }
 
@@ -19,13 +23,40 @@ let nextId = 0;
 
 /**
  * Stores `data` (or its absence) for the next weather screen; the id for its route. `keptAt`
- * marks a kept forecast, received at that moment, rather than one just fetched.
+ * marks a kept forecast, received at that moment, rather than one just fetched; `pending`, the
+ * request still running for it, whose answer the screen shows in its place when it comes.
  */
-export function handOverWeather(data: WeatherData | undefined, keptAt?: number): string {
+export function handOverWeather(
+  data: WeatherData | undefined,
+  keptAt?: number,
+  pending?: Promise<WeatherData | undefined>,
+): string {
   nextId += 1;
   const id = `w${nextId}`;
-  entries.set(id, { data, keptAt, holders: 0 });
+  const entry: Entry = {
+    data,
+    keptAt,
+    receivedAt: keptAt ?? Date.now(),
+    pending,
+    holders: 0,
+  };
+  entries.set(id, entry);
+  // Once it has ended, a screen drawn again over this id (the menu's "새로고침") waits for nothing.
+  const ended = () => {
+    entry.pending = undefined;
+  };
+  pending?.then(ended, ended);
   return id;
+}
+
+/** When the answer handed over under `id` was received; undefined for an unknown id. */
+export function receivedAtFor(id: string | undefined): number | undefined {
+  return id === undefined ? undefined : entries.get(id)?.receivedAt;
+}
+
+/** The request still running for the kept forecast handed over under `id`, if any. */
+export function pendingFor(id: string | undefined): Promise<WeatherData | undefined> | undefined {
+  return id === undefined ? undefined : entries.get(id)?.pending;
 }
 
 /** When the kept forecast handed over under `id` was received; undefined for a fresh one. */

@@ -72,9 +72,17 @@ export interface MainListProps {
   weatherId: string;
   entrance: AnimationController;
   navigation: AppNavigation;
+  /** Set while what is shown is not the network's latest: when it was received. */
   keptAt: number | undefined;
-  onRetry: () => void;
+  /** A request for this mountain runs: the pull's indicator spins. */
+  updating: boolean;
+  /** The last request failed: the offline band says so. */
+  failed: boolean;
+  /** The pull, "새로 받기" and the band's "다시 시도": fetch again, keeping the forecast shown. */
+  onRefresh: () => void;
   titleRef: RefObject<View | null>;
+  /** The offline marker's ref, when it takes the focus first. */
+  markerRef?: RefObject<View | null>;
 }
 
 /**
@@ -91,16 +99,14 @@ export function MainList({
   entrance,
   navigation,
   keptAt,
-  onRetry,
+  updating,
+  failed,
+  onRefresh,
   titleRef,
+  markerRef,
 }: MainListProps) {
   const styles = getStyles();
   const insets = useSafeAreaInsets();
-  const [refreshing, setRefreshing] = useState(false);
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    onRetry();
-  }, [onRetry]);
   const drawn = useStagedCount(sections, FIRST_DRAW_ENTRIES, isSpace);
   const complete = drawn >= sections.length;
   const shown = complete ? sections : sections.slice(0, drawn);
@@ -132,33 +138,45 @@ export function MainList({
     [entrance, weatherData, weatherId, navigation, titleRef],
   );
 
+  // A forecast that is not the latest is marked above the list, before everything else, for eyes
+  // and screen readers alike; the list scrolls under the band, which stays in sight.
+  const banded = keptAt !== undefined;
   return (
-    <PullToRefresh
-      refreshing={refreshing}
-      onRefresh={refresh}
-      label="새로 받기"
-      color={blue[700]}
-      offset={insets.top}
-    >
-      {(pull) => (
-        <FlatList
-          {...pull}
-          style={styles.list}
-          data={shown}
-          renderItem={renderItem}
-          keyExtractor={entryKey}
-          contentContainerStyle={{ paddingTop: insets.top + 24, paddingBottom: 8 }}
-          // A kept forecast is marked before everything else, for eyes and screen readers alike.
-          ListHeaderComponent={
-            keptAt === undefined ? undefined : <OfflineBand receivedAt={keptAt} onRetry={onRetry} />
-          }
-          // All twelve entries are built at once (from the frame after the first draw): the list
-          // is short, and a screen reader can then reach every section without scrolling first.
-          initialNumToRender={sections.length}
-          testID="weather-list"
+    <View style={styles.list}>
+      {banded ? (
+        <OfflineBand
+          receivedAt={keptAt}
+          updating={updating}
+          failed={failed}
+          onRetry={onRefresh}
+          markerRef={markerRef}
+          top={insets.top + 8}
         />
-      )}
-    </PullToRefresh>
+      ) : null}
+      <PullToRefresh
+        refreshing={updating}
+        onRefresh={onRefresh}
+        label="새로 받기"
+        color={blue[700]}
+        offset={banded ? 0 : insets.top}
+      >
+        {(pull) => (
+          <FlatList
+            {...pull}
+            style={styles.list}
+            data={shown}
+            extraData={weatherData}
+            renderItem={renderItem}
+            keyExtractor={entryKey}
+            contentContainerStyle={{ paddingTop: banded ? 8 : insets.top + 24, paddingBottom: 8 }}
+            // All twelve entries are built at once (from the frame after the first draw): the
+            // list is short, and a screen reader can then reach every section without scrolling.
+            initialNumToRender={sections.length}
+            testID="weather-list"
+          />
+        )}
+      </PullToRefresh>
+    </View>
   );
 }
 

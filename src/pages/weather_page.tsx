@@ -8,8 +8,8 @@
 // (./weather_sections), the list (./weather_main_list), the title bar (./weather_title_bar) and
 // the failure view (./weather_failure_view).
 import { useIsFocused, useNavigation, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Ads, type ScreenSize } from '../models/ads';
@@ -28,6 +28,8 @@ import {
   type BannerAdController,
   type NativeAdController,
 } from '../platform/ads';
+import { focusIsFree } from '../platform/modal_dom';
+import { moveFocus } from '../ui_view/accessibility';
 import { useAnimationController } from '../ui_view/animation_controller';
 import { colors, themedStyles } from '../ui_view/theme';
 import { useBackAction } from './back_action';
@@ -35,8 +37,9 @@ import { useHiddenWhileCovered } from './modal_beneath';
 import { useKeptOffer } from './offline_parts';
 import { SCREEN_TITLES, useScreenTitle } from './screen_title';
 import { FailureView } from './weather_failure_view';
-import { handOverWeather, holdWeather, keptAtFor, weatherFor } from './weather_handover';
+import { handOverWeather } from './weather_handover';
 import { ListArea, MainList } from './weather_main_list';
+import { useWeatherRefresh } from './weather_refresh';
 import { addAllListData } from './weather_sections';
 
 export { FAILURE_LINES, FailureView, type FailureViewProps } from './weather_failure_view';
@@ -109,11 +112,24 @@ export interface WeatherPageProps {
   weatherData: WeatherData | undefined;
   /** The hand-over id of `weatherData`, for the menu and sheets that redraw this screen. */
   weatherId: string;
-  /** For a kept forecast shown offline: when its answer was received (ms since the epoch). */
+  /** For a forecast shown offline: when its answer was received (ms since the epoch). */
   keptAt?: number;
+  /** A request for this mountain runs, the forecast shown stays meanwhile. */
+  updating?: boolean;
+  /** The last request failed and the forecast shown stayed. */
+  failed?: boolean;
+  /** Fetches the mountain again, keeping the forecast shown (the pull, "새로 받기"). */
+  onRefresh?: () => void;
 }
 
-export function WeatherPage({ weatherData, weatherId, keptAt }: WeatherPageProps) {
+export function WeatherPage({
+  weatherData,
+  weatherId,
+  keptAt,
+  updating = false,
+  failed = false,
+  onRefresh,
+}: WeatherPageProps) {
   const styles = getStyles();
   const navigation = useNavigation<AppNavigation>();
   const focused = useIsFocused();
@@ -127,12 +143,17 @@ export function WeatherPage({ weatherData, weatherId, keptAt }: WeatherPageProps
   const [exitOpen, setExitOpen] = useState(false);
   // Under a sheet, the menu or the exit dialog the screen is hidden from assistive technology.
   const pageRef = useRef<View | null>(null);
-  const titleRef = useScreenTitle<View>(
+  // The screen's first focus: the title, or on a kept forecast the offline marker before it.
+  const firstRef = useScreenTitle<View>(
     ready && weatherData !== undefined
       ? `${weatherData.obsName ? weatherData.obsName : '-'} 날씨`
       : SCREEN_TITLES.weatherMissing,
   );
-  const beneath = useHiddenWhileCovered(!focused || exitOpen, pageRef, titleRef);
+  const [opensKept] = useState(() => keptAt !== undefined);
+  const nameRef = useRef<View | null>(null);
+  const titleRef = opensKept ? nameRef : firstRef;
+  const beneath = useHiddenWhileCovered(!focused || exitOpen, pageRef, firstRef);
+  useFocusKeptWhenMarkerGoes(keptAt !== undefined, titleRef);
 
   useBackAction(() => setExitOpen(true), focused && !exitOpen);
 
@@ -140,8 +161,9 @@ export function WeatherPage({ weatherData, weatherId, keptAt }: WeatherPageProps
     () => replaceWith(navigation, { name: 'SelectMountain' }),
     [navigation],
   );
-  // "다시 시도" and the pull: a new loading screen for the same remembered mountain.
+  // The failure view's "다시 시도": a new loading screen for the same remembered mountain.
   const retry = useCallback(() => goToLoading(navigation), [navigation]);
+  const refresh = onRefresh ?? retry;
   const kept = useKeptOffer(!ready && size !== undefined);
   const showKept = useCallback(() => {
     if (kept !== undefined) showWeather(navigation, handOverWeather(kept.data, kept.receivedAt));
@@ -161,8 +183,11 @@ export function WeatherPage({ weatherData, weatherId, keptAt }: WeatherPageProps
             entrance={entrance}
             navigation={navigation}
             keptAt={keptAt}
-            onRetry={retry}
+            updating={updating}
+            failed={failed}
+            onRefresh={refresh}
             titleRef={titleRef}
+            markerRef={opensKept ? firstRef : undefined}
           />
         </ListArea>
         <Banner controller={ads.banner} />
@@ -205,11 +230,30 @@ function Banner({ controller }: { controller: BannerAdController }) {
 // ---- The route ----
 
 export function WeatherScreen({ route }: { route: RouteProp<RootStackParamList, 'Weather'> }) {
-  const weatherId = route.params.weatherId;
-  const [weatherData] = useState(() => weatherFor(weatherId));
-  const [keptAt] = useState(() => keptAtFor(weatherId));
-  useEffect(() => holdWeather(weatherId), [weatherId]);
-  return <WeatherPage weatherData={weatherData} weatherId={weatherId} keptAt={keptAt} />;
+  const shown = useWeatherRefresh(route.params.weatherId);
+  return (
+    <WeatherPage
+      weatherData={shown.data}
+      weatherId={shown.weatherId}
+      keptAt={shown.keptAt}
+      updating={shown.updating}
+      failed={shown.failed}
+      onRefresh={shown.refresh}
+    />
+  );
+}
+
+/**
+ * When the offline marker goes (the latest forecast came in its place) while it had the focus,
+ * the focus goes on to the title instead of being lost.
+ */
+function useFocusKeptWhenMarkerGoes(marked: boolean, titleRef: RefObject<View | null>): void {
+  const wasMarked = useRef(marked);
+  useEffect(() => {
+    const went = wasMarked.current && !marked;
+    wasMarked.current = marked;
+    if (went && Platform.OS === 'web' && focusIsFree()) moveFocus(titleRef.current);
+  }, [marked, titleRef]);
 }
 
 const getStyles = themedStyles(() =>

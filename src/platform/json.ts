@@ -106,15 +106,19 @@ export function jsonReal(value: number): JsonNumber {
   return literalNumber(isIntegerLiteral(text) ? `${text}.0` : text);
 }
 
+/**
+ * Makes LosslessNumbers without the check of the literal that LosslessNumber's own constructor
+ * does: a plain constructor function is what an interpreter makes objects with fastest.
+ */
+const Literal = function (this: { value: string; isLosslessNumber: boolean }, literal: string) {
+  this.value = literal;
+  this.isLosslessNumber = true;
+} as unknown as new (literal: string) => LosslessNumber;
+Literal.prototype = LosslessNumber.prototype;
+
 /** A LosslessNumber for a literal already known to be a valid JSON number. */
 function literalNumber(literal: string): LosslessNumber {
-  const number = Object.create(LosslessNumber.prototype) as {
-    value: string;
-    isLosslessNumber: boolean;
-  };
-  number.value = literal;
-  number.isLosslessNumber = true;
-  return number as unknown as LosslessNumber;
+  return new Literal(literal);
 }
 
 /** The number a literal decodes to: plain when it writes itself back, else the literal. */
@@ -346,13 +350,16 @@ function sortPairs(pairs: number[]): void {
   }
 }
 
+/** What a marker string starts with in the marked text: a quote, then MARKER. */
+const MARK_OPEN = `"${MARKER}`;
+
 /** The text with each token of `pairs` replaced by a marker string holding its literal. */
 function withMarkers(text: string, pairs: readonly number[]): string {
   // Appending costs an interpreter less than collecting the pieces for a join.
   let marked = '';
   let at = 0;
   for (let i = 0; i < pairs.length; i += 2) {
-    marked += text.slice(at, pairs[i]) + '"' + MARKER + text.slice(pairs[i], pairs[i + 1]) + '"';
+    marked += text.slice(at, pairs[i]) + MARK_OPEN + text.slice(pairs[i], pairs[i + 1]) + '"';
     at = pairs[i + 1]!;
   }
   return marked + text.slice(at);
@@ -391,7 +398,9 @@ function setMember(object: Record<string, unknown>, key: string, value: unknown)
 /**
  * Walks the arrays and objects under `value`, `depth` levels down: turns markers back into
  * LosslessNumbers in place and notes numbers that JSON.parse may have rounded (beyond
- * ±(2^53 − 1), or -0). The leaf test is written out in both loops, for the interpreter's sake.
+ * ±(2^53 − 1), or -0). The leaf test is written out in both loops, for the interpreter's sake;
+ * a string is compared with MARKER before its first character is read (a comparison costs an
+ * interpreter less than a call).
  */
 function walkTree(value: object, depth: number): void {
   if (depth > MAX_JSON_DEPTH) throw tooDeep();
@@ -413,6 +422,7 @@ function walkTree(value: object, depth: number): void {
     } else if (
       markersLeft > 0 &&
       type === 'string' &&
+      (item as string) >= MARKER &&
       (item as string).charCodeAt(0) === MARKER_CODE
     ) {
       markersLeft--;
@@ -434,10 +444,12 @@ function walkObject(object: Record<string, unknown>, depth: number): void {
     } else if (
       markersLeft > 0 &&
       type === 'string' &&
+      (item as string) >= MARKER &&
       (item as string).charCodeAt(0) === MARKER_CODE
     ) {
       markersLeft--;
-      setMember(object, key, literalNumber((item as string).slice(1)));
+      if (key === '__proto__') setMember(object, key, literalNumber((item as string).slice(1)));
+      else object[key] = literalNumber((item as string).slice(1));
     }
   }
 }
@@ -517,6 +529,7 @@ export function exactValue(value: unknown, depth: number): JsonValue {
   } else if (
     markersLeft > 0 &&
     type === 'string' &&
+    (value as string) >= MARKER &&
     (value as string).charCodeAt(0) === MARKER_CODE
   ) {
     markersLeft--;

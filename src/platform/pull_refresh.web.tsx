@@ -4,7 +4,7 @@
 // and spins once it is let go. Hand-written because react-native-web offers no pull at all.
 //
 // The same action without a drag, for the keyboard and screen readers: a "새로 받기" button
-// after the list in the reading order (what the list marks first stays first), out of sight
+// before the list in the reading and Tab order, as it shows at the top of the list, out of sight
 // until it has the keyboard's focus, as a skip link is.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -22,13 +22,15 @@ import type { PullToRefreshProps } from './pull_refresh_types';
 
 export type { PullListProps, PullToRefreshProps } from './pull_refresh_types';
 
+const REFRESHING_SPOKEN = '날씨를 다시 받는 중입니다';
+
 /** How far the indicator comes down (half the drag) before a release refreshes. */
 export const PULL_THRESHOLD = 64;
 const PULL_MAX = 110;
 const DAMPING = 0.5;
 const INDICATOR = 40;
-/** Where the focused button shows: under the weather screen's title bar, clear of its buttons. */
-const FOCUSED_TOP = 80;
+/** Where the focused button shows: at the top of the list, where its place in Tab order is. */
+const FOCUSED_TOP = 8;
 
 interface PointY {
   pageY: number;
@@ -125,7 +127,6 @@ export function PullToRefresh({
       onTouchCancel={finish}
       onPointerDown={onPointerDown}
     >
-      {children({ onScroll })}
       <Pressable
         onPress={onRefresh}
         onFocus={() => setFocused(true)}
@@ -140,6 +141,7 @@ export function PullToRefresh({
       >
         <Text style={[styles.buttonText, { color }]}>{label}</Text>
       </Pressable>
+      {children({ onScroll })}
       {shown ? (
         <View
           style={[
@@ -147,13 +149,11 @@ export function PullToRefresh({
             { top, opacity: ready ? 1 : Math.max(0.3, pull / PULL_THRESHOLD) },
           ]}
           pointerEvents="none"
-          accessible={refreshing}
-          accessibilityRole={refreshing ? 'progressbar' : undefined}
-          accessibilityLabel={refreshing ? '날씨를 다시 받는 중입니다' : undefined}
           testID="pull-refresh-indicator"
         >
           {refreshing ? (
-            <ActivityIndicator size="small" color={color} />
+            // The spinner is the progress bar itself, named: one node, read once.
+            <ActivityIndicator size="small" color={color} accessibilityLabel={REFRESHING_SPOKEN} />
           ) : (
             <Text
               style={[

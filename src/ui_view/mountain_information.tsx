@@ -1,7 +1,7 @@
 // The station's facts: address, the altitude from the catalogue, sunrise and sunset. The
-// catalogue is asked once per panel, when the screen is idle after its entrance; until a row
-// arrives (and when there is none, e.g. before the catalogue has ever been filled) the altitude
-// reads "- m".
+// catalogue is asked once per panel, as soon as the panel is on the screen (the lookup takes a
+// few milliseconds, so it need not wait for the entrance); until a row arrives (and when there
+// is none, e.g. before the catalogue has ever been filled) the altitude reads "- m".
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -11,7 +11,6 @@ import { debugPrint, failureText } from '../platform/log';
 import { MovingView } from '../platform/moving_view';
 import type { AnimationController } from './animation_controller';
 import { rise, type Progress } from './entrance';
-import { whenSettled } from '../platform/idle';
 import { cardLabel, infoCard } from './info_card';
 import { hiddenFromAT, sentence } from './accessibility';
 import { Spoken } from './unseen_text';
@@ -46,19 +45,16 @@ export function useStationHeight(obsId: number | undefined): number | undefined 
   useEffect(() => {
     if (obsId === undefined) return;
     let active = true;
-    const cancel = whenSettled(() => {
-      const store = new MountainStrategy();
-      store.tableName = MOUNTAIN_TABLE;
-      store.getMtOneData(obsId).then(
-        (row) => {
-          if (active) setHt(row.ht);
-        },
-        (error: unknown) => debugPrint(failureText(error)),
-      );
-    });
+    const store = new MountainStrategy();
+    store.tableName = MOUNTAIN_TABLE;
+    store.getMtOneData(obsId).then(
+      (row) => {
+        if (active) setHt(row.ht);
+      },
+      (error: unknown) => debugPrint(failureText(error)),
+    );
     return () => {
       active = false;
-      cancel();
     };
   }, [obsId]);
   return ht;

@@ -1,6 +1,7 @@
 // The times the weather screen names beside its values: when the station observed them (its
-// 10-minute record's "tm", "YYYYMMDDHHmm" in the station's own time) and when the app received a
-// kept answer (a moment of this device, shown in its local time).
+// 10-minute record's "tm", "YYYYMMDDHHmm" in Korean time) and when the app received a kept
+// answer (a moment of this device, shown in Korean time too, so both read alike). A phone whose
+// zone is not Korea's is told so ("한국 시간"); Korea keeps UTC+9 all year.
 
 /** A wall-clock time: month 1–12, day 1–31, hour 0–23, minute 0–59. */
 export interface ClockTime {
@@ -38,16 +39,25 @@ export function observationTime(stamp: string | null | undefined): ClockTime | u
   return { month, day, hour, minute };
 }
 
-/** A moment of this device in its local time. */
-export function localClockTime(epochMs: number): ClockTime | undefined {
+/** Korea's offset from UTC: nine hours, all year. */
+const KOREA_OFFSET_MS = 9 * 60 * 60 * 1000;
+
+/** Whether this phone's zone is not Korea's at `epochMs` (now, when not given). */
+export function phoneOutsideKorea(epochMs: number = Date.now()): boolean {
+  return new Date(epochMs).getTimezoneOffset() !== -540;
+}
+
+/** A moment in Korean time, with its year. */
+export function koreanClockTime(epochMs: number): (ClockTime & { year: number }) | undefined {
   if (!Number.isFinite(epochMs)) return undefined;
-  const at = new Date(epochMs);
+  const at = new Date(epochMs + KOREA_OFFSET_MS);
   if (Number.isNaN(at.getTime())) return undefined;
   return {
-    month: at.getMonth() + 1,
-    day: at.getDate(),
-    hour: at.getHours(),
-    minute: at.getMinutes(),
+    year: at.getUTCFullYear(),
+    month: at.getUTCMonth() + 1,
+    day: at.getUTCDate(),
+    hour: at.getUTCHours(),
+    minute: at.getUTCMinutes(),
   };
 }
 
@@ -64,20 +74,54 @@ export function spokenClock(t: ClockTime): string {
   return `${t.month}월 ${t.day}일 ${t.hour}시${minutes}`;
 }
 
-/** The current-conditions card's line: "7월 15일 09:10 관측" and its sentence. */
+export const KOREAN_TIME = '한국 시간';
+
+/**
+ * The current-conditions card's line: "7월 15일 09:10 관측" and its sentence; on a phone outside
+ * Korea "7월 15일 09:10 관측 · 한국 시간".
+ */
 export function observedLine(
   stamp: string | null | undefined,
+  outsideKorea: boolean = phoneOutsideKorea(),
 ): { text: string; spoken: string } | undefined {
   const t = observationTime(stamp);
   if (t === undefined) return undefined;
   return {
-    text: `${clockText(t)} 관측`,
-    spoken: `${spokenClock(t)}에 관측한 값입니다`,
+    text: `${clockText(t)} 관측${outsideKorea ? ` · ${KOREAN_TIME}` : ''}`,
+    spoken: `${outsideKorea ? `${KOREAN_TIME} ` : ''}${spokenClock(t)}에 관측한 값입니다`,
   };
 }
 
-/** The kept forecast's time: "7월 15일 09:10" and "7월 15일 9시 10분". */
-export function receivedClock(epochMs: number): { text: string; spoken: string } | undefined {
-  const t = localClockTime(epochMs);
-  return t === undefined ? undefined : { text: clockText(t), spoken: spokenClock(t) };
+/**
+ * The kept forecast's time in Korean time: "7월 15일 09:10" and "7월 15일 9시 10분", with the year
+ * first ("2025년 3월 14일 08:05") when it is not this year's (`now`'s, in Korea).
+ */
+export function receivedClock(
+  epochMs: number,
+  now: number = Date.now(),
+): { text: string; spoken: string } | undefined {
+  const t = koreanClockTime(epochMs);
+  if (t === undefined) return undefined;
+  const year = t.year === koreanClockTime(now)?.year ? '' : `${t.year}년 `;
+  return { text: `${year}${clockText(t)}`, spoken: `${year}${spokenClock(t)}` };
+}
+
+const MINUTE_MS = 60_000;
+const HOUR_MS = 60 * MINUTE_MS;
+
+/** The Korean calendar day of a moment, as a day count. */
+function koreanDay(epochMs: number): number {
+  return Math.floor((epochMs + KOREA_OFFSET_MS) / (24 * HOUR_MS));
+}
+
+/**
+ * How long ago `epochMs` was at `now`, in words: "방금" (under a minute, or ahead of the
+ * clock), "12분 전", "3시간 전" (under a day), then by calendar days in Korea, "2일 전".
+ */
+export function ageText(epochMs: number, now: number = Date.now()): string {
+  const age = now - epochMs;
+  if (!(age >= MINUTE_MS)) return '방금';
+  if (age < HOUR_MS) return `${Math.floor(age / MINUTE_MS)}분 전`;
+  if (age < 24 * HOUR_MS) return `${Math.floor(age / HOUR_MS)}시간 전`;
+  return `${Math.max(1, koreanDay(now) - koreanDay(epochMs))}일 전`;
 }

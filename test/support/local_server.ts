@@ -12,6 +12,8 @@ export interface Route {
   contentType?: string | null;
   /** Never answer: the request stays open until the server closes. */
   hang?: boolean;
+  /** Answer only after this many milliseconds (a slow network). */
+  delayMs?: number;
 }
 
 export interface LocalServer {
@@ -30,13 +32,18 @@ export async function startLocalServer(routes: Record<string, Route> = {}): Prom
     requests.push(path);
     const route = table.get(path) ?? { status: 404, body: '{"error":"not found"}' };
     if (route.hang) return;
-    const contentType =
-      route.contentType === undefined ? 'application/json; charset=utf-8' : route.contentType;
-    response.writeHead(
-      route.status ?? 200,
-      contentType === null ? {} : { 'Content-Type': contentType },
-    );
-    response.end(route.bytes ?? route.body ?? '');
+    const answer = () => {
+      if (response.destroyed) return;
+      const contentType =
+        route.contentType === undefined ? 'application/json; charset=utf-8' : route.contentType;
+      response.writeHead(
+        route.status ?? 200,
+        contentType === null ? {} : { 'Content-Type': contentType },
+      );
+      response.end(route.bytes ?? route.body ?? '');
+    };
+    if (route.delayMs === undefined) answer();
+    else setTimeout(answer, route.delayMs).unref();
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;

@@ -2,11 +2,19 @@
 // failed and on the pull of the list, and the last forecast kept for when the network is gone.
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
+import { AccessibilityInfo } from 'react-native';
 import { join } from 'node:path';
 
 import { refusedUrl, startLocalServer, type LocalServer } from '../../../test/support/local_server';
 import { regularWeather } from '../../../test/fixtures/weather_data';
-import { getDataServiceBaseUrl, setDataServiceBaseUrl } from '../../config';
+import {
+  getDataServiceBaseUrl,
+  getHttpTimeoutMs,
+  getKeptForecastAfterMs,
+  setDataServiceBaseUrl,
+  setHttpTimeoutMs,
+  setKeptForecastAfterMs,
+} from '../../config';
 import { WeatherCacheStrategy } from '../../db/weather_cache_strategy';
 import type { WeatherData } from '../../models/weather_data';
 import { getInt, setInt } from '../../platform/preferences';
@@ -21,8 +29,17 @@ const REGULAR = '/mount/forestShkoOne?obsId=1917';
 const FAMOUS = '/famous/mountainOne?stnId=100';
 const regularText = readFileSync(join(fixtures, 'mt_weather.json'), 'utf8');
 const famousText = readFileSync(join(fixtures, 'mt100_weather.json'), 'utf8');
-/** 15 July, 09:10 on this machine's clock. */
-const JULY_15_0910 = new Date(2026, 6, 15, 9, 10).getTime();
+/** 15 July 2026, 09:10 in Korea (UTC+9). */
+const JULY_15_0910 = Date.UTC(2026, 6, 15, 0, 10);
+/** Two days later, 10:00 in Korea: "now" for the tests that read an age. */
+const JULY_17_1000 = Date.UTC(2026, 6, 17, 1, 0);
+
+/** Sets this test's clock (Date.now) to `moment`, running on from there. */
+function clockAt(moment: number): void {
+  const real = Date.now.bind(Date);
+  const shift = moment - real();
+  jest.spyOn(Date, 'now').mockImplementation(() => real() + shift);
+}
 
 // The in-memory store behind the preferences (the package's own Jest mock).
 const storage = jest.requireMock<{ clear(): Promise<void> }>(
@@ -31,6 +48,8 @@ const storage = jest.requireMock<{ clear(): Promise<void> }>(
 
 let server: LocalServer;
 const defaultUrl = getDataServiceBaseUrl();
+const defaultTimeout = getHttpTimeoutMs();
+const defaultKeptAfter = getKeptForecastAfterMs();
 
 setUpScreenTests('offline');
 
@@ -41,6 +60,11 @@ beforeAll(async () => {
 afterAll(async () => {
   await server.close();
   setDataServiceBaseUrl(defaultUrl);
+});
+
+afterEach(() => {
+  setHttpTimeoutMs(defaultTimeout);
+  setKeptForecastAfterMs(defaultKeptAfter);
 });
 
 beforeEach(async () => {
@@ -60,11 +84,12 @@ const kept = () => new WeatherCacheStrategy();
 
 describe('the observation time', () => {
   it('closes the current-conditions card, small and spoken as a sentence', async () => {
+    // This machine's zone is not Korea's: the line says that its time is Korean time.
     showWeather(regularWeather({ currObsTime: '202607150910' }));
     const line = await screen.findByTestId('current-observed');
-    expect(line).toHaveTextContent('7월 15일 09:10 관측');
+    expect(line).toHaveTextContent('7월 15일 09:10 관측 · 한국 시간');
     expect(line.props.accessibilityLabel).toBe(
-      '7월 15일 09:10 관측. 7월 15일 9시 10분에 관측한 값입니다',
+      '7월 15일 09:10 관측 · 한국 시간. 한국 시간 7월 15일 9시 10분에 관측한 값입니다',
     );
     const card = screen.getByTestId('basic-weather-view');
     expect(within(card).getByTestId('current-observed')).toBe(line);
@@ -160,6 +185,7 @@ describe('the kept forecast', () => {
   ])(
     'of %s mountain is offered after a failure and shown with its marker first',
     async (_, id, path, text, name, middle) => {
+      clockAt(JULY_17_1000);
       await setInt('saved_mtId', id);
       await kept().keep(id, text, JULY_15_0910);
       server.routes.set(path, { status: 503, body: '{}' });
@@ -172,24 +198,30 @@ describe('the kept forecast', () => {
 
       fireEvent.press(offer);
       const marker = await screen.findByTestId('offline-marker');
-      expect(marker).toHaveTextContent('오프라인 · 7월 15일 09:10에 받은 날씨');
-      expect(marker.props.accessibilityLabel).toMatch(/^오프라인 · 7월 15일 09:10에 받은 날씨/);
+      const line = '오프라인 · 2일 전, 7월 15일 09:10 한국 시간에 받은 날씨';
+      expect(marker).toHaveTextContent(line);
+      expect(marker.props.accessibilityLabel).toBe(
+        `${line}. 7월 15일 9시 10분 한국 시간에 받은 날씨이며 지금의 날씨가 아닐 수 있습니다`,
+      );
       expect(screen.getByTestId('weather-title')).toHaveTextContent(name);
       expect(screen.getByText(middle)).toBeTruthy();
-      // The band comes before the title bar, so a screen reader reaches it first.
-      const list = screen.getByTestId('weather-list');
-      const order = textsIn(list);
-      expect(order.indexOf('오프라인 · 7월 15일 09:10에 받은 날씨')).toBeLessThan(
-        order.indexOf(name),
-      );
+      // The band stands above the list, out of its scrolling, and before the title bar, so a
+      // screen reader reaches it first.
+      expect(within(screen.getByTestId('weather-list')).queryByTestId('offline-band')).toBeNull();
+      const order = textsIn(screen.getByTestId('weather-page'));
+      expect(order.indexOf(line)).toBeGreaterThanOrEqual(0);
+      expect(order.indexOf(line)).toBeLessThan(order.indexOf(name));
       // Shown from the store: no request beyond the failed one.
       expect(server.requests).toEqual([path]);
 
       server.routes.set(path, { body: text });
+      const title = screen.getByTestId('weather-title');
       fireEvent.press(screen.getByTestId('offline-retry'));
       await waitFor(() => expect(server.requests).toEqual([path, path]));
       await waitFor(() => expect(screen.queryByTestId('offline-marker')).toBeNull());
-      expect(await screen.findByTestId('weather-title')).toHaveTextContent(name);
+      // Renewed in place: the same screen, never the loading screen.
+      expect(screen.getByTestId('weather-title')).toBe(title);
+      expect(title).toHaveTextContent(name);
     },
   );
 
@@ -257,6 +289,130 @@ describe('pull-to-refresh', () => {
     act(() => control.props.onRefresh());
     await waitFor(() => expect(server.requests).toEqual([REGULAR]));
     await waitFor(() => expect(screen.queryByTestId('offline-marker')).toBeNull());
+  });
+});
+
+/** The kept answer of 1917 under another name, so that the fresh one is told apart on screen. */
+const keptText = regularText.replace(/"북한산"/g, '"북한산 (지난 답)"');
+const pullControl = () =>
+  screen.getByTestId('weather-list').props.refreshControl as {
+    props: { refreshing: boolean; onRefresh: () => void };
+  };
+
+describe('a weak signal: the kept forecast while the request hangs', () => {
+  beforeEach(async () => {
+    clockAt(JULY_17_1000);
+    setKeptForecastAfterMs(150);
+    await kept().keep(1917, keptText, JULY_15_0910);
+  });
+
+  it('shows the kept forecast once the request is slow, then the answer in its place', async () => {
+    server.routes.set(REGULAR, { body: regularText, delayMs: 2500 });
+    renderApp({ name: 'Loading' });
+    const marker = await screen.findByTestId('offline-marker');
+    expect(marker).toHaveTextContent(
+      '오프라인 · 2일 전, 7월 15일 09:10 한국 시간에 받은 날씨 · 업데이트 중…',
+    );
+    const title = screen.getByTestId('weather-title');
+    expect(title).toHaveTextContent('북한산 (지난 답)');
+    // The request goes on: no second one, no "다시 시도" while it runs, the pull's indicator on.
+    expect(screen.queryByTestId('offline-retry')).toBeNull();
+    expect(pullControl().props.refreshing).toBe(true);
+    await waitFor(() => expect(screen.queryByTestId('offline-marker')).toBeNull(), {
+      timeout: 6000,
+    });
+    expect(screen.getByTestId('weather-title')).toBe(title);
+    expect(title).toHaveTextContent('북한산');
+    expect(title).not.toHaveTextContent('지난 답');
+    expect(pullControl().props.refreshing).toBe(false);
+    expect(server.requests).toEqual([REGULAR]);
+  });
+
+  it('keeps the kept forecast, marked offline, when the request then fails', async () => {
+    setHttpTimeoutMs(600);
+    server.routes.set(REGULAR, { hang: true });
+    renderApp({ name: 'Loading' });
+    expect(await screen.findByTestId('offline-failed', {}, { timeout: 3000 })).toHaveTextContent(
+      '새 날씨를 받지 못했습니다',
+    );
+    expect(screen.getByTestId('offline-marker')).toHaveTextContent(
+      '오프라인 · 2일 전, 7월 15일 09:10 한국 시간에 받은 날씨',
+    );
+    expect(screen.getByTestId('weather-title')).toHaveTextContent('북한산 (지난 답)');
+    expect(screen.getByTestId('offline-retry')).toBeTruthy();
+    expect(screen.queryByTestId('failure-view')).toBeNull();
+  });
+
+  it('leaves the loading screen as it is when nothing is kept', async () => {
+    await kept().drop(1917);
+    setHttpTimeoutMs(600);
+    server.routes.set(REGULAR, { hang: true });
+    renderApp({ name: 'Loading' });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(screen.getByTestId('loading-page')).toBeTruthy();
+    expect(screen.queryByTestId('weather-page')).toBeNull();
+    expect(await screen.findByTestId('failure-view', {}, { timeout: 3000 })).toBeTruthy();
+  });
+
+  it('sends the screen reader to the offline marker first', async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    setHttpTimeoutMs(600);
+    server.routes.set(REGULAR, { hang: true });
+    renderApp({ name: 'Loading' });
+    await screen.findByTestId('loading-page');
+    focus.mockClear();
+    await screen.findByTestId('offline-marker');
+    // What the weather screen sends the focus to (the loading screen's picture aside).
+    const focused = () =>
+      focus.mock.calls
+        .map(([target]) => (target as { props?: { testID?: string } }).props?.testID)
+        .filter((id) => id === 'offline-marker' || id === 'weather-title');
+    await waitFor(() => expect(focused()).toContain('offline-marker'));
+    expect(focused()[0]).toBe('offline-marker');
+    await screen.findByTestId('offline-failed', {}, { timeout: 3000 });
+  });
+});
+
+describe('refresh keeps the forecast on screen', () => {
+  it('swaps the values in place on success, the indicator on while it runs', async () => {
+    renderApp({ name: 'Loading' });
+    const title = await screen.findByTestId('weather-title');
+    expect(title).toHaveTextContent('북한산');
+    server.routes.set(REGULAR, { body: keptText, delayMs: 300 });
+    act(() => pullControl().props.onRefresh());
+    expect(pullControl().props.refreshing).toBe(true);
+    expect(screen.queryByTestId('loading-page')).toBeNull();
+    // A second pull meanwhile sends nothing more.
+    act(() => pullControl().props.onRefresh());
+    await waitFor(() => expect(title).toHaveTextContent('북한산 (지난 답)'));
+    expect(screen.getByTestId('weather-title')).toBe(title);
+    expect(pullControl().props.refreshing).toBe(false);
+    expect(screen.queryByTestId('offline-marker')).toBeNull();
+    expect(server.requests).toEqual([REGULAR, REGULAR]);
+  });
+
+  it.each([
+    ['a failed request', { status: 500, body: '{}' }],
+    ['an answer without success', { body: regularText.replace('"success"', '"LIMITED"') }],
+  ])('keeps what is shown after %s, marked offline, with a short message', async (_, route) => {
+    renderApp({ name: 'Loading' });
+    const title = await screen.findByTestId('weather-title');
+    server.routes.set(REGULAR, route);
+    act(() => pullControl().props.onRefresh());
+    expect(await screen.findByTestId('offline-failed')).toHaveTextContent(
+      '새 날씨를 받지 못했습니다',
+    );
+    expect(screen.getByTestId('offline-marker')).toHaveTextContent(
+      /^오프라인 · 방금, \d{1,2}월 \d{1,2}일 \d\d:\d\d 한국 시간에 받은 날씨$/,
+    );
+    expect(screen.getByTestId('weather-title')).toBe(title);
+    expect(screen.queryByTestId('failure-view')).toBeNull();
+    expect(pullControl().props.refreshing).toBe(false);
+    // The menu's "  새로고침" draws what is shown now, still marked.
+    fireEvent.press(screen.getByTestId('menu-button'));
+    fireEvent.press(await screen.findByTestId('menu-refresh'));
+    await waitFor(() => expect(screen.queryByTestId('menu-dialog')).toBeNull());
+    expect(await screen.findByTestId('offline-marker')).toBeTruthy();
   });
 });
 

@@ -156,14 +156,16 @@ describe('ads and the pick', () => {
     await openSearch();
     setAdChoiceSource(() => choice);
     type('한라'); // a new build of the suggestions draws the choice
-    fireEvent.press(await screen.findByTestId('suggestion-select-1112'));
+    await waitFor(() => expect(suggestedIds()).toEqual([1112]));
+    fireEvent.press(screen.getByTestId('suggestion-select-1112'));
     expect(shownUnits()).toEqual([Ads.testUnit(role)]);
   });
 
   it('stores the id and replaces the search by the loading screen', async () => {
     await openSearch();
     type('금정');
-    fireEvent.press(await screen.findByTestId('suggestion-select-60'));
+    await waitFor(() => expect(suggestedIds()).toEqual([60]));
+    fireEvent.press(screen.getByTestId('suggestion-select-60'));
     await waitFor(() => expect(screen.queryByTestId('search-page')).toBeNull());
     expect(screen.queryByTestId('select-mountain-page')).toBeNull();
     expect(await getInt('saved_mtId')).toBe(60);

@@ -5,8 +5,11 @@ import { join } from 'node:path';
 import { startLocalServer, type LocalServer } from '../../../test/support/local_server';
 import { getDataServiceBaseUrl, setDataServiceBaseUrl } from '../../config';
 import { Local } from '../../components/local_controller';
-import type { MtParsingData } from '../../data/mt_parsing_data';
-import { MountainStrategy } from '../../db/mountain_strategy';
+import {
+  MountainStrategy,
+  type CatalogueFilter,
+  type MountainPage,
+} from '../../db/mountain_strategy';
 import { Ads } from '../../models/ads';
 import { adSimulation } from '../../platform/ads/simulation';
 import { getInt } from '../../platform/preferences';
@@ -91,15 +94,17 @@ describe('region chips', () => {
   it('keeps the shown list until the new region answers, and drops an overtaken answer', async () => {
     await openSelection();
     // Hold back the reads of 강원 until the test lets them go; other regions answer at once.
-    const read = MountainStrategy.prototype.getMtData;
+    const read = MountainStrategy.prototype.getMtPage;
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
-    jest.spyOn(MountainStrategy.prototype, 'getMtData').mockImplementation(async function (
+    jest.spyOn(MountainStrategy.prototype, 'getMtPage').mockImplementation(async function (
       this: MountainStrategy,
-      region: Local,
-    ): Promise<MtParsingData[]> {
-      const answer = await read.call(this, region);
-      if (region === Local.KANGWON) await held;
+      filter: CatalogueFilter,
+      offset: number,
+      limit: number,
+    ): Promise<MountainPage> {
+      const answer = await read.call(this, filter, offset, limit);
+      if ('region' in filter && filter.region === Local.KANGWON) await held;
       return answer;
     });
 

@@ -2,8 +2,8 @@
 // a progress indicator until the catalogue answers, "Error!" with the failure's text when it
 // fails, else one card per mountain in the catalogue's order.
 //
-// Mend: a card is one control, the whole card, named by its texts ("100대 명산 설악산, 강원도
-// 속초시, 날씨를 봅니다"). With the select button as the only control, a screen reader stopped
+// Mend: a card is one control, the whole card, named by its texts ("100 설악산, 강원특별자치도
+// 속초시, 100대 명산, 날씨를 봅니다"). With the select button as the only control, a screen reader stopped
 // at the mark, the name, the address and then the button, which said them all again; a finger
 // on the name did nothing. The list is a list of that many items for assistive technology.
 import { forwardRef, memo, type ReactElement, type ReactNode } from 'react';
@@ -165,12 +165,14 @@ export interface MountainListAreaProps {
   /** The list's own testID and its label for screen readers (for instance the count). */
   listTestID: string;
   listLabel: string;
+  /** Called when the list is scrolled near its end (the next page of rows is read). */
+  onEndReached?: () => void;
 }
 
 /** The list area: waiting, failed, or the cards. */
 export const MountainListArea = forwardRef<FlatList<KeyedMountain>, MountainListAreaProps>(
   function MountainListArea(
-    { state, cardPrefix, selectPrefix, onSelect, listTestID, listLabel },
+    { state, cardPrefix, selectPrefix, onSelect, listTestID, listLabel, onEndReached },
     ref,
   ): ReactElement {
     const styles = getStyles();
@@ -210,6 +212,7 @@ export const MountainListArea = forwardRef<FlatList<KeyedMountain>, MountainList
         initialNumToRender={12}
         maxToRenderPerBatch={12}
         windowSize={5}
+        onEndReached={onEndReached}
         bounces
         alwaysBounceVertical
         keyboardShouldPersistTaps="handled"
