@@ -1,13 +1,15 @@
 // The station's facts: address, the altitude from the catalogue, sunrise and sunset. The
-// catalogue is asked once per panel, as soon as the panel is on the screen (the lookup takes a
-// few milliseconds, so it need not wait for the entrance); until a row arrives (and when there
-// is none, e.g. before the catalogue has ever been filled) the altitude reads "- m".
+// catalogue is asked once per panel, at the first idle moment after the panel is on the screen
+// (within a second; the lookup takes a few milliseconds, so it need not wait for the entrance to
+// end, which a user scrolling down would see); until a row arrives (and when there is none, e.g.
+// before the catalogue has ever been filled) the altitude reads "- m".
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { MOUNTAIN_TABLE, MountainStrategy } from '../db/mountain_strategy';
 import type { WeatherData } from '../models/weather_data';
 import { debugPrint, failureText } from '../platform/log';
+import { whenIdle } from '../platform/idle';
 import { MovingView } from '../platform/moving_view';
 import type { AnimationController } from './animation_controller';
 import { rise, type Progress } from './entrance';
@@ -45,16 +47,19 @@ export function useStationHeight(obsId: number | undefined): number | undefined 
   useEffect(() => {
     if (obsId === undefined) return;
     let active = true;
-    const store = new MountainStrategy();
-    store.tableName = MOUNTAIN_TABLE;
-    store.getMtOneData(obsId).then(
-      (row) => {
-        if (active) setHt(row.ht);
-      },
-      (error: unknown) => debugPrint(failureText(error)),
-    );
+    const cancel = whenIdle(() => {
+      const store = new MountainStrategy();
+      store.tableName = MOUNTAIN_TABLE;
+      store.getMtOneData(obsId).then(
+        (row) => {
+          if (active) setHt(row.ht);
+        },
+        (error: unknown) => debugPrint(failureText(error)),
+      );
+    });
     return () => {
       active = false;
+      cancel();
     };
   }, [obsId]);
   return ht;
