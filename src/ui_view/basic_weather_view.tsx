@@ -21,7 +21,8 @@ import { clampedTrack, lineOf, rawTrack, rise, type Progress } from './entrance'
 import { gradientStyle } from './gradient';
 import { ObservedLine } from './observed_line';
 import { cardLabel, infoCard } from './info_card';
-import { hiddenFromAT, sentence } from './accessibility';
+import { hiddenFromAT, picture, sentence } from './accessibility';
+import { Spoken, UnseenHeading } from './unseen_text';
 import { breakLongWords, growsAtMost } from './text_fit';
 import { colors, font, themedStyles, withOpacity } from './theme';
 import {
@@ -42,6 +43,9 @@ export const BAR_TRACK_WIDTH = 70;
 
 /** How far the wind gauge's speed grows with the user's text size (its circle does not). */
 const GAUGE_TEXT_GROWTH = 1.5;
+
+/** The panel's heading for screen readers (it shows no title of its own). */
+export const CURRENT_HEADING = '현재 날씨';
 
 function clampBar(width: number | undefined): number {
   if (width === undefined || !Number.isFinite(width)) return 0;
@@ -200,13 +204,14 @@ export function BasicWeatherView({ animation, progress, weatherData }: BasicWeat
   return (
     <MovingView motion={rise(progress)} style={infoCard.outer} testID="basic-weather-view">
       <View style={infoCard.card}>
+        <UnseenHeading text={CURRENT_HEADING} level={2} />
         <View style={styles.upper}>
           <View style={styles.leftColumn}>
             <View style={styles.valueRow}>
               <AccentBar color={colors.weatherAccent} height={85} />
               <View
                 style={styles.valueBody}
-                {...sentence(c.spoken.weather)}
+                {...picture(c.spoken.weather)}
                 testID="current-weather"
               >
                 <Text style={cardLabel()} {...hiddenFromAT()}>
@@ -246,6 +251,7 @@ export function BasicWeatherView({ animation, progress, weatherData }: BasicWeat
           {/* The direction picture lies over the speed's white circle: its head and tail sit on
               the ring outside the circle, and its middle is empty, so the number stays clear. */}
           <View style={styles.gaugeColumn} {...sentence(c.spoken.summary)} testID="current-summary">
+            <Spoken text={c.spoken.summary} />
             {/* The gauge is a picture of fixed size with the speed in its middle: the speed and
                 its unit grow with the user's text size up to 1.5 times, which still fits. */}
             <View style={styles.gaugeCircle} {...hiddenFromAT()}>
@@ -346,6 +352,7 @@ function Measure({ label, text, bar, color, fill, align, spoken, testID }: Measu
   const styles = getStyles();
   return (
     <View style={[styles.measure, { alignItems: align }]} {...sentence(spoken)} testID={testID}>
+      <Spoken text={spoken} />
       <View style={styles.measureInner} {...hiddenFromAT()}>
         <Text style={cardLabel()}>{label}</Text>
         <View style={[styles.track, { backgroundColor: withOpacity(color, 0.2) }]}>
