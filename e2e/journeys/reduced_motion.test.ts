@@ -44,7 +44,10 @@ const WATCH_FIRST_LOOKS = `(() => {
     for (let node = element; node !== null; node = node.parentElement) {
       const style = getComputedStyle(node);
       opacity *= Number(style.opacity);
-      if (style.transform !== 'none') looks.push(style.transform);
+      // A transform that moves nothing counts as none.
+      if (style.transform !== 'none' && style.transform !== 'matrix(1, 0, 0, 1, 0, 0)') {
+        looks.push(style.transform);
+      }
     }
     return { text: element.textContent, opacity, transforms: looks.join(' ') };
   };
