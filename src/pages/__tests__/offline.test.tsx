@@ -191,9 +191,9 @@ describe('the kept forecast', () => {
       server.routes.set(path, { status: 503, body: '{}' });
       renderApp({ name: 'Loading' });
       const offer = await screen.findByTestId('kept-offer');
-      expect(offer).toHaveTextContent('마지막으로 받은 날씨 보기 · 7월 15일 09:10 수신');
+      expect(offer).toHaveTextContent('마지막으로 받은 날씨 보기 · 7월 15일 09:10 한국 시간 수신');
       expect(offer.props.accessibilityLabel).toMatch(
-        /^마지막으로 받은 날씨 보기 · 7월 15일 09:10 수신/,
+        /^마지막으로 받은 날씨 보기 · 7월 15일 09:10 한국 시간 수신/,
       );
 
       fireEvent.press(offer);
