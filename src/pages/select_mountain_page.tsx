@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Local, localName, localValues } from '../components/local_controller';
 import type { MtParsingData } from '../data/mt_parsing_data';
+import { onCatalogueRenewed } from '../db/catalogue_renewal';
 import { pushOver, type AppNavigation } from '../navigation';
 import { useCatalogueList } from './choosing/catalogue_list';
 import { regionFilter } from './choosing/catalogue_pages';
@@ -99,6 +100,10 @@ export function SelectMountainPage() {
   useEffect(() => {
     adChoice.current = drawAdChoice();
   }, [region, build]);
+
+  // A renewal of the catalogue that lands while the screen is open: the region is read again,
+  // the list shown staying until the new one answers.
+  useEffect(() => onCatalogueRenewed(() => setBuild((n) => n + 1)), []);
 
   const choose = useCallback((next: Local) => {
     setRegion(next);
