@@ -1,10 +1,12 @@
 // Every control of every screen is at least 44 × 44 pixels in the browser: the weather screen
 // (top and scrolled down), its sheets and dialogs, the selection screen, the search, the failure
-// view and the kept forecast's offline band. Each screen's smallest target is printed.
+// view, the kept forecast's offline band and the hike plan. Each screen's smallest target is
+// printed.
 import assert from 'node:assert/strict';
 
 import { faultIds } from '../../sample-service/service';
 import { byTestId, harness, journey, setUpHarness, type AppSession } from '../support';
+import { waitForStillness } from '../support/axe';
 import { closeInterstitials, openWeather, toSearch, toSelection } from '../support/choosing';
 import {
   describeBox,
@@ -26,8 +28,9 @@ class Survey {
 
   constructor(private readonly app: AppSession) {}
 
-  /** Measures the screen as it is now. */
+  /** Measures the screen once it is still (a dialog's opening scales it). */
   async measure(screen: string): Promise<void> {
+    await waitForStillness(this.app.page);
     const boxes = await targetsShown(this.app.page);
     assert.ok(boxes.length > 0, `no target found on "${screen}"`);
     this.screens.push({ screen, boxes });
@@ -85,6 +88,13 @@ journey('every target of the weather screen, its sheets and dialogs is 44 × 44'
   await survey.measure('icon-set sheet');
   await page.keyboard.press('Escape');
   await page.locator(byTestId('icon-sheet')).waitFor({ state: 'detached' });
+
+  await (await app.waitForTestId('menu-button')).click();
+  await (await app.waitForTestId('menu-plan')).click();
+  await app.waitForTestId('hike-verdict');
+  await survey.measure('hike plan');
+  await (await app.waitForTestId('hike-back')).click();
+  await app.waitForTestId('weather-title');
 
   await page.keyboard.press('Escape');
   await app.waitForTestId('exit-dialog');
