@@ -133,6 +133,11 @@ export interface SampleService {
   setRainShift(points: number): void;
   /** Stretches the description and address of every famous weather answer (none: as they are). */
   setFamousTextLengths(lengths: FamousTextLengths): void;
+  /**
+   * Makes the weather answer for regular mountain `obsId` speak of another mountain: its own
+   * weather under the id and name given (undefined: its own answer again).
+   */
+  setAnswerAs(obsId: number, as: { obsId: number; obsName: string } | undefined): void;
   /** Stops listening, drops open connections and pending slow answers. */
   close(): Promise<void>;
 }
@@ -265,6 +270,7 @@ export async function startSampleService(
     Object.entries(options.famousFaults ?? {}).map(([id, kind]) => [Number(id), kind] as const),
   );
   let famousTextLengths: FamousTextLengths = options.famousTextLengths ?? {};
+  const answersAs = new Map<number, { obsId: number; obsName: string }>();
   const requests: RequestRecord[] = [];
   const pending = new Set<NodeJS.Timeout>();
   const { stationById, famousById, stations, famous } = catalogue();
@@ -311,7 +317,9 @@ export async function startSampleService(
           if (faultIdsOff) return json(200, regularWeather(station, at).toJson());
           return faulty(fault, (rMsg) => regularWeather(station, at, rMsg).toJson());
         }
-        const station = stationById.get(Number(id));
+        const known = stationById.get(Number(id));
+        const as = answersAs.get(Number(id));
+        const station = known && as ? { ...known, ...as } : known;
         const record: MtWeatherParsingData =
           station === undefined ? unknownRegular(id) : regularWeather(station, at);
         return weatherJson(record);
@@ -422,6 +430,10 @@ export async function startSampleService(
     },
     setFamousTextLengths: (lengths) => {
       famousTextLengths = { ...lengths };
+    },
+    setAnswerAs: (obsId, as) => {
+      if (as === undefined) answersAs.delete(obsId);
+      else answersAs.set(obsId, { ...as });
     },
     close: () =>
       new Promise<void>((resolve, reject) => {

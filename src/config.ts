@@ -30,6 +30,32 @@ export function setHttpTimeoutMs(ms: number): void {
   httpTimeoutMs = ms;
 }
 
+const DEFAULT_CATALOGUE_MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
+const DEFAULT_CATALOGUE_RETRY_MS = 30_000;
+let catalogueMaxAgeMs = DEFAULT_CATALOGUE_MAX_AGE_MS;
+let catalogueRetryMs = DEFAULT_CATALOGUE_RETRY_MS;
+
+/** How old the mountain catalogue may grow before a read renews it behind the screen. */
+export function getCatalogueMaxAgeMs(): number {
+  return catalogueMaxAgeMs;
+}
+
+export function setCatalogueMaxAgeMs(ms: number): void {
+  catalogueMaxAgeMs = ms;
+}
+
+/**
+ * How long after a renewal that failed or came back short the next one may start (a read with
+ * nothing to show does not wait for it): every search keystroke would otherwise ask again.
+ */
+export function getCatalogueRetryMs(): number {
+  return catalogueRetryMs;
+}
+
+export function setCatalogueRetryMs(ms: number): void {
+  catalogueRetryMs = ms;
+}
+
 // On a weak signal the kept forecast of the mountain is shown once its request has gone this
 // long without an answer (the request goes on, and its answer replaces the kept one).
 const DEFAULT_KEPT_FORECAST_AFTER_MS = 2_000;

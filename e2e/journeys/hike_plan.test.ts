@@ -91,7 +91,7 @@ journey('a hike plan: made, judged, reminded, kept across a reload', async (app)
   // The default start: the next whole hour after now, in Korean time; five hours.
   const nextHour = Math.floor(Date.now() / HOUR_MS) * HOUR_MS + HOUR_MS;
   assert.equal(await text(app, 'hike-start'), `출발 ${clockText(nextHour)}`);
-  assert.match(await text(app, 'hike-duration'), /^산행 5시간 /);
+  assert.equal(await text(app, 'hike-duration'), '산행 5시간');
 
   // Tomorrow from 09:00: the hike's steps, and the time to turn back.
   const tomorrow = dayKeyOf(Date.now() + 24 * HOUR_MS);

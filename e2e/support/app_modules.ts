@@ -67,6 +67,26 @@ export async function recentMountains(page: Page, atLeast = 0): Promise<string[]
   return (await page.evaluate(read)) as string[];
 }
 
+/**
+ * Rewrites the recent-mountain store with `entries` (newest first) through the app's own
+ * FavoriteStrategy, as the loading flow does.
+ */
+export async function writeRecentMountains(
+  page: Page,
+  entries: readonly { obsId: number; obsName: string; addr: string; is100: string }[],
+): Promise<void> {
+  const id = await moduleIdOf('favorite_database.db');
+  const write = `(async () => {
+    const Store = globalThis.__r(${id}).FavoriteStrategy;
+    const store = new Store();
+    store.tableName = 'favoritelist';
+    // Shaped as FavMtData records are (the entries given all have an id and a name).
+    const entries = ${JSON.stringify(entries)}.map((e) => ({ ...e, isListable: true, toMap: () => e }));
+    await store.insertData(entries);
+  })()`;
+  await page.evaluate(write);
+}
+
 /** A reminder waiting in the web build's simulated notification layer. */
 export interface WaitingReminder {
   id: string;

@@ -310,6 +310,17 @@ describe('the weather switches', () => {
     service.setFaultIdsOff(false);
     await expect(httpGetText(path)).rejects.toBeInstanceOf(HttpError);
   });
+
+  it("answer a regular mountain under another mountain's id and name while told to, and stop", async () => {
+    const asked = catalogue().stations.find((s) => s.obsId !== DEFAULT_STATION_ID)!;
+    const path = `${service.url}${paths.weather}?obsId=${asked.obsId}`;
+    const station = async () =>
+      MtWeatherParsingData.fromJson(decodeJson(await httpGetText(path))).matchOBSDTO;
+    service.setAnswerAs(asked.obsId, { obsId: DEFAULT_STATION_ID, obsName: '남의산' });
+    expect(await station()).toMatchObject({ obsId: DEFAULT_STATION_ID, obsName: '남의산' });
+    service.setAnswerAs(asked.obsId, undefined);
+    expect(await station()).toMatchObject({ obsId: asked.obsId, obsName: asked.obsName });
+  });
 });
 
 describe('faults', () => {

@@ -441,7 +441,7 @@ export function HikePlanPage() {
           </View>
           <View style={styles.stepper}>
             <Line
-              text={`산행 ${plan.durationHours}시간 (${clockText(end)} 하산 완료)`}
+              text={`산행 ${plan.durationHours}시간`}
               testID="hike-duration"
               style={styles.value}
             />
@@ -463,6 +463,7 @@ export function HikePlanPage() {
         </Section>
 
         <Section title="하산">
+          <Line text={`하산 완료 예정 ${clockText(end)}`} testID="hike-end" />
           {rule === undefined ? (
             <Line
               text={`일몰 ${MISSING}: 일몰 시각을 알 수 없어 하산 시각을 정하지 못했습니다`}
@@ -479,10 +480,12 @@ export function HikePlanPage() {
               {rule.endsTooLate ? (
                 <Line
                   text={
-                    `계획한 하산 완료 ${clockText(end)}이 일몰 ${margin}분 전(${clockText(rule.latestEnd)})보다 늦습니다. ` +
-                    (dayKeyOf(rule.latestStart) === plan.day && rule.latestStart >= now
-                      ? `${plan.durationHours}시간 산행이면 늦어도 ${clockText(rule.latestStart)}에 출발하세요`
-                      : '이 날에는 이 산행 시간으로 일몰 전에 내려올 수 없습니다. 산행 시간을 줄이세요')
+                    start >= rule.latestEnd
+                      ? `출발 ${clockText(start)}이 일몰 ${margin}분 전(${clockText(rule.latestEnd)})보다 늦어 해 지기 전에 내려올 수 없습니다. 다른 날이나 더 이른 출발을 고르세요`
+                      : `계획한 하산 완료 ${clockText(end)}이 일몰 ${margin}분 전(${clockText(rule.latestEnd)})보다 늦습니다. ` +
+                        (dayKeyOf(rule.latestStart) === plan.day && rule.latestStart >= now
+                          ? `${plan.durationHours}시간 산행이면 늦어도 ${clockText(rule.latestStart)}에 출발하세요`
+                          : '이 산행 시간으로는 일몰 전에 내려올 수 없습니다. 산행 시간을 줄이세요')
                   }
                   testID="hike-sunset-warning"
                   style={styles.warning}

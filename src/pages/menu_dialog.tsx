@@ -3,7 +3,7 @@
 // "  산행 계획" opens the hike plan of the mountain shown, over the weather screen. Where the ad
 // network's consent applies to the user, a fourth entry opens its privacy options.
 import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showPrivacyOptions, usePrivacyOptionsRequired } from '../platform/ads';
@@ -14,8 +14,9 @@ import {
   type RootStackParamList,
 } from '../navigation';
 import { blue, colors, font, themedStyles, withOpacity } from '../ui_view/theme';
+import { UnseenHeading } from '../ui_view/unseen_text';
 import { CheckIcon, MountainIcon, RefreshIcon, SunIcon } from './choosing/icons';
-import { DialogFrame } from './choosing/overlay';
+import { DialogFrame, useModalStart } from './choosing/overlay';
 import { SCREEN_TITLES } from './screen_title';
 
 export const MENU_ICONS_LABEL = '  아이콘 설정';
@@ -29,12 +30,14 @@ interface MenuRowProps {
   spoken: string;
   testID: string;
   onPress: () => void;
+  ref?: Ref<View>;
 }
 
-function MenuRow({ icon, label, spoken, testID, onPress }: MenuRowProps) {
+function MenuRow({ icon, label, spoken, testID, onPress, ref }: MenuRowProps) {
   const styles = getStyles();
   return (
     <Pressable
+      ref={ref}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={spoken}
@@ -52,11 +55,31 @@ export function MenuDialog() {
   const styles = getStyles();
   const navigation = useNavigation<AppNavigation>();
   const { weatherId } = route.params;
-  const privacyOptions = usePrivacyOptionsRequired();
   return (
     <DialogFrame testID="menu-dialog" title={SCREEN_TITLES.menu} closeLabel="메뉴를 닫습니다">
+      <MenuRows weatherId={weatherId} navigation={navigation} styles={styles} />
+    </DialogFrame>
+  );
+}
+
+/** The menu's rows; a phone's screen reader starts on the first (the menu shows no title). */
+function MenuRows({
+  weatherId,
+  navigation,
+  styles,
+}: {
+  weatherId: string;
+  navigation: AppNavigation;
+  styles: ReturnType<typeof getStyles>;
+}) {
+  const first = useModalStart<View>();
+  const privacyOptions = usePrivacyOptionsRequired();
+  return (
+    <>
+      <UnseenHeading text={SCREEN_TITLES.menu} level={2} />
       <View style={[styles.content, privacyOptions ? styles.contentFourRows : null]}>
         <MenuRow
+          ref={first}
           icon={<SunIcon size={30} color={colors.lightText} />}
           label={MENU_ICONS_LABEL}
           spoken="아이콘 설정, 날씨 아이콘 모양을 고릅니다"
@@ -91,7 +114,7 @@ export function MenuDialog() {
           />
         ) : null}
       </View>
-    </DialogFrame>
+    </>
   );
 }
 

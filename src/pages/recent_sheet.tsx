@@ -10,6 +10,7 @@ import { FAVORITE_TABLE, FavoriteStrategy } from '../db/favorite_strategy';
 import { goToLoading, type AppNavigation } from '../navigation';
 import { debugPrint, failureText } from '../platform/log';
 import { setInt } from '../platform/preferences';
+import { useAlert } from '../ui_view/announcement';
 import { blue, colors, font, themedStyles, withOpacity } from '../ui_view/theme';
 import { RED } from './choosing/mountain_list';
 import { BottomSheet, SheetHeader } from './choosing/overlay';
@@ -87,13 +88,7 @@ export function RecentSheet() {
       </View>
     );
   } else if (recent.kind === 'failed') {
-    content = (
-      <View style={styles.centre}>
-        <Text style={styles.none} testID="recent-failed" accessibilityRole="alert">
-          {NO_RESULTS}
-        </Text>
-      </View>
-    );
+    content = <RecentFailed />;
   } else {
     content = (
       <FlatList
@@ -147,13 +142,26 @@ export function RecentSheet() {
   );
 }
 
+/** The failed read: "검색결과가 없습니다.", said at once by every platform's screen reader. */
+function RecentFailed() {
+  const styles = getStyles();
+  const alert = useAlert(NO_RESULTS);
+  return (
+    <View style={styles.centre}>
+      <Text style={styles.none} testID="recent-failed" {...alert}>
+        {NO_RESULTS}
+      </Text>
+    </View>
+  );
+}
+
 const getStyles = themedStyles(() =>
   StyleSheet.create({
     clear: {
       position: 'absolute',
       left: 10,
-      top: 12,
-      height: 36,
+      top: 8,
+      minHeight: 44,
       paddingHorizontal: 8,
       borderRadius: 4,
       justifyContent: 'center',

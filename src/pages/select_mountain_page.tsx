@@ -5,13 +5,25 @@
 // A chip starts a new catalogue read; the list shown stays until that read answers, and the
 // answer of a read that a newer chip press has overtaken is dropped. The region's rows are read
 // a page at a time and kept for the run (choosing/catalogue_pages).
+//
+// The chips are one radio group: in the browser Tab enters it once, on the chip chosen, and the
+// arrow keys (Home and End too) move to another chip and choose it.
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactElement, type Ref } from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type PressableProps,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Local, localName, localValues } from '../components/local_controller';
 import type { MtParsingData } from '../data/mt_parsing_data';
+import { onCatalogueRenewed } from '../db/catalogue_renewal';
 import { pushOver, type AppNavigation } from '../navigation';
 import { useCatalogueList } from './choosing/catalogue_list';
 import { regionFilter } from './choosing/catalogue_pages';
@@ -38,8 +50,58 @@ export function chipsWidget({ selected, onChoose }: ChipsProps) {
   return <RegionChips selected={selected} onChoose={onChoose} />;
 }
 
+/** The chip an arrow key (or Home, End) moves to from chip `index` of `count`; wraps round. */
+export function chipAfterKey(key: string, index: number, count: number): number | undefined {
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowDown':
+      return (index + 1) % count;
+    case 'ArrowLeft':
+    case 'ArrowUp':
+      return (index - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return undefined;
+  }
+}
+
+interface KeyEvent {
+  key: string;
+  preventDefault: () => void;
+}
+
+/** The browser's roving focus: only the chosen chip is a Tab stop. */
+function rovingTabIndex(chosen: boolean): PressableProps {
+  return Platform.OS === 'web' ? { tabIndex: chosen ? 0 : -1 } : {};
+}
+
+/** react-native-web's Pressable takes onKeyDown; the phones' types do not know it. */
+type WebPressableProps = PressableProps & { onKeyDown?: (event: KeyEvent) => void };
+const WebPressable = Pressable as (props: WebPressableProps & { ref?: Ref<View> }) => ReactElement;
+
 function RegionChips({ selected, onChoose }: ChipsProps) {
   const styles = getStyles();
+  const chips = useRef<(View | null)[]>([]);
+  // Set by an arrow key: the chip chosen takes the focus once it is drawn as chosen.
+  const focusChosen = useRef(false);
+  const selectedIndex = localValues.indexOf(selected);
+  useEffect(() => {
+    if (!focusChosen.current) return;
+    focusChosen.current = false;
+    chips.current[selectedIndex]?.focus();
+  }, [selectedIndex]);
+  const onKey = (index: number, event: KeyEvent) => {
+    const next = chipAfterKey(event.key, index, localValues.length);
+    const region = next === undefined ? undefined : localValues[next];
+    if (next === undefined || region === undefined) return;
+    event.preventDefault();
+    if (next === index) return;
+    focusChosen.current = true;
+    onChoose(region);
+  };
   return (
     <View style={styles.chipBar}>
       <ScrollView
@@ -52,8 +114,11 @@ function RegionChips({ selected, onChoose }: ChipsProps) {
         {localValues.map((region, index) => {
           const chosen = region === selected;
           return (
-            <Pressable
+            <WebPressable
               key={region}
+              ref={(chip) => {
+                chips.current[index] = chip;
+              }}
               onPress={() => onChoose(region)}
               role="radio"
               // Checked for the browser (a radio has no selected state there), checked and
@@ -62,17 +127,26 @@ function RegionChips({ selected, onChoose }: ChipsProps) {
               accessibilityState={{ checked: chosen, selected: chosen }}
               accessibilityLabel={`${localName(region)}, 이 지역의 산을 봅니다`}
               testID={`region-chip-${index}`}
-              style={({ pressed }) => [
-                styles.chip,
-                region === Local.ALL ? styles.firstChip : null,
-                chosen ? styles.chipChosen : null,
-                pressed ? styles.chipPressed : null,
-              ]}
+              {...rovingTabIndex(chosen)}
+              onKeyDown={(event) => onKey(index, event)}
+              // A 44-pixel target round the 34-pixel chip drawn inside it.
+              style={styles.chipTarget}
             >
-              <Text style={[styles.chipText, chosen ? styles.chipTextChosen : null]}>
-                {localName(region)}
-              </Text>
-            </Pressable>
+              {({ pressed }) => (
+                <View
+                  style={[
+                    styles.chip,
+                    region === Local.ALL ? styles.firstChip : null,
+                    chosen ? styles.chipChosen : null,
+                    pressed ? styles.chipPressed : null,
+                  ]}
+                >
+                  <Text style={[styles.chipText, chosen ? styles.chipTextChosen : null]}>
+                    {localName(region)}
+                  </Text>
+                </View>
+              )}
+            </WebPressable>
           );
         })}
       </ScrollView>
@@ -100,6 +174,10 @@ export function SelectMountainPage() {
     adChoice.current = drawAdChoice();
   }, [region, build]);
 
+  // A renewal of the catalogue that lands while the screen is open: the region is read again,
+  // the list shown staying until the new one answers.
+  useEffect(() => onCatalogueRenewed(() => setBuild((n) => n + 1)), []);
+
   const choose = useCallback((next: Local) => {
     setRegion(next);
     setBuild((n) => n + 1);
@@ -124,7 +202,8 @@ export function SelectMountainPage() {
             ref={titleRef}
             {...focusTarget}
             style={styles.title}
-            accessibilityRole="header"
+            role="heading"
+            aria-level={1}
             numberOfLines={1}
           >
             {SELECTION_TITLE}
@@ -175,9 +254,10 @@ const getStyles = themedStyles(() =>
     },
     title: { ...font('medium'), flex: 1, color: colors.white, fontSize: 20 },
     chipBar: { backgroundColor: colors.background },
-    chipRow: { paddingHorizontal: 10, paddingVertical: 10, gap: 8 },
+    chipRow: { paddingHorizontal: 10, paddingVertical: 5, gap: 8 },
+    chipTarget: { minHeight: 44, justifyContent: 'center' },
     chip: {
-      height: 34,
+      minHeight: 34,
       paddingHorizontal: 14,
       borderRadius: 17,
       justifyContent: 'center',

@@ -60,7 +60,8 @@ export function TitleBar({
         {...focusTarget}
         style={styles.titleText}
         numberOfLines={1}
-        accessibilityRole="header"
+        role="heading"
+        aria-level={1}
         accessibilityLabel={title ? `${title} 날씨` : '산 이름 정보 없음'}
         testID="weather-title"
       >
@@ -122,14 +123,15 @@ const getStyles = themedStyles(() =>
       paddingBottom: 4,
     },
     titleText: { ...sectionTitleStyle(), flex: 1, textAlign: 'left', fontSize: 22 },
+    // 44 × 44 everywhere (phones also get 8 more round it).
     iconButton: {
-      width: 40,
-      height: 40,
+      width: 44,
+      height: 44,
       alignItems: 'center',
       justifyContent: 'center',
     },
     heart: { fontSize: 26, lineHeight: 30, color: colors.lightText },
-    mountainButton: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
+    mountainButton: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
     avatar: {
       width: 40,
       height: 40,

@@ -4,7 +4,7 @@
 // headers).
 import type { SQLiteDatabase } from 'expo-sqlite';
 
-import type { DriverConnection, DriverRow, DriverRunResult, SqlValue } from './sqlite';
+import type { DriverConnection, DriverRow, DriverRunResult, DriverValue } from './sqlite';
 
 /** The folder and the file name of a database path (no folder: the default one). */
 export function directoryAndName(path: string): { directory: string | undefined; name: string } {
@@ -20,13 +20,13 @@ export class ExpoConnection implements DriverConnection {
     await this.db.execAsync(sql);
   }
 
-  async run(sql: string, params: readonly SqlValue[]): Promise<DriverRunResult> {
-    const result = await this.db.runAsync(sql, params as SqlValue[]);
+  async run(sql: string, params: readonly DriverValue[]): Promise<DriverRunResult> {
+    const result = await this.db.runAsync(sql, params as DriverValue[]);
     return { changes: result.changes, lastInsertRowId: result.lastInsertRowId };
   }
 
-  async all(sql: string, params: readonly SqlValue[]): Promise<DriverRow[]> {
-    return await this.db.getAllAsync<DriverRow>(sql, params as SqlValue[]);
+  async all(sql: string, params: readonly DriverValue[]): Promise<DriverRow[]> {
+    return await this.db.getAllAsync<DriverRow>(sql, params as DriverValue[]);
   }
 
   async transaction(task: () => Promise<void>): Promise<void> {

@@ -9,19 +9,24 @@
 //   ROLLBACK, so an overlapping operation never lands inside someone else's transaction.
 //   Inside `transaction(action)`, use the executor handed to `action`: calling the database
 //   object itself there would wait for the transaction that is waiting for it.
-// - Statements take bound parameters (`?`).
+// - Statements take bound parameters (`?`). Texts are stored and read back whole, a NUL
+//   included, on every driver (./sqlite_text.ts).
 //
 // The driver underneath is expo-sqlite's asynchronous API in the app (./sqlite_driver.ts on
 // phones, ./sqlite_driver.web.ts in the browser) and better-sqlite3 in Node
 // (./sqlite_driver.node.ts, mapped by Jest).
 import * as driver from './sqlite_driver';
 import { serialQueue } from './serial';
+import { boundText, withTexts } from './sqlite_text';
 
 /** A value bound to a `?` or stored in a column. `undefined` is bound as NULL. */
 export type SqlValue = string | number | null;
 
 /** A result row: column name to value, as SQLite hands it back. */
 export type SqlRow = Record<string, unknown>;
+
+/** A value as the driver binds it: a text holding a NUL goes as a BLOB (./sqlite_text.ts). */
+export type DriverValue = SqlValue | Uint8Array;
 
 // ---- The driver interface (implemented by sqlite_driver.ts and sqlite_driver.node.ts) ----
 
@@ -37,9 +42,9 @@ export interface DriverConnection {
   /** One or more statements without parameters. */
   exec(sql: string): Promise<void>;
   /** One statement; how many rows it changed and the last inserted rowid. */
-  run(sql: string, params: readonly SqlValue[]): Promise<DriverRunResult>;
+  run(sql: string, params: readonly DriverValue[]): Promise<DriverRunResult>;
   /** One statement; its rows (none for a statement that returns no rows). */
-  all(sql: string, params: readonly SqlValue[]): Promise<DriverRow[]>;
+  all(sql: string, params: readonly DriverValue[]): Promise<DriverRow[]>;
   /** BEGIN, the task, then COMMIT; ROLLBACK and rethrow when the task fails. */
   transaction(task: () => Promise<void>): Promise<void>;
   close(): Promise<void>;
@@ -101,9 +106,13 @@ export interface OpenDatabaseOptions {
   pageSize?: number;
 }
 
-function bound(params: readonly (SqlValue | undefined)[] | undefined): SqlValue[] {
+/** The values as the driver binds them: undefined as NULL, a text with a NUL as its BLOB. */
+function bound(params: readonly (SqlValue | undefined)[] | undefined): DriverValue[] {
   if (params === undefined) return [];
-  return params.map((value) => (value === undefined ? null : value));
+  return params.map((value) => {
+    if (value === undefined) return null;
+    return typeof value === 'string' ? boundText(value) : value;
+  });
 }
 
 /** A table or column name as an SQL identifier: in double quotes, inner quotes doubled. */
@@ -115,7 +124,7 @@ function insertStatement(
   table: string,
   values: Readonly<Record<string, SqlValue | undefined>>,
   options: InsertOptions,
-): { sql: string; params: SqlValue[] } {
+): { sql: string; params: DriverValue[] } {
   if (options.conflictAlgorithm !== 'replace') {
     throw new Error(`unsupported conflict rule: ${String(options.conflictAlgorithm)}`);
   }
@@ -151,7 +160,7 @@ class DirectExecutor implements SqliteExecutor {
   }
 
   async rawQuery(sql: string, params?: readonly (SqlValue | undefined)[]): Promise<SqlRow[]> {
-    return await this.conn.all(sql, bound(params));
+    return (await this.conn.all(sql, bound(params))).map(withTexts);
   }
 
   async rawDelete(sql: string, params?: readonly (SqlValue | undefined)[]): Promise<number> {

@@ -6,7 +6,7 @@ import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import type { DriverConnection, DriverRow, DriverRunResult, SqlValue } from './sqlite';
+import type { DriverConnection, DriverRow, DriverRunResult, DriverValue } from './sqlite';
 
 /**
  * better-sqlite3's SqliteError is not a real Error object (its tag is "[object Object]"), and
@@ -63,13 +63,13 @@ class NodeConnection implements DriverConnection {
     call(() => this.db.exec(sql));
   }
 
-  async run(sql: string, params: readonly SqlValue[]): Promise<DriverRunResult> {
+  async run(sql: string, params: readonly DriverValue[]): Promise<DriverRunResult> {
     const statement = this.prepare(sql);
     const result = call(() => statement.run(...params));
     return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
   }
 
-  async all(sql: string, params: readonly SqlValue[]): Promise<DriverRow[]> {
+  async all(sql: string, params: readonly DriverValue[]): Promise<DriverRow[]> {
     const statement = this.prepare(sql);
     if (!statement.reader) {
       call(() => statement.run(...params));

@@ -28,7 +28,8 @@ import {
 import { gradientStyle } from './gradient';
 import { ObservedLine } from './observed_line';
 import { cardLabel, infoCard } from './info_card';
-import { hiddenFromAT, sentence } from './accessibility';
+import { hiddenFromAT, picture, sentence } from './accessibility';
+import { Spoken, UnseenHeading } from './unseen_text';
 import { breakLongWords } from './text_fit';
 import { colors, font, themedStyles, withOpacity } from './theme';
 import {
@@ -46,6 +47,9 @@ import {
 } from './weather_texts';
 
 export const BAR_TRACK_WIDTH = 70;
+
+/** The panel's heading for screen readers (it shows no title of its own). */
+export const CURRENT_HEADING = '현재 날씨';
 
 function clampBar(width: number | undefined): number {
   if (width === undefined || !Number.isFinite(width)) return 0;
@@ -204,13 +208,14 @@ export function BasicWeatherView({ animation, progress, weatherData }: BasicWeat
   return (
     <MovingView motion={rise(progress)} style={infoCard.outer} testID="basic-weather-view">
       <View style={infoCard.card}>
+        <UnseenHeading text={CURRENT_HEADING} level={2} />
         <View style={styles.upper}>
           <View style={styles.leftColumn}>
             <View style={styles.valueRow}>
               <AccentBar color={colors.weatherAccent} height={85} />
               <View
                 style={styles.valueBody}
-                {...sentence(c.spoken.weather)}
+                {...picture(c.spoken.weather)}
                 testID="current-weather"
               >
                 <Text style={cardLabel()} {...hiddenFromAT()}>
@@ -250,6 +255,7 @@ export function BasicWeatherView({ animation, progress, weatherData }: BasicWeat
           {/* The direction picture lies over the speed's white circle: its head and tail sit on
               the ring outside the circle, and its middle is empty, so the number stays clear. */}
           <View style={styles.gaugeColumn} {...sentence(c.spoken.summary)} testID="current-summary">
+            <Spoken text={c.spoken.summary} />
             <View style={styles.gaugeCircle} {...hiddenFromAT()}>
               <CountUpText
                 animation={animation}
@@ -345,6 +351,7 @@ function Measure({ label, text, bar, color, fill, align, spoken, testID }: Measu
   const styles = getStyles();
   return (
     <View style={[styles.measure, { alignItems: align }]} {...sentence(spoken)} testID={testID}>
+      <Spoken text={spoken} />
       <View style={styles.measureInner} {...hiddenFromAT()}>
         <Text style={cardLabel()}>{label}</Text>
         <View style={[styles.track, { backgroundColor: withOpacity(color, 0.2) }]}>

@@ -29,6 +29,7 @@ import { cardSlot, rise, slideIn, type Progress } from './entrance';
 import { gradientStyle } from './gradient';
 import { HexColor, hexWithOpacity } from './hex_color';
 import { hiddenFromAT, scrollableByKeyboard, sentence } from './accessibility';
+import { Spoken } from './unseen_text';
 import { breakLongWords, fittedFontSize, shrinkToFit } from './text_fit';
 import { colors, font, textOnGradientShadow, themedStyles } from './theme';
 
@@ -72,6 +73,7 @@ export function ForecastCard(props: ForecastCardProps) {
       testID={props.testID}
     >
       {/* The card reads as its one sentence: what it draws is hidden from screen readers. */}
+      <Spoken text={props.accessibilityLabel} />
       <View
         {...hiddenFromAT()}
         style={[

@@ -26,7 +26,7 @@ export function MountainDescription({ progress, weatherData }: MountainDescripti
     <MovingView motion={rise(progress)} style={infoCard.outer} testID="mountain-description">
       <View style={infoCard.card}>
         <View style={infoCard.head}>
-          <Text style={cardLabel()} accessibilityRole="header">
+          <Text style={cardLabel()} role="heading" aria-level={3}>
             설명
           </Text>
         </View>

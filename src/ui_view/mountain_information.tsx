@@ -1,18 +1,21 @@
 // The station's facts: address, the altitude from the catalogue, sunrise and sunset. The
-// catalogue is asked once per panel, as soon as the panel is on the screen (the lookup takes a
-// few milliseconds, so it need not wait for the entrance); until a row arrives (and when there
-// is none, e.g. before the catalogue has ever been filled) the altitude reads "- m".
+// catalogue is asked once per panel, at the first idle moment after the panel is on the screen
+// (within a second; the lookup takes a few milliseconds, so it need not wait for the entrance to
+// end, which a user scrolling down would see); until a row arrives (and when there is none, e.g.
+// before the catalogue has ever been filled) the altitude reads "- m".
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { MOUNTAIN_TABLE, MountainStrategy } from '../db/mountain_strategy';
 import type { WeatherData } from '../models/weather_data';
 import { debugPrint, failureText } from '../platform/log';
+import { whenIdle } from '../platform/idle';
 import { MovingView } from '../platform/moving_view';
 import type { AnimationController } from './animation_controller';
 import { rise, type Progress } from './entrance';
 import { cardLabel, infoCard } from './info_card';
 import { hiddenFromAT, sentence } from './accessibility';
+import { Spoken } from './unseen_text';
 import {
   breakLongWords,
   centredInColumn,
@@ -44,16 +47,19 @@ export function useStationHeight(obsId: number | undefined): number | undefined 
   useEffect(() => {
     if (obsId === undefined) return;
     let active = true;
-    const store = new MountainStrategy();
-    store.tableName = MOUNTAIN_TABLE;
-    store.getMtOneData(obsId).then(
-      (row) => {
-        if (active) setHt(row.ht);
-      },
-      (error: unknown) => debugPrint(failureText(error)),
-    );
+    const cancel = whenIdle(() => {
+      const store = new MountainStrategy();
+      store.tableName = MOUNTAIN_TABLE;
+      store.getMtOneData(obsId).then(
+        (row) => {
+          if (active) setHt(row.ht);
+        },
+        (error: unknown) => debugPrint(failureText(error)),
+      );
+    });
     return () => {
       active = false;
+      cancel();
     };
   }, [obsId]);
   return ht;
@@ -70,13 +76,12 @@ export function MountainInformation({ progress, weatherData }: MountainInformati
   const ht = useStationHeight(weatherData.obsId);
   const altitude = altitudeText(ht);
   const address = plainText(weatherData.addr);
+  const addressSpoken = `주소 ${weatherData.addr ? weatherData.addr : MISSING_SPOKEN}`;
   return (
     <MovingView motion={rise(progress)} style={infoCard.outer} testID="mountain-information">
       <View style={infoCard.card}>
-        <View
-          style={infoCard.head}
-          {...sentence(`주소 ${weatherData.addr ? weatherData.addr : MISSING_SPOKEN}`)}
-        >
+        <View style={infoCard.head} {...sentence(addressSpoken)}>
+          <Spoken text={addressSpoken} />
           <Text style={cardLabel()} {...hiddenFromAT()}>
             주소
           </Text>
@@ -137,6 +142,7 @@ function Fact({ label, value, spoken, testID }: FactProps) {
   const size = fontSize === VALUE_SIZE ? null : { fontSize };
   return (
     <View style={styles.fact} {...sentence(spoken)}>
+      <Spoken text={spoken} />
       {whole ? (
         <Text style={styles.value} testID={testID} {...hiddenFromAT()}>
           {value}

@@ -13,7 +13,8 @@ export interface ClockTime {
 
 const STAMP = /^(\d{4})(\d{2})(\d{2})(\d{2})(\d{2})$/;
 
-function daysInMonth(year: number, month: number): number {
+/** How many days month `month` (1–12) of `year` has. */
+export function daysInMonth(year: number, month: number): number {
   // Day 0 of the next month is the last day of this one (the proleptic Gregorian calendar).
   return new Date(Date.UTC(year, month, 0)).getUTCDate();
 }

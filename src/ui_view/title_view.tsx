@@ -18,7 +18,8 @@ export function TitleView({ titleTxt, progress, testID }: TitleViewProps) {
   const styles = getStyles();
   return (
     <MovingView motion={rise(progress)} style={styles.row} testID={testID}>
-      <Text style={styles.title} accessibilityRole="header" accessibilityLabel={`${titleTxt} 구역`}>
+      {/* A heading of the screen's second level, named by what it shows. */}
+      <Text style={styles.title} role="heading" aria-level={2}>
         {titleTxt}
       </Text>
     </MovingView>

@@ -1,6 +1,7 @@
 // The texts of the weather panels: numbers read from the answer's texts, the formats the cards
 // show, and the Korean sentences that screen readers speak. A value that is absent or cannot be
 // read shows as "-" (and is spoken as "정보 없음"); no panel ever fails on one.
+import { daysInMonth } from './received_times';
 
 export const MISSING = '-';
 export const MISSING_SPOKEN = '정보 없음';
@@ -61,10 +62,6 @@ interface Stamp {
 
 const STAMP_DIGITS = /^[0-9]+$/;
 
-function daysIn(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
-}
-
 /**
  * The date (and hour) that the first 8 (10) characters of a YYYYMMDDHH… stamp write, or undefined
  * when they are not ASCII digits of a real one: year 0001 on, month 01–12, a day that month has,
@@ -83,7 +80,7 @@ export function readStamp(text: string | null | undefined, digits: StampDigits):
   const month = Number(stamp.month);
   const day = Number(stamp.day);
   const year = Number(stamp.year);
-  if (year < 1 || month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) {
+  if (year < 1 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) {
     return undefined;
   }
   if (digits === 10 && Number(stamp.hour) > 23) return undefined;

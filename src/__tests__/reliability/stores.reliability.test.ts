@@ -18,7 +18,7 @@ import {
   writeFigures,
 } from '../../../test/fixtures/reliability/settings';
 import { Local, localValues } from '../../components/local_controller';
-import { setDataServiceBaseUrl } from '../../config';
+import { getCatalogueRetryMs, setCatalogueRetryMs, setDataServiceBaseUrl } from '../../config';
 import { FavMtData } from '../../data/fav_mt_data';
 import { FAVORITE_LIMIT, FAVORITE_TABLE, FavoriteStrategy } from '../../db/favorite_strategy';
 import { MOUNTAIN_TABLE, MountainStrategy } from '../../db/mountain_strategy';
@@ -205,6 +205,7 @@ describe('the catalogue after a fill whose famous list failed', () => {
     setDataServiceBaseUrl(server.url);
   });
   afterAll(() => server.close());
+  const retryMs = getCatalogueRetryMs();
 
   function mountains(): MountainStrategy {
     const store = new MountainStrategy();
@@ -217,8 +218,10 @@ describe('the catalogue after a fill whose famous list failed', () => {
     server.answer('famous', { status: 500, body: '{"rMsg":"list unavailable"}' });
     await expect(mountains().getMtData(Local.ALL)).rejects.toThrow('status 500');
 
-    // The famous list answers again; reads of every region, several times over, all at once.
+    // The famous list answers again, and the retry time has passed; reads of every region,
+    // several times over, all at once.
     server.answer('famous', { body: famousBody });
+    setCatalogueRetryMs(0);
     const regionReads = Array.from({ length: 5 }, () =>
       localValues.map((region) =>
         mountains()
@@ -240,11 +243,12 @@ describe('the catalogue after a fill whose famous list failed', () => {
       if (region === Local.ALL)
         expect([...ids].sort((a, b) => (a ?? 0) - (b ?? 0))).toEqual(regularIds);
     }
-    // The reads that found regular rows fetched the missing famous list once, behind them; the
-    // regular list is never fetched again, and the healed table holds each mountain once.
+    // The reads that found the catalogue not whole renewed it once, behind them (both lists,
+    // swapped in together), and the healed table holds each mountain once.
     await mountains().settled();
+    setCatalogueRetryMs(retryMs);
     expect({ regular: server.count('regular'), famous: server.count('famous') }).toEqual({
-      regular: 1,
+      regular: 2,
       famous: 2,
     });
     const healed = (await mountains().getMtData(Local.ALL)).map((m) => m.obsId);

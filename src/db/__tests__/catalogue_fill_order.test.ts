@@ -126,3 +126,57 @@ describe('reads that overlap the first fill', () => {
     },
   );
 });
+
+describe('reads that overlap a renewal', () => {
+  it('every read lists the region as it was or as it is after the swap, over 12 runs', async () => {
+    // The renewal drops 가지산 and adds 천성산 (경남): a read between would have neither or both.
+    const renewed = [
+      ...regular.filter((m) => m.obsId !== 310),
+      {
+        obsId: 320,
+        obsName: '천성산',
+        localArea: 15,
+        lat: '35.4',
+        lon: '129.1',
+        ht: 922,
+        addr: '양산',
+      },
+    ];
+    const after = [308, 12, 320, 309]; // 부산, 산청, 양산, 창원
+    const wrong: string[] = [];
+    for (let run = 0; run < 12; run += 1) {
+      await closeAllDatabasesForTests();
+      setDatabaseDirectory(`${directory()}/run-${run}`);
+      server.answer('regular', { body: JSON.stringify(regular) });
+      server.answer('famous', { body: JSON.stringify(famous) });
+      await ids(Local.ALL);
+      const db = await store().database;
+      await db.execute('update mtlist_state set filledAt = 0');
+      server.answer('regular', { body: JSON.stringify(renewed), delayMs: run % 3 });
+      server.answer('famous', { body: JSON.stringify(famous), delayMs: 2 - (run % 3) });
+      await ids(Local.ALL); // starts the renewal behind it
+      let done = false;
+      const settled = store()
+        .settled()
+        .then(() => {
+          done = true;
+        });
+      const reads: Promise<number[]>[] = [];
+      const kept: Promise<void>[] = [];
+      for (let n = 0; !done && n < 500; n += 1) {
+        reads.push(ids(Local.KYEONGNAM));
+        kept.push(new WeatherCacheStrategy().keep(1917, `{"n":${n}}`, n));
+        await pause(0);
+      }
+      await settled;
+      await Promise.all(kept);
+      for (const list of await Promise.all(reads)) {
+        const seen = list.join();
+        if (seen !== KYEONGNAM_IDS.join() && seen !== after.join())
+          wrong.push(`run ${run}: ${seen}`);
+      }
+      expect(await ids(Local.KYEONGNAM)).toEqual(after);
+    }
+    expect(wrong).toEqual([]);
+  });
+});

@@ -118,6 +118,12 @@ describe('FavoriteStrategy', () => {
     );
   });
 
+  it('keeps every text whole, a NUL included, never cut at it', async () => {
+    const entry = new FavMtData(3061, '가\u0000리왕산', '강원\u0000정선군', '');
+    await store().insertData([entry, mountain(5)]);
+    expect(await store().getMtData()).toEqual([entry, mountain(5)]);
+  });
+
   it('a row without a name, written before, is passed over when read', async () => {
     const db = await store().database;
     await db.insert(

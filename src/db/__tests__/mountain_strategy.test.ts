@@ -10,7 +10,13 @@ import {
   startCatalogueServer,
 } from '../../../test/fixtures/weather/catalogue_server';
 import { Local, LocalMenuExtension, localValues } from '../../components/local_controller';
-import { getHttpTimeoutMs, setDataServiceBaseUrl, setHttpTimeoutMs } from '../../config';
+import {
+  getCatalogueRetryMs,
+  getHttpTimeoutMs,
+  setCatalogueRetryMs,
+  setDataServiceBaseUrl,
+  setHttpTimeoutMs,
+} from '../../config';
 import { Mt100ParsingData } from '../../data/mt100_parsing_data';
 import { MtParsingData } from '../../data/mt_parsing_data';
 import { decodeJson } from '../../platform/json';
@@ -313,10 +319,12 @@ beforeEach(async () => {
 });
 
 const defaultTimeout = getHttpTimeoutMs();
+const defaultRetryMs = getCatalogueRetryMs();
 
 afterEach(() => {
   log.mockRestore();
   setHttpTimeoutMs(defaultTimeout);
+  setCatalogueRetryMs(defaultRetryMs);
 });
 
 /** A fresh server per test keeps the request counts apart. */
@@ -500,7 +508,8 @@ describe('MountainStrategy: one fill at a time', () => {
 });
 
 describe('MountainStrategy: failures', () => {
-  it('a failed regular list fetch fails the read, keeps the famous rows, and fills the rest behind the next read', async () => {
+  it('a failed regular list fetch fails the read, keeps the famous rows, and fills the rest behind a later read', async () => {
+    setCatalogueRetryMs(0);
     server.answer('regular', (n) =>
       n === 0 ? { status: 500 } : { body: JSON.stringify(regular) },
     );
@@ -512,7 +521,7 @@ describe('MountainStrategy: failures', () => {
     expect(await ids()).toEqual(expectedIds(Local.ALL).filter((id) => id <= 100));
     await store().settled();
     expect(await ids()).toEqual(expectedIds(Local.ALL));
-    expect([server.count('regular'), server.count('famous')]).toEqual([2, 1]);
+    expect([server.count('regular'), server.count('famous')]).toEqual([2, 2]);
   });
 
   it('a failed famous list fetch fails the read but keeps the regular rows', async () => {
@@ -630,11 +639,6 @@ describe('MountainStrategy: a catalogue that heals', () => {
   // One famous element whose stnId is text: the whole famous list fails to decode.
   const famousWithBadElement = [famous[0], { ...famous[1], stnId: '12' }];
 
-  /** A new run of the app: a new connection, knowing nothing of the last run. */
-  async function restartApp(): Promise<void> {
-    await closeAllDatabasesForTests();
-  }
-
   it('empty regular list and a bad famous element, then a healthy service: healed', async () => {
     server.answer('regular', { body: '[]' });
     server.answer('famous', { body: JSON.stringify(famousWithBadElement) });
@@ -642,21 +646,13 @@ describe('MountainStrategy: a catalogue that heals', () => {
     expect(await rowCount()).toBe(0);
 
     serveLists();
-    // The famous list failed: the next read asks for it again. The regular list answered (with
-    // nothing) and is believed until the app starts again.
-    expect(await ids()).toEqual(expectedIds(Local.ALL).filter((id) => id <= 100));
-    expect([server.count('regular'), server.count('famous')]).toEqual([1, 2]);
-
-    await restartApp();
-    // The famous rows are shown at once; the regular list is fetched behind the read.
-    expect(await ids()).toEqual(expectedIds(Local.ALL).filter((id) => id <= 100));
-    await store().settled();
+    // Nothing to show: the next read fills again and waits for it, whatever the retry time.
     expect(await ids()).toEqual(expectedIds(Local.ALL));
-    expect(await rowCount()).toBe(allExpected.length);
     expect([server.count('regular'), server.count('famous')]).toEqual([2, 2]);
   });
 
-  it('a famous list that failed is asked for again behind the next reads until it comes', async () => {
+  it('a famous list that failed is asked for again behind the reads past the retry time, until it comes', async () => {
+    setCatalogueRetryMs(0);
     server.answer('regular', { body: JSON.stringify(regular) });
     server.answer('famous', { body: JSON.stringify(famousWithBadElement) });
     await expect(store().getMtData(Local.ALL)).rejects.toThrow(/stnId/);
@@ -664,23 +660,33 @@ describe('MountainStrategy: a catalogue that heals', () => {
     // Still bad: the regular rows are shown, the failure only logged.
     expect(await ids()).toEqual(expectedIds(Local.ALL).filter((id) => id > 100));
     await store().settled();
-    expect(lines().filter((l) => l.startsWith('the catalogue fill behind a read failed'))).toEqual([
-      expect.stringMatching(/stnId/),
-    ]);
+    expect(
+      lines().filter((l) => l.startsWith('the catalogue renewal behind a read failed')),
+    ).toEqual([expect.stringMatching(/stnId/)]);
     expect(server.count('famous')).toBe(2);
 
     serveLists();
     expect(await ids()).toEqual(expectedIds(Local.ALL).filter((id) => id > 100));
     await store().settled();
     expect(await ids()).toEqual(expectedIds(Local.ALL));
-    // Never in a loop: one request per read that found the list missing, none once healed.
-    expect([server.count('regular'), server.count('famous')]).toEqual([1, 3]);
+    // Never in a loop: one request per read that found the catalogue not whole, none once whole.
+    expect([server.count('regular'), server.count('famous')]).toEqual([3, 3]);
     await store().getMtData(Local.SEOUL);
-    expect([server.count('regular'), server.count('famous')]).toEqual([1, 3]);
+    expect([server.count('regular'), server.count('famous')]).toEqual([3, 3]);
     expect(await rowCount()).toBe(allExpected.length);
   });
 
+  it('within the retry time a catalogue that is not whole is not asked for again', async () => {
+    server.answer('regular', { body: JSON.stringify(regular) });
+    server.answer('famous', { status: 500 });
+    await expect(store().getMtData(Local.ALL)).rejects.toThrow('status 500');
+    serveLists();
+    for (const region of [Local.ALL, Local.SEOUL, Local.JEJU]) await store().getMtData(region);
+    expect([server.count('regular'), server.count('famous')]).toEqual([1, 1]);
+  });
+
   it('a region with no row yet waits for the missing list and shows it', async () => {
+    setCatalogueRetryMs(0);
     server.answer('regular', { body: JSON.stringify(regular) });
     server.answer('famous', { status: 500 });
     await expect(store().getMtData(Local.ALL)).rejects.toThrow('status 500');

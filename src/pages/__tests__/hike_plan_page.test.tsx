@@ -62,7 +62,8 @@ it('opens from the weather screen menu, named for the mountain, the verdict firs
   expect(verdict.props.accessibilityLabel).toBe('북한산 산행 계획. 산행하기 좋은 날씨');
   // The next whole hour after 07:20, for five hours: the 09:00 and 12:00 steps.
   expect(screen.getByTestId('hike-start')).toHaveTextContent('출발 08:00');
-  expect(screen.getByTestId('hike-duration')).toHaveTextContent('산행 5시간 (13:00 하산 완료)');
+  expect(screen.getByTestId('hike-duration')).toHaveTextContent('산행 5시간');
+  expect(screen.getByTestId('hike-end')).toHaveTextContent('하산 완료 예정 13:00');
   expect(screen.getByTestId('hike-step-0').props.accessibilityLabel).toBe(
     '09:00, 맑음, 기온 12.0 ℃, 체감 12 ℃, 비 올 확률 10 %, 바람 2 m/s',
   );
@@ -105,7 +106,7 @@ it('keeps the plan of each mountain across a new start', async () => {
   openPlan();
   await waitFor(() => expect(screen.getByTestId('hike-start')).toHaveTextContent('출발 09:00'));
   expect(screen.getByTestId('hike-day-20261222').props.accessibilityState.checked).toBe(true);
-  expect(screen.getByTestId('hike-duration')).toHaveTextContent('산행 4시간', { exact: false });
+  expect(screen.getByTestId('hike-duration')).toHaveTextContent('산행 4시간');
   first.unmount();
   openPlan(weather({ obsId: 1101, obsName: '가리왕산' }));
   await waitFor(() => expect(screen.getByTestId('hike-start')).toHaveTextContent('출발 08:00'));
@@ -169,6 +170,21 @@ it('warns when the hike ends too close to sunset and gives the latest start', as
   expect(screen.getByTestId('hike-sunset-warning')).toHaveTextContent(
     '계획한 하산 완료 18:00이 일몰 30분 전(17:00)보다 늦습니다. 5시간 산행이면 늦어도 12:00에 출발하세요',
   );
+});
+
+it.each([
+  // presses of "+1시간" on the start from 08:00, the warning
+  [9, '출발 17:00이 일몰 30분 전(17:00)보다 늦어 해 지기 전에 내려올 수 없습니다'],
+  [0, undefined],
+])('after %d later starts, warns: %s', async (presses, warning) => {
+  openPlan();
+  for (let i = 0; i < presses; i++) {
+    fireEvent.press(await screen.findByTestId('hike-start-later'));
+  }
+  await screen.findByTestId('hike-turn-back');
+  if (warning === undefined) expect(screen.queryByTestId('hike-sunset-warning')).toBeNull();
+  else
+    expect(screen.getByTestId('hike-sunset-warning')).toHaveTextContent(warning, { exact: false });
 });
 
 it.each([undefined, '', '17', '일몰'])(

@@ -1,9 +1,23 @@
 // The frames of the weather screen's menu dialog and bottom sheets: a dimmed backdrop over the
 // weather screen, the panel (a centred dialog, or a sheet that slides up from the bottom), and
 // the ways to close it: a tap on the backdrop, Android's back button (the navigator pops the
-// route), and on the web build the Escape key and the browser's back button.
+// route), and on the web build the Escape key and the browser's back button. Inside the panel,
+// a "닫기" button closes it too: a screen reader that keeps to the modal panel cannot reach the
+// backdrop beside it.
+//
+// TalkBack knows no dialog role: on phones the focus is sent to the sheet's title (or to what
+// the dialog names as its start, `useModalStart`), which it reads with its heading role.
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import {
   Animated,
   Easing,
@@ -32,8 +46,17 @@ export function sheetHeight(screenHeight: number): number {
   return screenHeight / 1.9;
 }
 
+/** While the screen is the focused route, the web build's Escape key calls `onEscape`. */
+export function useEscapeKey(onEscape: () => void): void {
+  useWebKeys(onEscape, false);
+}
+
 /** While the overlay is the focused route, the web build's Escape key and back button call `onBack`. */
 function useWebBack(onBack: () => void): void {
+  useWebKeys(onBack, true);
+}
+
+function useWebKeys(onBack: () => void, browserBack: boolean): void {
   const focused = useIsFocused();
   const latest = useRef(onBack);
   useEffect(() => {
@@ -46,12 +69,12 @@ function useWebBack(onBack: () => void): void {
     };
     const onPopState = () => latest.current();
     document.addEventListener('keyup', onKeyUp);
-    window.addEventListener('popstate', onPopState);
+    if (browserBack) window.addEventListener('popstate', onPopState);
     return () => {
       document.removeEventListener('keyup', onKeyUp);
-      window.removeEventListener('popstate', onPopState);
+      if (browserBack) window.removeEventListener('popstate', onPopState);
     };
-  }, [focused]);
+  }, [focused, browserBack]);
 }
 
 /**
@@ -92,15 +115,43 @@ function useOverlayMotion(): { progress: Animated.Value; close: () => void } {
  * into it once it opens, and in the browser Tab kept inside while it is the focused route. Focus
  * goes back to the opener when the screen beneath is uncovered (pages/modal_beneath.ts).
  */
-function useModalPanel(): RefObject<View | null> {
+function useModalPanel(start: RefObject<View | Text | null>): RefObject<View | null> {
   const focused = useIsFocused();
   const panel = useRef<View | null>(null);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => moveFocus(panel.current));
+    const frame = requestAnimationFrame(() =>
+      moveFocus(Platform.OS === 'web' ? panel.current : (start.current ?? panel.current)),
+    );
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [start]);
   useEffect(() => (focused ? trapTab(panel.current) : undefined), [focused]);
   return panel;
+}
+
+/** Where a phone's screen reader starts in the panel: set by its title or first control. */
+const ModalStart = createContext<RefObject<View | Text | null> | null>(null);
+
+/** The ref for the element a phone's screen reader starts from in this sheet or dialog. */
+export function useModalStart<T extends View | Text>(): RefObject<T | null> {
+  const shared = useContext(ModalStart);
+  const own = useRef<T | null>(null);
+  return (shared ?? own) as RefObject<T | null>;
+}
+
+/** The "닫기" button at the foot of every sheet and dialog. */
+function CloseButton({ onPress }: { onPress: () => void }) {
+  const close = getHeaderStyles();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="닫기"
+      testID="overlay-close"
+      style={({ pressed }) => [close.closeButton, pressed ? close.closePressed : null]}
+    >
+      <Text style={close.closeText}>닫기</Text>
+    </Pressable>
+  );
 }
 
 interface FrameProps {
@@ -141,7 +192,8 @@ export function BottomSheet({ testID, title, closeLabel, children }: FrameProps)
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const { progress, close } = useOverlayMotion();
-  const panel = useModalPanel();
+  const start = useRef<View | Text | null>(null);
+  const panel = useModalPanel(start);
   useWebBack(close);
   const panelHeight = sheetHeight(height) + insets.bottom;
   const slide: Animated.WithAnimatedObject<ViewStyle> = {
@@ -158,7 +210,8 @@ export function BottomSheet({ testID, title, closeLabel, children }: FrameProps)
         {...modal(title)}
         onAccessibilityEscape={close}
       >
-        {children}
+        <ModalStart.Provider value={start}>{children}</ModalStart.Provider>
+        <CloseButton onPress={close} />
       </Animated.View>
     </View>
   );
@@ -167,7 +220,8 @@ export function BottomSheet({ testID, title, closeLabel, children }: FrameProps)
 /** A modal dialog in the middle of the screen, fading in over the backdrop. */
 export function DialogFrame({ testID, title, closeLabel, children }: FrameProps) {
   const { progress, close } = useOverlayMotion();
-  const panel = useModalPanel();
+  const start = useRef<View | Text | null>(null);
+  const panel = useModalPanel(start);
   useWebBack(close);
   const appear: Animated.WithAnimatedObject<ViewStyle> = {
     opacity: progress,
@@ -182,7 +236,8 @@ export function DialogFrame({ testID, title, closeLabel, children }: FrameProps)
         {...modal(title)}
         onAccessibilityEscape={close}
       >
-        {children}
+        <ModalStart.Provider value={start}>{children}</ModalStart.Provider>
+        <CloseButton onPress={close} />
       </Animated.View>
     </View>
   );
@@ -203,10 +258,11 @@ export function SheetDivider() {
  */
 export function SheetHeader({ title, children }: { title: string; children?: ReactNode }) {
   const header = getHeaderStyles();
+  const titleRef = useModalStart<Text>();
   return (
     <>
       <View style={header.band}>
-        <Text style={header.title} accessibilityRole="header">
+        <Text ref={titleRef} style={header.title} role="heading" aria-level={2}>
           {title}
         </Text>
         {children}
@@ -224,6 +280,16 @@ const getHeaderStyles = themedStyles(() =>
     band: { height: 60, justifyContent: 'center', alignItems: 'center' },
     title: { ...font('medium'), fontSize: 18, color: colors.darkText },
     menuIcon: { position: 'absolute', right: 10, bottom: 18 },
+    closeButton: {
+      minHeight: 48,
+      marginHorizontal: 8,
+      marginBottom: 4,
+      borderRadius: 4,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    closePressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
+    closeText: { ...font('medium'), fontSize: 16, color: colors.lightText },
   }),
 );
 

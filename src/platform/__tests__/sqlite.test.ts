@@ -255,3 +255,35 @@ describe('transactions', () => {
     await expect(kept!.rawQuery('SELECT 1')).rejects.toThrow('already ended');
   });
 });
+
+describe('texts with a NUL', () => {
+  const long = Array.from({ length: 3_000 }, (_, i) => `가${i}\u0000`).join('');
+  it.each([
+    ['inside a name', '가\u0000나'],
+    ['alone', '\u0000'],
+    ['at the end', '남의산\u0000'],
+    ['beside a lone surrogate', '\ud800\u0000\udfff'],
+    ['many, in a long text', long],
+  ])('%s are stored and read back whole, by insert and by a bound statement', async (_, text) => {
+    const db = await openTest();
+    await db.insert('t', { id: 1, name: text }, { conflictAlgorithm: 'replace' });
+    await db.execute('INSERT INTO t (id, name) VALUES (?, ?)', [2, text]);
+    const rows = await db.rawQuery('select id, name from t order by id');
+    expect(rows).toEqual([
+      { id: 1, name: text },
+      { id: 2, name: text },
+    ]);
+    // Equal bound texts still find their rows.
+    expect(await db.rawQuery('select id from t where name = ?', [text])).toHaveLength(2);
+  });
+
+  it('travel as a BLOB in the file, while every other text stays a TEXT', async () => {
+    const db = await openTest();
+    await db.insert('t', { id: 1, name: '가\u0000나' }, { conflictAlgorithm: 'replace' });
+    await db.insert('t', { id: 2, name: '가나' }, { conflictAlgorithm: 'replace' });
+    expect(await db.rawQuery('select typeof(name) as kind from t order by id')).toEqual([
+      { kind: 'blob' },
+      { kind: 'text' },
+    ]);
+  });
+});

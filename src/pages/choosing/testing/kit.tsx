@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { freshDatabasesPerTest } from '../../../../test/support/fresh_databases';
 import { MtParsingData } from '../../../data/mt_parsing_data';
+import { CATALOGUE_STATE_TABLE } from '../../../db/catalogue_renewal';
 import { MOUNTAIN_TABLE, MountainStrategy } from '../../../db/mountain_strategy';
 import { Ads } from '../../../models/ads';
 import { WeatherFormatData } from '../../../models/weather_format_data';
@@ -50,7 +51,10 @@ export function renderApp(route: AppRoute) {
   );
 }
 
-/** Writes the rows into the real catalogue, famous ones with is100 "100". */
+/**
+ * Writes the rows into the real catalogue, famous ones with is100 "100", as a catalogue filled
+ * whole just now (so no read renews it).
+ */
 export async function seedCatalogue(rows: readonly Row[]): Promise<void> {
   const store = new MountainStrategy();
   store.tableName = MOUNTAIN_TABLE;
@@ -63,6 +67,11 @@ export async function seedCatalogue(rows: readonly Row[]): Promise<void> {
       { conflictAlgorithm: 'replace' },
     );
   }
+  await db.insert(
+    CATALOGUE_STATE_TABLE,
+    { id: 1, filledAt: Date.now(), whole: 1 },
+    { conflictAlgorithm: 'replace' },
+  );
 }
 
 /** The interstitial requests of the ads log, by unit. */
