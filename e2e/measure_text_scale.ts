@@ -7,7 +7,7 @@
 import { openApp } from './support/app';
 import { startHarness, stopHarness } from './support/harness';
 import { describeProblems, scaleText, textProblems } from './support/text_scale';
-import { SCALED_SCREENS } from './support/text_scale_screens';
+import { restoreService, SCALED_SCREENS } from './support/text_scale_screens';
 
 const STEPS = Array.from({ length: 20 }, (_, i) => Math.round((1.1 + i / 10) * 10) / 10);
 
@@ -30,6 +30,7 @@ async function main(): Promise<void> {
       process.stdout.write(`${line}\n`);
     }
   } finally {
+    restoreService();
     await scaleText(app.page, 1).catch(() => undefined);
     await app.close();
     await stopHarness();

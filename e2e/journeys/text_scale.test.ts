@@ -1,8 +1,9 @@
 // Large text: with every text scaled 1.5 × and 2 × from the start, as Android's font scale and
 // iOS's Dynamic Type scale them, no text on any screen is cut off, runs out of its box or lies
 // over another text or a picture. The visit goes through the weather screen (top and end), the
-// recent sheet, the menu, the icon-set sheet, the exit dialog, the selection, the search, and a
-// famous mountain's weather.
+// recent sheet, the menu, the icon-set sheet, the exit dialog, the selection, the search, a
+// famous mountain's weather, the failure view offering its kept forecast and that forecast with
+// its offline marker.
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
@@ -13,7 +14,7 @@ import {
   TEXT_SCALES,
   textProblems,
 } from '../support/text_scale';
-import { SCALED_SCREENS } from '../support/text_scale_screens';
+import { restoreService, SCALED_SCREENS } from '../support/text_scale_screens';
 
 setUpHarness();
 
@@ -22,13 +23,17 @@ describe('large text', () => {
     journey(`texts scaled ${factor} × stay whole and apart on every screen`, async (app) => {
       await scaleTextFromStart(app.page, factor);
       const found: string[] = [];
-      for (const screen of SCALED_SCREENS) {
-        await screen.reach(app);
-        const problems = await textProblems(app.page, screen.scope, screen);
-        if (problems.length > 0) {
-          found.push(`${screen.name}:\n${describeProblems(problems)}`);
-          await app.screenshot(`${screen.name} at ${factor}`);
+      try {
+        for (const screen of SCALED_SCREENS) {
+          await screen.reach(app);
+          const problems = await textProblems(app.page, screen.scope, screen);
+          if (problems.length > 0) {
+            found.push(`${screen.name}:\n${describeProblems(problems)}`);
+            await app.screenshot(`${screen.name} at ${factor}`);
+          }
         }
+      } finally {
+        restoreService();
       }
       assert.deepEqual(found, [], `at ${factor} ×:\n${found.join('\n')}`);
     });

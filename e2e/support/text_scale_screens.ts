@@ -2,6 +2,7 @@
 // the part of the page that holds its texts and the way there from the one before.
 import type { AppSession } from './app';
 import { byTestId } from './app';
+import { harness } from './harness';
 import { closeInterstitials, toSearch, toSelection } from './choosing';
 import { rememberMountain, scrollToTestId } from './weather_screen';
 
@@ -121,4 +122,28 @@ export const SCALED_SCREENS: readonly ScaledScreen[] = [
       await scrollToTestId(app.page, 'warning-view');
     },
   },
+  {
+    name: 'failure view, the kept forecast offered',
+    scope: byTestId('failure-view'),
+    reach: async (app) => {
+      // The famous mountain's forecast is kept from its visit above; now every request fails.
+      harness().service.setFailWeather(true);
+      await app.open();
+      await app.waitForTestId('kept-offer');
+    },
+  },
+  {
+    name: 'kept forecast, with its offline marker',
+    ...WEATHER,
+    reach: async (app) => {
+      await (await app.waitForTestId('kept-offer')).click();
+      await app.waitForTestId('offline-marker');
+      await weatherDrawn(app);
+    },
+  },
 ];
+
+/** Puts back what the visit changed in the shared sample service. */
+export function restoreService(): void {
+  harness().service.setFailWeather(false);
+}
