@@ -23,6 +23,7 @@ import { adSettings, TEST_AD_UNITS, type AdPlatform, type AdRole } from './ad_se
 import { NativeAdView, type NativeAdController, type NativeAdLooks } from '../platform/ads';
 import { canExitApp, exitApp } from '../platform/app_exit';
 import { lazyStyles } from '../platform/lazy_styles';
+import { useReducedMotion } from '../platform/reduced_motion';
 import { debugPrint, failureText } from '../platform/log';
 import { canOpenUrl, openUrl } from '../platform/url_opener';
 import { focusTarget, hiddenFromAT, moveFocus } from '../ui_view/accessibility';
@@ -171,6 +172,8 @@ export interface ExitDialogProps {
 /** The exit dialog: a question, the native ad, and "Review" | "Exit". */
 export function ExitDialog({ screenSize, nativeAdController, onClose }: ExitDialogProps) {
   const styles = getStyles();
+  // Without a fade while the system asks for reduced motion.
+  const still = useReducedMotion();
   const adState = useSyncExternalStore(
     nativeAdController.watchState,
     () => nativeAdController.state,
@@ -221,7 +224,7 @@ export function ExitDialog({ screenSize, nativeAdController, onClose }: ExitDial
     <Modal
       visible
       transparent
-      animationType="fade"
+      animationType={still ? 'none' : 'fade'}
       onRequestClose={() => onClose(false)}
       {...dialogName}
     >
@@ -237,7 +240,9 @@ export function ExitDialog({ screenSize, nativeAdController, onClose }: ExitDial
             {EXIT_QUESTION}
           </Text>
           <View style={[styles.content, content]}>
-            <View style={styles.surface}>{ad}</View>
+            <View style={styles.surface} testID="exit-dialog-ad">
+              {ad}
+            </View>
           </View>
           <View style={styles.actions}>
             <Pressable

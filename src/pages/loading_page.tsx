@@ -19,6 +19,7 @@ import { ParserWeather } from '../parser/parser_weather';
 import { ParserWeather100 } from '../parser/parser_weather100';
 import { debugPrint, failureText } from '../platform/log';
 import { getInt } from '../platform/preferences';
+import { useReducedMotion } from '../platform/reduced_motion';
 import { whenIdleAfterStartUp } from '../platform/idle';
 import { focusTarget, hiddenFromAT } from '../ui_view/accessibility';
 import { colors } from '../ui_view/theme';
@@ -212,7 +213,14 @@ export function LoadingPage() {
     };
   }, [navigation]);
 
+  // The pulse stands still while the system asks for reduced motion (this is the app's first
+  // screen: its first render asks the platform for the setting).
+  const still = useReducedMotion();
   useEffect(() => {
+    if (still) {
+      pulse.setValue(0);
+      return;
+    }
     const useNativeDriver = false; // width and height cannot run on the native driver
     const loop = Animated.loop(
       Animated.sequence([
@@ -232,7 +240,7 @@ export function LoadingPage() {
     );
     loop.start();
     return () => loop.stop();
-  }, [pulse]);
+  }, [pulse, still]);
 
   // The picture's frame says that the weather is loading, and takes the focus as the screen's
   // title. The picture itself is hidden: named too, it would be read a second time (the

@@ -13,6 +13,7 @@ import {
   type AppNavigation,
   type RootStackParamList,
 } from '../navigation';
+import { breakLongWords } from '../ui_view/text_fit';
 import { blue, colors, font, themedStyles, withOpacity } from '../ui_view/theme';
 import { UnseenHeading } from '../ui_view/unseen_text';
 import { CheckIcon, MountainIcon, RefreshIcon, SunIcon } from './choosing/icons';
@@ -120,22 +121,29 @@ function MenuRows({
 
 const getStyles = themedStyles(() =>
   StyleSheet.create({
-    // Rows of 54 pixels, spread apart as two were in 150: 60 more per row.
+    // Rows of 54 pixels, spread apart as two were in 150: 60 more per row. The dialog and its
+    // rows grow with the user's text size; a long label wraps.
     content: {
-      height: 210,
+      minHeight: 210,
       paddingHorizontal: 12,
       paddingVertical: 14,
       justifyContent: 'space-between',
     },
-    contentFourRows: { height: 270 },
+    contentFourRows: { minHeight: 270 },
     row: {
       flexDirection: 'row',
       alignItems: 'center',
-      height: 54,
+      minHeight: 54,
       paddingHorizontal: 12,
       borderRadius: 6,
     },
     rowPressed: { backgroundColor: withOpacity(blue[500], 0.08) },
-    label: { ...font('regular'), fontSize: 16, color: colors.darkText },
+    label: {
+      ...font('regular'),
+      fontSize: 16,
+      color: colors.darkText,
+      flexShrink: 1,
+      ...breakLongWords,
+    },
   }),
 );

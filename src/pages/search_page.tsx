@@ -224,8 +224,9 @@ const getStyles = themedStyles(() =>
       boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.14)',
       zIndex: 1,
     },
+    // The bar and the field grow with the user's text size.
     appBarRow: {
-      height: 56,
+      minHeight: 56,
       flexDirection: 'row',
       alignItems: 'center',
       paddingHorizontal: 4,
@@ -233,7 +234,8 @@ const getStyles = themedStyles(() =>
     input: {
       ...font('regular'),
       flex: 1,
-      height: 48,
+      minWidth: 0,
+      minHeight: 48,
       fontSize: 18,
       color: colors.darkText,
       paddingHorizontal: 8,

@@ -215,14 +215,7 @@ export function SelectMountainPage() {
     <View style={styles.page} testID="select-mountain-page" role="main" ref={pageRef} {...beneath}>
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
         <View style={styles.appBarRow}>
-          <Text
-            ref={titleRef}
-            {...focusTarget}
-            style={styles.title}
-            role="heading"
-            aria-level={1}
-            numberOfLines={1}
-          >
+          <Text ref={titleRef} {...focusTarget} style={styles.title} role="heading" aria-level={1}>
             {SELECTION_TITLE}
           </Text>
           <AppBarButton
@@ -263,8 +256,9 @@ const getStyles = themedStyles(() =>
       boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.2)',
       zIndex: 1,
     },
+    // The bar grows with the user's text size, and the title wraps rather than being cut.
     appBarRow: {
-      height: 56,
+      minHeight: 56,
       flexDirection: 'row',
       alignItems: 'center',
       paddingLeft: 16,

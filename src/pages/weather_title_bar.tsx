@@ -12,6 +12,7 @@ import {
   type FocusTarget,
 } from '../ui_view/accessibility';
 import { rise, type Progress } from '../ui_view/entrance';
+import { growsAtMost } from '../ui_view/text_fit';
 import { colors, sectionTitleStyle, themedStyles } from '../ui_view/theme';
 
 export interface TitleBarProps {
@@ -58,8 +59,8 @@ export function TitleBar({
       <Text
         ref={titleRef}
         {...focusTarget}
+        // A long name wraps over as many lines as it needs, at any text size.
         style={styles.titleText}
-        numberOfLines={1}
         role="heading"
         aria-level={1}
         accessibilityLabel={title ? `${title} 날씨` : '산 이름 정보 없음'}
@@ -76,7 +77,10 @@ export function TitleBar({
         testID="recent-button"
         style={styles.iconButton}
       >
-        <Text style={styles.heart}>♡</Text>
+        {/* A drawn symbol in a button of fixed size: it keeps its size, as icons do. */}
+        <Text style={styles.heart} {...growsAtMost(1)}>
+          ♡
+        </Text>
       </Pressable>
       <View style={{ width: 10 }} />
       <Pressable
@@ -93,7 +97,9 @@ export function TitleBar({
             resizeMode="cover"
           />
         </View>
-        <Text style={styles.forward}>›</Text>
+        <Text style={styles.forward} {...growsAtMost(1)}>
+          ›
+        </Text>
       </Pressable>
       <Pressable
         ref={menuRef}

@@ -2,7 +2,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { MovingView } from '../platform/moving_view';
-import type { AnimationController } from './animation_controller';
+import type { AnimationController } from '../platform/animation_controller';
 import { rise, type Progress } from './entrance';
 import { sectionTitleStyle, themedStyles } from './theme';
 

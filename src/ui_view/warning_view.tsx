@@ -3,7 +3,7 @@ import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { imageFor } from '../models/images';
 import { MovingView } from '../platform/moving_view';
-import type { AnimationController } from './animation_controller';
+import type { AnimationController } from '../platform/animation_controller';
 import { rise, type Progress } from './entrance';
 import { hiddenFromAT } from './accessibility';
 import { colors, font, themedStyles, withOpacity } from './theme';

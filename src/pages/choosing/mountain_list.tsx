@@ -24,7 +24,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { MtParsingData } from '../../data/mt_parsing_data';
 import { inEnglish } from '../../ui_view/accessibility';
 import { useAlert } from '../../ui_view/announcement';
-import { centredInColumn } from '../../ui_view/text_fit';
+import { breakLongWords, centredInColumn } from '../../ui_view/text_fit';
 import { blue, colors, font, themedStyles, withOpacity } from '../../ui_view/theme';
 import { AddPhotoIcon, CheckIcon } from './icons';
 
@@ -114,13 +114,10 @@ export const MountainCard = memo(function MountainCard({
           <CheckIcon size={24} color={withOpacity(blue[500], 0.5)} />
         )}
       </View>
+      {/* Name and address wrap over as many lines as they need, at any text size. */}
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1}>
-          {`${mountain.obsName ?? ''}${TEXT_END}`}
-        </Text>
-        <Text style={styles.addr} numberOfLines={1}>
-          {mountain.addr ?? ''}
-        </Text>
+        <Text style={styles.name}>{`${mountain.obsName ?? ''}${TEXT_END}`}</Text>
+        <Text style={styles.addr}>{mountain.addr ?? ''}</Text>
       </View>
       <View style={styles.select} testID={`${selectPrefix}-${key}`}>
         <AddPhotoIcon size={26} color={blue[500]} background={colors.surface} />
@@ -246,17 +243,27 @@ const getStyles = themedStyles(() =>
       boxShadow: '0px 1px 3px rgba(58, 81, 96, 0.18)',
     },
     cardPressed: { backgroundColor: withOpacity(blue[500], 0.08) },
-    leading: { width: 50, alignItems: 'center', justifyContent: 'center' },
+    // As wide as the mark needs with large text, 50 at the least.
+    leading: { minWidth: 50, paddingHorizontal: 2, alignItems: 'center', justifyContent: 'center' },
     // Roboto's heaviest bundled face stands for the extra-bold mark.
     famous: { ...font('bold'), color: RED, fontSize: 14 },
-    texts: { flex: 1, alignItems: 'flex-start' },
-    name: { ...font('regular'), fontSize: 18, color: colors.darkText, textAlign: 'left' },
+    texts: { flex: 1, minWidth: 0, alignItems: 'flex-start' },
+    name: {
+      ...font('regular'),
+      fontSize: 18,
+      color: colors.darkText,
+      textAlign: 'left',
+      maxWidth: '100%',
+      ...breakLongWords,
+    },
     addr: {
       ...font('regular'),
       fontSize: 13,
       color: colors.mutedText,
       textAlign: 'left',
       marginTop: 2,
+      maxWidth: '100%',
+      ...breakLongWords,
     },
     select: {
       width: 48,

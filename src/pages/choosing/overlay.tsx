@@ -32,7 +32,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { trapTab } from '../../platform/modal_dom';
+import { useReducedMotion } from '../../platform/reduced_motion';
 import { hiddenFromAT, modal, moveFocus } from '../../ui_view/accessibility';
+import { breakLongWords } from '../../ui_view/text_fit';
 import { colors, font, themedStyles } from '../../ui_view/theme';
 import { MenuIcon } from './icons';
 
@@ -79,13 +81,20 @@ function useWebKeys(onBack: () => void, browserBack: boolean): void {
 
 /**
  * Plays the opening (0 → 1) on mount; `close` plays it backwards and then leaves the route.
- * A second close while the first runs does nothing.
+ * A second close while the first runs does nothing. While the system asks for reduced motion
+ * the overlay stands open at once and closes at once.
  */
 function useOverlayMotion(): { progress: Animated.Value; close: () => void } {
   const navigation = useNavigation();
-  const [progress] = useState(() => new Animated.Value(0));
+  const still = useReducedMotion();
+  const [progress] = useState(() => new Animated.Value(still ? 1 : 0));
   const closing = useRef(false);
   useEffect(() => {
+    if (still) {
+      progress.stopAnimation();
+      progress.setValue(1);
+      return;
+    }
     const opening = Animated.timing(progress, {
       toValue: 1,
       duration: OPEN_MS,
@@ -94,10 +103,14 @@ function useOverlayMotion(): { progress: Animated.Value; close: () => void } {
     });
     opening.start();
     return () => opening.stop();
-  }, [progress]);
+  }, [progress, still]);
   const close = useCallback(() => {
     if (closing.current) return;
     closing.current = true;
+    if (still) {
+      if (navigation.canGoBack()) navigation.goBack();
+      return;
+    }
     Animated.timing(progress, {
       toValue: 0,
       duration: CLOSE_MS,
@@ -106,7 +119,7 @@ function useOverlayMotion(): { progress: Animated.Value; close: () => void } {
     }).start(() => {
       if (navigation.canGoBack()) navigation.goBack();
     });
-  }, [navigation, progress]);
+  }, [navigation, progress, still]);
   return { progress, close };
 }
 
@@ -253,8 +266,10 @@ export function SheetDivider() {
 }
 
 /**
- * A sheet's 60-pixel header band: the centred title, what the sheet adds (`children`), a menu
- * icon that does nothing, and the divider under the band.
+ * A sheet's header band, 60 pixels high at the system's text size: what the sheet adds at its
+ * start (`children`), the centred title, and a menu icon that does nothing at its end, then the
+ * divider under the band. The three stand side by side, so that with large text the band grows
+ * and the title wraps instead of running under what stands beside it.
  */
 export function SheetHeader({ title, children }: { title: string; children?: ReactNode }) {
   const header = getHeaderStyles();
@@ -262,11 +277,11 @@ export function SheetHeader({ title, children }: { title: string; children?: Rea
   return (
     <>
       <View style={header.band}>
+        <View style={[header.side, header.start]}>{children}</View>
         <Text ref={titleRef} style={header.title} role="heading" aria-level={2}>
           {title}
         </Text>
-        {children}
-        <View style={header.menuIcon} {...hiddenFromAT()}>
+        <View style={[header.side, header.end]} {...hiddenFromAT()}>
           <MenuIcon size={24} color={colors.grey} />
         </View>
       </View>
@@ -277,9 +292,26 @@ export function SheetHeader({ title, children }: { title: string; children?: Rea
 
 const getHeaderStyles = themedStyles(() =>
   StyleSheet.create({
-    band: { height: 60, justifyContent: 'center', alignItems: 'center' },
-    title: { ...font('medium'), fontSize: 18, color: colors.darkText },
-    menuIcon: { position: 'absolute', right: 10, bottom: 18 },
+    band: {
+      minHeight: 60,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 10,
+      paddingVertical: 4,
+      gap: 8,
+    },
+    // The two sides share the room the title leaves, so the title stays in the middle.
+    side: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
+    start: { alignItems: 'flex-start' },
+    end: { alignItems: 'flex-end' },
+    title: {
+      ...font('medium'),
+      fontSize: 18,
+      color: colors.darkText,
+      textAlign: 'center',
+      flexShrink: 1,
+      ...breakLongWords,
+    },
     closeButton: {
       minHeight: 48,
       marginHorizontal: 8,
