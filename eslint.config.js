@@ -22,6 +22,25 @@ const platformSdks = [
   'undici',
 ];
 
+// The platform layer lies under the app: its files never import the app's own layers above it
+// (screens, panels, view records, stores, records, fetchers), so that the ground never depends
+// on the floors built on it.
+const upperLayers = [
+  'pages',
+  'ui_view',
+  'components',
+  'models',
+  'db',
+  'data',
+  'parser',
+  'Notification',
+  'main',
+];
+const layerPattern = {
+  group: upperLayers.flatMap((layer) => [`**/${layer}`, `**/${layer}/**`]),
+  message: 'src/platform/ lies under the app: it imports nothing from the layers above it.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -64,10 +83,20 @@ module.exports = defineConfig([
               ],
               message: 'Phone-only SDKs are imported only by the phone adapters (*.native.ts(x)).',
             },
+            layerPattern,
           ],
         },
       ],
     },
+  },
+  {
+    files: ['src/platform/**/*.native.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [layerPattern] }] },
+  },
+  {
+    // Tests of the platform layer drive it through the app's parts.
+    files: ['src/platform/**/__tests__/**'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

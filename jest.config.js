@@ -28,7 +28,7 @@ const base = {
     ...sqliteInNode,
     '^(.*/)?platform/ads$': '<rootDir>/src/platform/ads/index.tsx',
     '^(.*/)?platform/push$': '<rootDir>/src/platform/push/index.ts',
-    '^(.*/)?platform/animation_driver$': '<rootDir>/src/platform/animation_driver.ts',
+    '^(.*/)?(platform|\.)/animation_driver$': '<rootDir>/src/platform/animation_driver.ts',
     // The views that move draw as on phones, through Animated, whose values a test can read.
     '^(.*/)?platform/moving_view$': '<rootDir>/src/platform/moving_view.native.tsx',
     '^react-native-google-mobile-ads(/.*)?$': '<rootDir>/test/unavailable_sdk.ts',

@@ -1,7 +1,8 @@
 // The app by keyboard alone, as a screen reader user in the browser meets it: each screen puts
 // the focus on its title and names itself in the page title; each sheet and dialog takes the
 // focus, keeps Tab inside, hides the screen beneath and gives the focus back on closing; the
-// region chips say which one is checked; a whole pick of a mountain needs no pointer.
+// region chips are one radio group walked with the arrow keys; the search keeps its results on
+// Enter and says when nothing matches; a whole pick of a mountain needs no pointer.
 import assert from 'node:assert/strict';
 
 import { byTestId, journey, setUpHarness, type AppSession } from '../support';
@@ -94,18 +95,39 @@ journey('a whole pick by keyboard: a region chip, the search, a mountain', async
   await waitForPageTitle(app, '즐겨찾기 · Cairnview');
   await waitForFocus(page, (element) => element.role === 'heading', 'on the title "즐겨찾기"');
 
-  // The chips are radios: the one chosen is checked, and Enter checks another.
+  // The chips are one radio group: Tab enters it once, on the chip checked; the arrow keys move
+  // to another chip and check it.
   const all = await tabTo(page, byTestIdIs('region-chip-0'));
   assert.deepEqual(
     [all.role, all.checked, all.label],
     ['radio', 'true', '전체, 이 지역의 산을 봅니다'],
   );
-  const gangwon = await tabTo(page, byTestIdIs('region-chip-2'));
-  assert.equal(gangwon.checked, 'false');
-  await page.keyboard.press('Enter');
-  await page.locator(`${byTestId('region-chip-2')}[aria-checked="true"]`).waitFor();
+  await page.keyboard.press('ArrowRight');
+  await waitForFocus(page, byTestIdIs('region-chip-1'), 'on the chip 서울경기');
+  await page.keyboard.press('ArrowRight');
+  const gangwon = await waitForFocus(
+    page,
+    (element) => element.testId === 'region-chip-2' && element.checked === 'true',
+    'on the chip 강원, checked',
+  );
+  assert.equal(gangwon.role, 'radio');
   assert.equal(await page.locator(byTestId('region-chip-0')).getAttribute('aria-checked'), 'false');
-  assert.equal((await focused(page)).testId, 'region-chip-2', 'the chip lost the focus');
+  // Left from the first chip wraps round to the last, and back.
+  await page.keyboard.press('Home');
+  await waitForFocus(page, byTestIdIs('region-chip-0'), 'on the first chip');
+  await page.keyboard.press('ArrowLeft');
+  await waitForFocus(page, byTestIdIs('region-chip-9'), 'on the last chip');
+  await page.keyboard.press('ArrowRight');
+  await waitForFocus(page, byTestIdIs('region-chip-0'), 'on the first chip again');
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  await waitForFocus(page, byTestIdIs('region-chip-2'), 'on the chip 강원 again');
+  // One Tab leaves the group, one Shift+Tab comes back to the chip checked.
+  await page.keyboard.press('Tab');
+  const after = await focused(page);
+  assert.ok(!after.testId?.startsWith('region-chip-'), `Tab stayed in the chips: ${after.testId}`);
+  await page.keyboard.press('Shift+Tab');
+  await waitForFocus(page, byTestIdIs('region-chip-2'), 'back on the chip checked');
   await page
     .locator('[data-testid^="mountain-card-"]')
     .first()
@@ -113,19 +135,34 @@ journey('a whole pick by keyboard: a region chip, the search, a mountain', async
     .waitFor();
   await checkAccessibility(app, 'selection list, 강원 checked');
 
-  // The search: its field takes the focus, and the count is announced once typing stops.
+  // The search: its field takes the focus, and the count is announced once typing stops, or at
+  // once on Enter, which keeps the suggestions and the focus in the field.
   await tabTo(page, byTestIdIs('search-button'), { back: true });
   await page.keyboard.press('Enter');
   await waitForFocus(page, byTestIdIs('search-input'), 'in the search field');
   await waitForPageTitle(app, '산 검색 · Cairnview');
   assert.ok(await hiddenAndInert(page, 'select-mountain-page'), 'the selection screen is exposed');
   await page.keyboard.type('설악');
+  await page.keyboard.press('Enter');
   const announcement = page.locator(`${byTestId('search-announcement')}[aria-live="polite"]`);
   await announcement.filter({ hasText: /^검색 결과 \d+곳$/ }).waitFor();
   const count = await page.locator('[data-testid^="suggestion-select-"]').count();
+  assert.ok(count > 0, 'Enter emptied the suggestions');
   assert.equal(await announcement.innerText(), `검색 결과 ${count}곳`);
+  assert.equal((await focused(page)).testId, 'search-input', 'Enter took the focus away');
+  assert.equal(await page.locator(byTestId('search-input')).inputValue(), '설악');
 
-  await tabTo(page, byTestIdIs('suggestion-select-50'));
+  // A text that matches nothing says so, on the screen and to the screen reader.
+  await page.keyboard.type('없는');
+  const none = await app.waitForTestId('search-no-results');
+  assert.equal((await none.innerText()).trim(), '검색 결과가 없습니다');
+  await announcement.filter({ hasText: /^검색 결과가 없습니다$/ }).waitFor();
+  await checkAccessibility(app, 'search, no results');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.press('Backspace');
+  await page.locator(byTestId('suggestion-50')).waitFor();
+
+  await tabTo(page, byTestIdIs('suggestion-50'));
   await page.keyboard.press('Enter');
   // The interstitial that a pick shows is closed by keyboard too.
   const close = page.locator('[aria-label="광고 닫기"]');
@@ -136,4 +173,20 @@ journey('a whole pick by keyboard: a region chip, the search, a mountain', async
   await waitForPageTitle(app, '설악산 날씨 · Cairnview');
   await waitForFocus(page, byTestIdIs('weather-title'), 'on the new weather title');
   assert.equal(await weatherTitle(app), '설악산');
+});
+
+journey('Escape closes the search and gives the focus back to its button', async (app) => {
+  const { page } = app;
+  await app.open();
+  await weatherTitle(app);
+  await (await app.waitForTestId('mountain-button')).click();
+  await page.locator('[data-testid^="mountain-card-"]').first().waitFor();
+  await tabTo(page, byTestIdIs('search-button'));
+  await page.keyboard.press('Enter');
+  await waitForFocus(page, byTestIdIs('search-input'), 'in the search field');
+  await page.keyboard.type('설악');
+  await page.keyboard.press('Escape');
+  await page.locator(byTestId('search-page')).waitFor({ state: 'detached' });
+  await waitForFocus(page, byTestIdIs('search-button'), 'back on the search button');
+  await waitForPageTitle(app, '즐겨찾기 · Cairnview');
 });

@@ -265,7 +265,7 @@ describe('the last forecast, kept', () => {
         await app.page.reload();
         const offer = await app.waitForTestId('kept-offer');
         const offered = (await offer.innerText()).trim();
-        const match = /^마지막으로 받은 날씨 보기 · (.+) 수신$/.exec(offered);
+        const match = new RegExp(`^마지막으로 받은 날씨 보기 · (.+)${ZONE} 수신$`).exec(offered);
         assert.ok(match, `the offer reads "${offered}"`);
         const receivedText = match[1]!;
         assert.ok(

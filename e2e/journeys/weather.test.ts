@@ -198,8 +198,9 @@ describe('the failure view', () => {
         .split('\n')
         .map((line) => line.trim())
         .filter(Boolean),
-      // "다시 시도" comes after the lines and "Go back"; no kept forecast of this mountain.
-      [...FAILURE_LINES, 'Go back', '다시 시도'],
+      // "다시 시도" comes after the lines and "Go back" (with its Korean words for screen
+      // readers); no kept forecast of this mountain.
+      [...FAILURE_LINES, 'Go back', ', 산 선택 화면으로 돌아가기', '다시 시도'],
     );
     assert.equal(await visible(app, SECTIONS.banner), false, 'a banner on the failure view');
     assert.ok(app.networkFailures.some((line) => line.includes(`obsId=${faultIds.status500}`)));

@@ -4,7 +4,13 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { test, type TestContext } from 'node:test';
-import type { BrowserContext, ConsoleMessage, Locator, Page } from 'playwright-core';
+import type {
+  BrowserContext,
+  BrowserContextOptions,
+  ConsoleMessage,
+  Locator,
+  Page,
+} from 'playwright-core';
 
 import { newPhoneContext } from './chromium';
 import { harness } from './harness';
@@ -67,10 +73,16 @@ async function visible(locator: Locator, timeoutMs: number): Promise<Locator> {
   return first;
 }
 
-/** Opens a new browser context (fresh storage) with one page; does not load the app yet. */
-export async function openApp(journey: string): Promise<AppSession> {
+/**
+ * Opens a new browser context (fresh storage) with one page; does not load the app yet.
+ * `settings` adds the user's settings the context emulates (e.g. `reducedMotion`).
+ */
+export async function openApp(
+  journey: string,
+  settings: BrowserContextOptions = {},
+): Promise<AppSession> {
   const { browser, appUrl, serviceUrl } = harness();
-  const context = await newPhoneContext(browser);
+  const context = await newPhoneContext(browser, settings);
   const page = await context.newPage();
   page.setDefaultTimeout(ELEMENT_TIMEOUT_MS);
   page.setDefaultNavigationTimeout(ELEMENT_TIMEOUT_MS);
@@ -143,9 +155,10 @@ export async function openApp(journey: string): Promise<AppSession> {
 export function journey(
   name: string,
   steps: (app: AppSession, t: TestContext) => Promise<void>,
+  settings: BrowserContextOptions = {},
 ): void {
   test(name, { timeout: JOURNEY_TIMEOUT_MS }, async (t) => {
-    const app = await openApp(name);
+    const app = await openApp(name, settings);
     try {
       await steps(app, t);
       app.assertNoErrors();

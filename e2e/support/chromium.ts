@@ -2,7 +2,12 @@
 // phone-sized context for each visit.
 import { accessSync, constants, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+} from 'playwright-core';
 
 const EXECUTABLE_NAMES = ['chromium', 'chromium-browser'];
 
@@ -65,8 +70,12 @@ export async function launchChromium(executablePath: string = findChromium()): P
 }
 
 /** A fresh context (empty storage, cookies and caches) shaped like the phone. */
-export async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+export async function newPhoneContext(
+  browser: Browser,
+  extra: BrowserContextOptions = {},
+): Promise<BrowserContext> {
   return browser.newContext({
+    ...extra,
     viewport: { ...PHONE.viewport },
     deviceScaleFactor: PHONE.deviceScaleFactor,
     isMobile: PHONE.isMobile,

@@ -23,9 +23,11 @@ import { adSettings, TEST_AD_UNITS, type AdPlatform, type AdRole } from './ad_se
 import { NativeAdView, type NativeAdController, type NativeAdLooks } from '../platform/ads';
 import { canExitApp, exitApp } from '../platform/app_exit';
 import { lazyStyles } from '../platform/lazy_styles';
+import { useReducedMotion } from '../platform/reduced_motion';
 import { debugPrint, failureText } from '../platform/log';
 import { canOpenUrl, openUrl } from '../platform/url_opener';
 import { focusTarget, hiddenFromAT, moveFocus } from '../ui_view/accessibility';
+import { englishControlLabel, EnglishWords } from '../ui_view/english_words';
 
 export type { AdPlatform, AdRole } from './ad_settings';
 
@@ -147,7 +149,7 @@ export const exitDialogAdLooks: NativeAdLooks = {
       alignSelf: 'stretch',
       alignItems: 'center',
       justifyContent: 'center',
-      minHeight: 40,
+      minHeight: 44,
       backgroundColor: '#2196F3',
       elevation: 18,
     },
@@ -170,6 +172,8 @@ export interface ExitDialogProps {
 /** The exit dialog: a question, the native ad, and "Review" | "Exit". */
 export function ExitDialog({ screenSize, nativeAdController, onClose }: ExitDialogProps) {
   const styles = getStyles();
+  // Without a fade while the system asks for reduced motion.
+  const still = useReducedMotion();
   const adState = useSyncExternalStore(
     nativeAdController.watchState,
     () => nativeAdController.state,
@@ -220,7 +224,7 @@ export function ExitDialog({ screenSize, nativeAdController, onClose }: ExitDial
     <Modal
       visible
       transparent
-      animationType="fade"
+      animationType={still ? 'none' : 'fade'}
       onRequestClose={() => onClose(false)}
       {...dialogName}
     >
@@ -232,29 +236,31 @@ export function ExitDialog({ screenSize, nativeAdController, onClose }: ExitDial
           accessibilityLabel="대화 상자 닫기"
         />
         <View style={styles.dialog} accessibilityViewIsModal testID="exit-dialog">
-          <Text ref={titleRef} {...focusTarget} style={styles.title} accessibilityRole="header">
+          <Text ref={titleRef} {...focusTarget} style={styles.title} role="heading" aria-level={2}>
             {EXIT_QUESTION}
           </Text>
           <View style={[styles.content, content]}>
-            <View style={styles.surface}>{ad}</View>
+            <View style={styles.surface} testID="exit-dialog-ad">
+              {ad}
+            </View>
           </View>
           <View style={styles.actions}>
             <Pressable
               onPress={() => void openStorePage()}
               accessibilityRole="button"
-              accessibilityLabel="Review, 앱 평가하기"
+              accessibilityLabel={englishControlLabel('Review', '앱 평가하기')}
               style={styles.action}
             >
-              <Text style={styles.actionText}>Review</Text>
+              <EnglishWords words="Review" korean="앱 평가하기" style={styles.actionText} />
             </Pressable>
             <View style={styles.divider} {...hiddenFromAT()} />
             <Pressable
               onPress={exit}
               accessibilityRole="button"
-              accessibilityLabel="Exit, 앱 종료"
+              accessibilityLabel={englishControlLabel('Exit', '앱 종료')}
               style={styles.action}
             >
-              <Text style={styles.actionText}>Exit</Text>
+              <EnglishWords words="Exit" korean="앱 종료" style={styles.actionText} />
             </Pressable>
           </View>
         </View>
@@ -307,7 +313,14 @@ const getStyles = lazyStyles(() =>
       alignItems: 'center',
       marginTop: 8,
     },
-    action: { paddingHorizontal: 8, paddingVertical: 8 },
+    // 44 × 64 at least, the words centred.
+    action: {
+      minHeight: 44,
+      minWidth: 64,
+      paddingHorizontal: 8,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
     actionText,
     divider: { width: 1, height: 20, backgroundColor: 'rgba(158, 158, 158, 0.5)' },
   }),

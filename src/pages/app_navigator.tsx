@@ -5,6 +5,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { AppRoute, RootStackParamList } from '../navigation';
+import { useReducedMotion } from '../platform/reduced_motion';
 import {
   HikePlanScreen,
   IconsScreen,
@@ -26,16 +27,25 @@ const overWeather = {
   contentStyle: { backgroundColor: 'transparent' },
 } as const;
 
+/** While the system asks for reduced motion, routes change without a transition. */
+const withoutMotion = { ...overWeather, animation: 'none' } as const;
+
 export interface AppNavigatorProps {
   /** The first route; the loading screen unless a test starts elsewhere. */
   initialRoute?: AppRoute;
 }
 
 export function AppNavigator({ initialRoute = { name: 'Loading' } }: AppNavigatorProps) {
+  const still = useReducedMotion();
+  const over = still ? withoutMotion : overWeather;
   return (
     <Stack.Navigator
       initialRouteName={initialRoute.name}
-      screenOptions={{ headerShown: false, title: 'Cairnview' }}
+      screenOptions={{
+        headerShown: false,
+        title: 'Cairnview',
+        ...(still ? { animation: 'none' } : {}),
+      }}
     >
       <Stack.Screen
         name="Loading"
@@ -64,17 +74,17 @@ export function AppNavigator({ initialRoute = { name: 'Loading' } }: AppNavigato
       <Stack.Screen
         name="Menu"
         component={MenuScreen}
-        options={{ ...overWeather, title: SCREEN_TITLES.menu }}
+        options={{ ...over, title: SCREEN_TITLES.menu }}
       />
       <Stack.Screen
         name="Recent"
         component={RecentScreen}
-        options={{ ...overWeather, title: SCREEN_TITLES.recent }}
+        options={{ ...over, title: SCREEN_TITLES.recent }}
       />
       <Stack.Screen
         name="Icons"
         component={IconsScreen}
-        options={{ ...overWeather, title: SCREEN_TITLES.icons }}
+        options={{ ...over, title: SCREEN_TITLES.icons }}
       />
       <Stack.Screen
         name="HikePlan"

@@ -5,7 +5,7 @@
 // screen without data (its failure view), so the screen never keeps pulsing for ever.
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, type Image } from 'react-native';
+import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getKeptForecastAfterMs } from '../config';
@@ -19,8 +19,9 @@ import { ParserWeather } from '../parser/parser_weather';
 import { ParserWeather100 } from '../parser/parser_weather100';
 import { debugPrint, failureText } from '../platform/log';
 import { getInt } from '../platform/preferences';
+import { useReducedMotion } from '../platform/reduced_motion';
 import { whenIdleAfterStartUp } from '../platform/idle';
-import { focusTarget } from '../ui_view/accessibility';
+import { focusTarget, hiddenFromAT } from '../ui_view/accessibility';
 import { colors } from '../ui_view/theme';
 import { findKeptForecast, keepAnswer, type KeptForecast } from './kept_forecast';
 import { famousWeather, isFamousId, regularWeather } from './weather_answer';
@@ -212,7 +213,14 @@ export function LoadingPage() {
     };
   }, [navigation]);
 
+  // The pulse stands still while the system asks for reduced motion (this is the app's first
+  // screen: its first render asks the platform for the setting).
+  const still = useReducedMotion();
   useEffect(() => {
+    if (still) {
+      pulse.setValue(0);
+      return;
+    }
     const useNativeDriver = false; // width and height cannot run on the native driver
     const loop = Animated.loop(
       Animated.sequence([
@@ -232,10 +240,12 @@ export function LoadingPage() {
     );
     loop.start();
     return () => loop.stop();
-  }, [pulse]);
+  }, [pulse, still]);
 
-  // The picture says that the weather is loading, and takes the focus as the screen's title.
-  const pictureRef = useScreenTitle<Image>(SCREEN_TITLES.loading);
+  // The picture's frame says that the weather is loading, and takes the focus as the screen's
+  // title. The picture itself is hidden: named too, it would be read a second time (the
+  // browser gives a named image its own text).
+  const pictureRef = useScreenTitle<View>(SCREEN_TITLES.loading);
   const size = pulse.interpolate({ inputRange: [0, 1], outputRange: [100, 150], easing: easeIn });
 
   return (
@@ -245,18 +255,23 @@ export function LoadingPage() {
       role="main"
       testID="loading-page"
     >
-      <Animated.Image
+      <Animated.View
         ref={pictureRef}
         {...focusTarget}
-        source={imageFor('assets/images/mountain512.png')}
         style={{ width: size, height: size }}
-        resizeMode="contain"
         accessible
         role="progressbar"
         aria-busy
         accessibilityLabel={LOADING_SPOKEN}
         testID="loading-mountain"
-      />
+      >
+        <Image
+          source={imageFor('assets/images/mountain512.png')}
+          style={styles.picture}
+          resizeMode="contain"
+          {...hiddenFromAT()}
+        />
+      </Animated.View>
     </SafeAreaView>
   );
 }
@@ -268,4 +283,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.background,
   },
+  picture: { width: '100%', height: '100%' },
 });

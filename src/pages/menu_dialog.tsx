@@ -3,7 +3,7 @@
 // "  산행 계획" opens the hike plan of the mountain shown, over the weather screen. Where the ad
 // network's consent applies to the user, a fourth entry opens its privacy options.
 import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showPrivacyOptions, usePrivacyOptionsRequired } from '../platform/ads';
@@ -13,9 +13,11 @@ import {
   type AppNavigation,
   type RootStackParamList,
 } from '../navigation';
+import { breakLongWords } from '../ui_view/text_fit';
 import { blue, colors, font, themedStyles, withOpacity } from '../ui_view/theme';
+import { UnseenHeading } from '../ui_view/unseen_text';
 import { CheckIcon, MountainIcon, RefreshIcon, SunIcon } from './choosing/icons';
-import { DialogFrame } from './choosing/overlay';
+import { DialogFrame, useModalStart } from './choosing/overlay';
 import { SCREEN_TITLES } from './screen_title';
 
 export const MENU_ICONS_LABEL = '  아이콘 설정';
@@ -29,12 +31,14 @@ interface MenuRowProps {
   spoken: string;
   testID: string;
   onPress: () => void;
+  ref?: Ref<View>;
 }
 
-function MenuRow({ icon, label, spoken, testID, onPress }: MenuRowProps) {
+function MenuRow({ icon, label, spoken, testID, onPress, ref }: MenuRowProps) {
   const styles = getStyles();
   return (
     <Pressable
+      ref={ref}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={spoken}
@@ -52,11 +56,31 @@ export function MenuDialog() {
   const styles = getStyles();
   const navigation = useNavigation<AppNavigation>();
   const { weatherId } = route.params;
-  const privacyOptions = usePrivacyOptionsRequired();
   return (
     <DialogFrame testID="menu-dialog" title={SCREEN_TITLES.menu} closeLabel="메뉴를 닫습니다">
+      <MenuRows weatherId={weatherId} navigation={navigation} styles={styles} />
+    </DialogFrame>
+  );
+}
+
+/** The menu's rows; a phone's screen reader starts on the first (the menu shows no title). */
+function MenuRows({
+  weatherId,
+  navigation,
+  styles,
+}: {
+  weatherId: string;
+  navigation: AppNavigation;
+  styles: ReturnType<typeof getStyles>;
+}) {
+  const first = useModalStart<View>();
+  const privacyOptions = usePrivacyOptionsRequired();
+  return (
+    <>
+      <UnseenHeading text={SCREEN_TITLES.menu} level={2} />
       <View style={[styles.content, privacyOptions ? styles.contentFourRows : null]}>
         <MenuRow
+          ref={first}
           icon={<SunIcon size={30} color={colors.lightText} />}
           label={MENU_ICONS_LABEL}
           spoken="아이콘 설정, 날씨 아이콘 모양을 고릅니다"
@@ -91,28 +115,35 @@ export function MenuDialog() {
           />
         ) : null}
       </View>
-    </DialogFrame>
+    </>
   );
 }
 
 const getStyles = themedStyles(() =>
   StyleSheet.create({
-    // Rows of 54 pixels, spread apart as two were in 150: 60 more per row.
+    // Rows of 54 pixels, spread apart as two were in 150: 60 more per row. The dialog and its
+    // rows grow with the user's text size; a long label wraps.
     content: {
-      height: 210,
+      minHeight: 210,
       paddingHorizontal: 12,
       paddingVertical: 14,
       justifyContent: 'space-between',
     },
-    contentFourRows: { height: 270 },
+    contentFourRows: { minHeight: 270 },
     row: {
       flexDirection: 'row',
       alignItems: 'center',
-      height: 54,
+      minHeight: 54,
       paddingHorizontal: 12,
       borderRadius: 6,
     },
     rowPressed: { backgroundColor: withOpacity(blue[500], 0.08) },
-    label: { ...font('regular'), fontSize: 16, color: colors.darkText },
+    label: {
+      ...font('regular'),
+      fontSize: 16,
+      color: colors.darkText,
+      flexShrink: 1,
+      ...breakLongWords,
+    },
   }),
 );

@@ -58,7 +58,7 @@ export function RetryButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-/** "마지막으로 받은 날씨 보기 · 7월 15일 09:10 수신". */
+/** "마지막으로 받은 날씨 보기 · 7월 15일 09:10 수신" (Korean time, "한국 시간" on a phone elsewhere). */
 export function KeptOfferButton({
   receivedAt,
   onPress,
@@ -68,9 +68,13 @@ export function KeptOfferButton({
 }) {
   const styles = getStyles();
   const clock = receivedClock(receivedAt);
-  const text = clock === undefined ? KEPT_OFFER_LABEL : `${KEPT_OFFER_LABEL} · ${clock.text} 수신`;
+  const zone = phoneOutsideKorea() ? ` ${KOREAN_TIME}` : '';
+  const text =
+    clock === undefined ? KEPT_OFFER_LABEL : `${KEPT_OFFER_LABEL} · ${clock.text}${zone} 수신`;
   const spoken =
-    clock === undefined ? text : `${text}, ${clock.spoken}에 받은 날씨를 오프라인으로 봅니다`;
+    clock === undefined
+      ? text
+      : `${text}, ${clock.spoken}${zone}에 받은 날씨를 오프라인으로 봅니다`;
   return (
     <Pressable
       onPress={onPress}
@@ -202,7 +206,7 @@ const getStyles = themedStyles(() =>
       borderRadius: 4,
       paddingHorizontal: 20,
       paddingVertical: 10,
-      minHeight: 40,
+      minHeight: 44,
       justifyContent: 'center',
     },
     outlinedPressed: { backgroundColor: blue[50] },
@@ -216,7 +220,7 @@ const getStyles = themedStyles(() =>
       borderRadius: 20,
       paddingHorizontal: 14,
       paddingVertical: 10,
-      minHeight: 40,
+      minHeight: 44,
       justifyContent: 'center',
     },
     tonalPressed: { backgroundColor: blue[100] },
@@ -254,7 +258,7 @@ const getStyles = themedStyles(() =>
       borderWidth: 1.5,
       borderColor: band.text,
       paddingHorizontal: 10,
-      minHeight: 36,
+      minHeight: 44,
       justifyContent: 'center',
     },
     bandButtonPressed: { backgroundColor: '#FBE3B3' },

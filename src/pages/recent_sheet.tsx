@@ -10,6 +10,8 @@ import { FAVORITE_TABLE, FavoriteStrategy } from '../db/favorite_strategy';
 import { goToLoading, type AppNavigation } from '../navigation';
 import { debugPrint, failureText } from '../platform/log';
 import { setInt } from '../platform/preferences';
+import { useAlert } from '../ui_view/announcement';
+import { breakLongWords } from '../ui_view/text_fit';
 import { blue, colors, font, themedStyles, withOpacity } from '../ui_view/theme';
 import { RED } from './choosing/mountain_list';
 import { BottomSheet, SheetHeader } from './choosing/overlay';
@@ -87,13 +89,7 @@ export function RecentSheet() {
       </View>
     );
   } else if (recent.kind === 'failed') {
-    content = (
-      <View style={styles.centre}>
-        <Text style={styles.none} testID="recent-failed" accessibilityRole="alert">
-          {NO_RESULTS}
-        </Text>
-      </View>
-    );
+    content = <RecentFailed />;
   } else {
     content = (
       <FlatList
@@ -110,15 +106,14 @@ export function RecentSheet() {
             testID={`recent-row-${item.obsId ?? 'none'}`}
             style={({ pressed }) => [styles.row, pressed ? styles.rowPressed : null]}
           >
-            <Text style={styles.name} numberOfLines={1}>
+            {/* Name and address wrap over as many lines as they need, at any text size. */}
+            <Text style={styles.name}>
               {item.obsName ?? ''}
               {item.is100 !== undefined ? (
                 <Text style={styles.mark}>{` ${item.is100}`}</Text>
               ) : null}
             </Text>
-            <Text style={styles.addr} numberOfLines={1}>
-              {item.addr ?? ''}
-            </Text>
+            <Text style={styles.addr}>{item.addr ?? ''}</Text>
           </Pressable>
         )}
       />
@@ -147,18 +142,31 @@ export function RecentSheet() {
   );
 }
 
+/** The failed read: "검색결과가 없습니다.", said at once by every platform's screen reader. */
+function RecentFailed() {
+  const styles = getStyles();
+  const alert = useAlert(NO_RESULTS);
+  return (
+    <View style={styles.centre}>
+      <Text style={styles.none} testID="recent-failed" {...alert}>
+        {NO_RESULTS}
+      </Text>
+    </View>
+  );
+}
+
 const getStyles = themedStyles(() =>
   StyleSheet.create({
+    // At the band's start, beside the title; with large text its words wrap.
     clear: {
-      position: 'absolute',
-      left: 10,
-      top: 12,
-      height: 36,
+      // A 44-pixel target, at least.
+      minHeight: 44,
+      maxWidth: '100%',
       paddingHorizontal: 8,
       borderRadius: 4,
       justifyContent: 'center',
     },
-    clearText: { ...font('medium'), fontSize: 14, color: colors.lightText },
+    clearText: { ...font('medium'), fontSize: 14, color: colors.lightText, ...breakLongWords },
     body: { flex: 1 },
     centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     spinnerBox: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
@@ -166,7 +174,14 @@ const getStyles = themedStyles(() =>
     listContent: { paddingVertical: 6 },
     row: { paddingVertical: 10, paddingHorizontal: 16, alignItems: 'center' },
     rowPressed: { backgroundColor: withOpacity(blue[500], 0.08) },
-    name: { ...font('regular'), fontSize: 17, color: colors.black, textAlign: 'center' },
+    name: {
+      ...font('regular'),
+      fontSize: 17,
+      color: colors.black,
+      textAlign: 'center',
+      maxWidth: '100%',
+      ...breakLongWords,
+    },
     mark: { ...font('bold'), fontSize: 11, fontStyle: 'italic', color: RED },
     addr: {
       ...font('regular'),
@@ -174,6 +189,8 @@ const getStyles = themedStyles(() =>
       color: colors.mutedText,
       marginTop: 5,
       textAlign: 'center',
+      maxWidth: '100%',
+      ...breakLongWords,
     },
   }),
 );

@@ -1,7 +1,12 @@
 // MtListSearch: the full-screen search over the catalogue, pushed above the selection screen. A
 // title bar with the back arrow, the text field and the clear button; under it the suggestions
-// (the catalogue's mountains whose name or address contains the text typed), or after the text
-// is submitted from the keyboard an empty results body, until the field is focused again.
+// (the catalogue's mountains whose name or address contains the text typed).
+//
+// Mend: submitting the text from the keyboard keeps the suggestions and the focus in the field
+// (it only says the count at once). An empty results body there left the screen blank, the
+// focus on the page and the screen reader silent until the field was focused again. A text that
+// matches nothing says so on the screen, "검색 결과가 없습니다", and Escape closes the page in
+// the browser, as the back arrow does.
 //
 // The suggestions are read from the catalogue a page at a time, the rows whose name or address
 // contains the text (every row for the empty text), and kept for the run
@@ -15,7 +20,7 @@
 // traffic. The ad choice is still drawn at every build of the suggestions.
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MtParsingData } from '../data/mt_parsing_data';
@@ -25,19 +30,20 @@ import { useCatalogueList, type CatalogueList } from './choosing/catalogue_list'
 import { searchFilter } from './choosing/catalogue_pages';
 import { PoliteAnnouncement, useSettled } from '../ui_view/announcement';
 import { blue, colors, font, themedStyles, withOpacity } from '../ui_view/theme';
+import { UnseenHeading } from '../ui_view/unseen_text';
 import { drawAdChoice, searchShowsFirst } from './choosing/ad_choice';
 import { AppBarButton } from './choosing/app_bar_button';
 import { gobackPage } from './choosing/go_back_page';
 import { BackArrowIcon, ClearIcon } from './choosing/icons';
 import { useInterstitials } from './choosing/interstitials';
 import { MountainListArea } from './choosing/mountain_list';
+import { useEscapeKey } from './choosing/overlay';
+import { SCREEN_TITLES } from './screen_title';
 
 /** The list key of a search text's rows. */
 function queryKey(query: string): string {
   return `query:${query}`;
 }
-
-type Body = 'suggestions' | 'results';
 
 export function MtListSearch() {
   const styles = getStyles();
@@ -45,7 +51,9 @@ export function MtListSearch() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const input = useRef<TextInput>(null);
   const [query, setQuery] = useState('');
-  const [body, setBody] = useState<Body>('suggestions');
+  // Bumped by the keyboard's search key: the count is said at once.
+  const [submitted, setSubmitted] = useState(0);
+  const [fieldFocused, setFieldFocused] = useState(false);
   const [attempt, setAttempt] = useState(0);
   // Every change of the text reads its rows; one that leaves the text as it was (the clear
   // button on an empty field) reads again too, which retries a failure.
@@ -57,7 +65,6 @@ export function MtListSearch() {
 
   const changeQuery = useCallback((text: string) => {
     setQuery(text);
-    setBody('suggestions');
     setAttempt((n) => n + 1);
   }, []);
 
@@ -75,8 +82,11 @@ export function MtListSearch() {
     [navigation, showInterstitial],
   );
 
+  useEscapeKey(() => navigation.goBack());
+
   return (
     <View style={styles.page} role="main" testID="search-page">
+      <UnseenHeading text={SCREEN_TITLES.search} />
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
         <View style={styles.appBarRow}>
           <AppBarButton
@@ -91,8 +101,12 @@ export function MtListSearch() {
             ref={input}
             value={query}
             onChangeText={changeQuery}
-            onSubmitEditing={() => setBody('results')}
-            onFocus={() => setBody('suggestions')}
+            onSubmitEditing={() => setSubmitted((n) => n + 1)}
+            // The browser keeps the focus in the field; phones put the keyboard away to show
+            // the list, the screen reader staying on the field.
+            blurOnSubmit={Platform.OS !== 'web'}
+            onFocus={() => setFieldFocused(true)}
+            onBlur={() => setFieldFocused(false)}
             autoFocus
             autoCorrect={false}
             autoCapitalize="none"
@@ -103,7 +117,7 @@ export function MtListSearch() {
             selectionColor={blue[500]}
             accessibilityLabel="검색, 찾을 산의 이름이나 주소를 입력합니다"
             testID="search-input"
-            style={styles.input}
+            style={[styles.input, fieldFocused ? styles.inputFocused : null]}
           />
           <AppBarButton
             onPress={clear}
@@ -115,16 +129,13 @@ export function MtListSearch() {
           </AppBarButton>
         </View>
       </View>
-      {body === 'suggestions' ? (
-        <Suggestions
-          suggestions={suggestions}
-          query={query}
-          adChoiceRef={adChoice}
-          onSelect={onSelect}
-        />
-      ) : (
-        <View style={styles.results} testID="search-results" />
-      )}
+      <Suggestions
+        suggestions={suggestions}
+        query={query}
+        submitted={submitted}
+        adChoiceRef={adChoice}
+        onSelect={onSelect}
+      />
     </View>
   );
 }
@@ -132,6 +143,8 @@ export function MtListSearch() {
 interface SuggestionsProps {
   suggestions: CatalogueList;
   query: string;
+  /** How many times the text was submitted: each submission says the count at once. */
+  submitted: number;
   adChoiceRef: RefObject<number>;
   onSelect: (mountain: MtParsingData) => void;
 }
@@ -141,7 +154,8 @@ interface SuggestionsProps {
  * empty query), by address then name. The text is matched as typed, case-sensitive and without
  * trimming. Until the query's rows arrive, those of the query before stay, with their label.
  */
-function Suggestions({ suggestions, query, adChoiceRef, onSelect }: SuggestionsProps) {
+function Suggestions({ suggestions, query, submitted, adChoiceRef, onSelect }: SuggestionsProps) {
+  const styles = getStyles();
   // Each build of the suggestions draws the ad choice of the next pick.
   useEffect(() => {
     adChoiceRef.current = drawAdChoice();
@@ -151,16 +165,22 @@ function Suggestions({ suggestions, query, adChoiceRef, onSelect }: SuggestionsP
   // The query whose rows are shown.
   const shownQuery = shownKey === undefined ? query : shownKey.slice(queryKey('').length);
   const count = total;
-  // Once typing has stopped, the screen reader hears how many mountains match.
-  const announcement = useSettled(
-    shownQuery === '' || shownKey === undefined || shownQuery !== query
-      ? ''
-      : searchCountText(count),
-    ANNOUNCE_AFTER_MS,
-  );
+  const answered = shownKey !== undefined && shownQuery === query && state.kind === 'ready';
+  const countText = shownQuery === '' || !answered ? '' : searchCountText(count);
+  // Once typing has stopped (or at once when the text is submitted), the screen reader hears
+  // how many mountains match.
+  const settled = useSettled(countText, ANNOUNCE_AFTER_MS);
+  const [spokenAt, setSpokenAt] = useState({ submitted, text: '' });
+  if (spokenAt.submitted !== submitted) setSpokenAt({ submitted, text: countText });
+  const announcement = spokenAt.text === countText && countText !== '' ? countText : settled;
   return (
     <>
       <PoliteAnnouncement message={announcement} testID="search-announcement" />
+      {answered && count === 0 && query !== '' ? (
+        <View style={styles.none} testID="search-no-results">
+          <Text style={styles.noneText}>{NO_MATCH}</Text>
+        </View>
+      ) : null}
       <MountainListArea
         // A new list for each query: its matches from the top, and only the first screenful
         // drawn at once (the old list's window could hold hundreds of cards to redraw).
@@ -180,9 +200,12 @@ function Suggestions({ suggestions, query, adChoiceRef, onSelect }: SuggestionsP
 /** How long typing must pause before the result count is announced. */
 const ANNOUNCE_AFTER_MS = 800;
 
-/** The announcement of the number of matches: "검색 결과 12곳". */
+/** What the search shows and says when nothing matches. */
+export const NO_MATCH = '검색 결과가 없습니다';
+
+/** The announcement of the number of matches: "검색 결과 12곳", or that there is none. */
 export function searchCountText(count: number): string {
-  return `검색 결과 ${count}곳`;
+  return count === 0 ? NO_MATCH : `검색 결과 ${count}곳`;
 }
 
 /** What a screen reader says for the suggestions: the query and how many mountains match. */
@@ -204,8 +227,9 @@ const getStyles = themedStyles(() =>
       boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.14)',
       zIndex: 1,
     },
+    // The bar and the field grow with the user's text size.
     appBarRow: {
-      height: 56,
+      minHeight: 56,
       flexDirection: 'row',
       alignItems: 'center',
       paddingHorizontal: 4,
@@ -213,15 +237,19 @@ const getStyles = themedStyles(() =>
     input: {
       ...font('regular'),
       flex: 1,
-      height: 48,
+      minWidth: 0,
+      minHeight: 48,
       fontSize: 18,
       color: colors.darkText,
       paddingHorizontal: 8,
-      // No focus ring on the web build: the field is the whole title bar. A solid outline of no
-      // width replaces the browser's own ring, which ignores a width alone.
+      borderRadius: 4,
+      // The browser's own ring is replaced by the one below, drawn inside the title bar.
       outlineStyle: 'solid',
       outlineWidth: 0,
     },
-    results: { flex: 1 },
+    // While the field has the focus: a blue ring (4.6:1 on the bar's white).
+    inputFocused: { outlineWidth: 2, outlineColor: blue[700], outlineOffset: -2 },
+    none: { alignItems: 'center', paddingTop: 32, paddingHorizontal: 24 },
+    noneText: { ...font('regular'), fontSize: 16, color: colors.mutedText, textAlign: 'center' },
   }),
 );

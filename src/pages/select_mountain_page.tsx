@@ -5,9 +5,20 @@
 // A chip starts a new catalogue read; the list shown stays until that read answers, and the
 // answer of a read that a newer chip press has overtaken is dropped. The region's rows are read
 // a page at a time and kept for the run (choosing/catalogue_pages).
+//
+// The chips are one radio group: in the browser Tab enters it once, on the chip chosen, and the
+// arrow keys (Home and End too) move to another chip and choose it.
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactElement, type Ref } from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type PressableProps,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Local, localName, localValues } from '../components/local_controller';
@@ -39,8 +50,58 @@ export function chipsWidget({ selected, onChoose }: ChipsProps) {
   return <RegionChips selected={selected} onChoose={onChoose} />;
 }
 
+/** The chip an arrow key (or Home, End) moves to from chip `index` of `count`; wraps round. */
+export function chipAfterKey(key: string, index: number, count: number): number | undefined {
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowDown':
+      return (index + 1) % count;
+    case 'ArrowLeft':
+    case 'ArrowUp':
+      return (index - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return undefined;
+  }
+}
+
+interface KeyEvent {
+  key: string;
+  preventDefault: () => void;
+}
+
+/** The browser's roving focus: only the chosen chip is a Tab stop. */
+function rovingTabIndex(chosen: boolean): PressableProps {
+  return Platform.OS === 'web' ? { tabIndex: chosen ? 0 : -1 } : {};
+}
+
+/** react-native-web's Pressable takes onKeyDown; the phones' types do not know it. */
+type WebPressableProps = PressableProps & { onKeyDown?: (event: KeyEvent) => void };
+const WebPressable = Pressable as (props: WebPressableProps & { ref?: Ref<View> }) => ReactElement;
+
 function RegionChips({ selected, onChoose }: ChipsProps) {
   const styles = getStyles();
+  const chips = useRef<(View | null)[]>([]);
+  // Set by an arrow key: the chip chosen takes the focus once it is drawn as chosen.
+  const focusChosen = useRef(false);
+  const selectedIndex = localValues.indexOf(selected);
+  useEffect(() => {
+    if (!focusChosen.current) return;
+    focusChosen.current = false;
+    chips.current[selectedIndex]?.focus();
+  }, [selectedIndex]);
+  const onKey = (index: number, event: KeyEvent) => {
+    const next = chipAfterKey(event.key, index, localValues.length);
+    const region = next === undefined ? undefined : localValues[next];
+    if (next === undefined || region === undefined) return;
+    event.preventDefault();
+    if (next === index) return;
+    focusChosen.current = true;
+    onChoose(region);
+  };
   return (
     <View style={styles.chipBar}>
       <ScrollView
@@ -53,8 +114,11 @@ function RegionChips({ selected, onChoose }: ChipsProps) {
         {localValues.map((region, index) => {
           const chosen = region === selected;
           return (
-            <Pressable
+            <WebPressable
               key={region}
+              ref={(chip) => {
+                chips.current[index] = chip;
+              }}
               onPress={() => onChoose(region)}
               role="radio"
               // Checked for the browser (a radio has no selected state there), checked and
@@ -63,17 +127,26 @@ function RegionChips({ selected, onChoose }: ChipsProps) {
               accessibilityState={{ checked: chosen, selected: chosen }}
               accessibilityLabel={`${localName(region)}, 이 지역의 산을 봅니다`}
               testID={`region-chip-${index}`}
-              style={({ pressed }) => [
-                styles.chip,
-                region === Local.ALL ? styles.firstChip : null,
-                chosen ? styles.chipChosen : null,
-                pressed ? styles.chipPressed : null,
-              ]}
+              {...rovingTabIndex(chosen)}
+              onKeyDown={(event) => onKey(index, event)}
+              // A 44-pixel target round the 34-pixel chip drawn inside it.
+              style={styles.chipTarget}
             >
-              <Text style={[styles.chipText, chosen ? styles.chipTextChosen : null]}>
-                {localName(region)}
-              </Text>
-            </Pressable>
+              {({ pressed }) => (
+                <View
+                  style={[
+                    styles.chip,
+                    region === Local.ALL ? styles.firstChip : null,
+                    chosen ? styles.chipChosen : null,
+                    pressed ? styles.chipPressed : null,
+                  ]}
+                >
+                  <Text style={[styles.chipText, chosen ? styles.chipTextChosen : null]}>
+                    {localName(region)}
+                  </Text>
+                </View>
+              )}
+            </WebPressable>
           );
         })}
       </ScrollView>
@@ -125,13 +198,7 @@ export function SelectMountainPage() {
     <View style={styles.page} testID="select-mountain-page" role="main" ref={pageRef} {...beneath}>
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
         <View style={styles.appBarRow}>
-          <Text
-            ref={titleRef}
-            {...focusTarget}
-            style={styles.title}
-            accessibilityRole="header"
-            numberOfLines={1}
-          >
+          <Text ref={titleRef} {...focusTarget} style={styles.title} role="heading" aria-level={1}>
             {SELECTION_TITLE}
           </Text>
           <AppBarButton
@@ -171,8 +238,9 @@ const getStyles = themedStyles(() =>
       boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.2)',
       zIndex: 1,
     },
+    // The bar grows with the user's text size, and the title wraps rather than being cut.
     appBarRow: {
-      height: 56,
+      minHeight: 56,
       flexDirection: 'row',
       alignItems: 'center',
       paddingLeft: 16,
@@ -180,9 +248,10 @@ const getStyles = themedStyles(() =>
     },
     title: { ...font('medium'), flex: 1, color: colors.white, fontSize: 20 },
     chipBar: { backgroundColor: colors.background },
-    chipRow: { paddingHorizontal: 10, paddingVertical: 10, gap: 8 },
+    chipRow: { paddingHorizontal: 10, paddingVertical: 5, gap: 8 },
+    chipTarget: { minHeight: 44, justifyContent: 'center' },
     chip: {
-      height: 34,
+      minHeight: 34,
       paddingHorizontal: 14,
       borderRadius: 17,
       justifyContent: 'center',

@@ -1,10 +1,11 @@
 // The weather screen's body without successful weather.
 import { useEffect, type RefObject } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { startUpDrawn } from '../platform/idle';
 import { focusTarget } from '../ui_view/accessibility';
+import { englishControlLabel, EnglishWords } from '../ui_view/english_words';
 import { colors, font, themedStyles } from '../ui_view/theme';
 import { KeptOfferButton, RetryButton } from './offline_parts';
 
@@ -23,9 +24,20 @@ export interface FailureViewProps {
   onShowKept?: () => void;
 }
 
+/** Phones read the two lines as one alert, by its label; the browser by its words. */
+const alertLines =
+  Platform.OS === 'web'
+    ? { role: 'alert' as const }
+    : {
+        accessible: true,
+        accessibilityRole: 'alert' as const,
+        accessibilityLabel: FAILURE_LINES.join(' '),
+      };
+
 /**
- * The body without successful weather: two lines, "Go back" to the selection screen and
- * "다시 시도" under it, and the kept forecast's offer when there is one.
+ * The body without successful weather: two lines (the first is the screen's heading), "Go back"
+ * to the selection screen and "다시 시도" under it, and the kept forecast's offer when there is
+ * one.
  */
 export function FailureView({ onGoBack, alertRef, onRetry, keptAt, onShowKept }: FailureViewProps) {
   const styles = getStyles();
@@ -36,15 +48,13 @@ export function FailureView({ onGoBack, alertRef, onRetry, keptAt, onShowKept }:
       edges={['top', 'right', 'bottom', 'left']}
       testID="failure-view"
     >
-      <View
-        ref={alertRef}
-        {...focusTarget}
-        accessible
-        accessibilityRole="alert"
-        accessibilityLabel={FAILURE_LINES.join(' ')}
-      >
-        {FAILURE_LINES.map((line) => (
-          <Text key={line} style={styles.failureText}>
+      <View ref={alertRef} {...focusTarget} {...alertLines}>
+        {FAILURE_LINES.map((line, index) => (
+          <Text
+            key={line}
+            style={styles.failureText}
+            {...(index === 0 ? { role: 'heading' as const, 'aria-level': 1 } : {})}
+          >
             {line}
           </Text>
         ))}
@@ -53,11 +63,15 @@ export function FailureView({ onGoBack, alertRef, onRetry, keptAt, onShowKept }:
       <Pressable
         onPress={onGoBack}
         accessibilityRole="button"
-        accessibilityLabel="Go back, 산 선택 화면으로 돌아가기"
+        accessibilityLabel={englishControlLabel('Go back', '산 선택 화면으로 돌아가기')}
         testID="go-back"
         style={({ pressed }) => [styles.raised, pressed ? styles.raisedPressed : null]}
       >
-        <Text style={styles.raisedText}>Go back</Text>
+        <EnglishWords
+          words="Go back"
+          korean="산 선택 화면으로 돌아가기"
+          style={styles.raisedText}
+        />
       </Pressable>
       {onRetry === undefined ? null : (
         <View style={styles.failureActions}>
@@ -91,7 +105,7 @@ const getStyles = themedStyles(() =>
       borderRadius: 4,
       paddingHorizontal: 20,
       paddingVertical: 10,
-      minHeight: 40,
+      minHeight: 44,
       justifyContent: 'center',
       boxShadow: '0px 2px 3px rgba(0, 0, 0, 0.25)',
     },

@@ -19,7 +19,7 @@ import { pushOver, replaceWith, type AppNavigation } from '../navigation';
 import { ENTRANCE_SETTLE_MS, FIRST_DRAW_ENTRIES } from '../platform/first_draw';
 import { entering, startUpDrawn } from '../platform/idle';
 import { PullToRefresh } from '../platform/pull_refresh';
-import type { AnimationController } from '../ui_view/animation_controller';
+import type { AnimationController } from '../platform/animation_controller';
 import { BasicWeatherView } from '../ui_view/basic_weather_view';
 import { Built } from '../ui_view/built';
 import { entranceSlot } from '../ui_view/entrance';

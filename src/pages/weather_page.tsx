@@ -28,9 +28,9 @@ import {
   type BannerAdController,
   type NativeAdController,
 } from '../platform/ads';
+import { useAnimationController } from '../platform/animation_controller';
 import { focusIsFree } from '../platform/modal_dom';
 import { moveFocus } from '../ui_view/accessibility';
-import { useAnimationController } from '../ui_view/animation_controller';
 import { colors, themedStyles } from '../ui_view/theme';
 import { useBackAction } from './back_action';
 import { useHiddenWhileCovered } from './modal_beneath';

@@ -12,6 +12,7 @@ import {
   type FocusTarget,
 } from '../ui_view/accessibility';
 import { rise, type Progress } from '../ui_view/entrance';
+import { growsAtMost } from '../ui_view/text_fit';
 import { colors, sectionTitleStyle, themedStyles } from '../ui_view/theme';
 
 export interface TitleBarProps {
@@ -58,9 +59,10 @@ export function TitleBar({
       <Text
         ref={titleRef}
         {...focusTarget}
+        // A long name wraps over as many lines as it needs, at any text size.
         style={styles.titleText}
-        numberOfLines={1}
-        accessibilityRole="header"
+        role="heading"
+        aria-level={1}
         accessibilityLabel={title ? `${title} 날씨` : '산 이름 정보 없음'}
         testID="weather-title"
       >
@@ -75,7 +77,10 @@ export function TitleBar({
         testID="recent-button"
         style={styles.iconButton}
       >
-        <Text style={styles.heart}>♡</Text>
+        {/* A drawn symbol in a button of fixed size: it keeps its size, as icons do. */}
+        <Text style={styles.heart} {...growsAtMost(1)}>
+          ♡
+        </Text>
       </Pressable>
       <View style={{ width: 10 }} />
       <Pressable
@@ -92,7 +97,9 @@ export function TitleBar({
             resizeMode="cover"
           />
         </View>
-        <Text style={styles.forward}>›</Text>
+        <Text style={styles.forward} {...growsAtMost(1)}>
+          ›
+        </Text>
       </Pressable>
       <Pressable
         ref={menuRef}
@@ -122,14 +129,15 @@ const getStyles = themedStyles(() =>
       paddingBottom: 4,
     },
     titleText: { ...sectionTitleStyle(), flex: 1, textAlign: 'left', fontSize: 22 },
+    // 44 × 44 everywhere (phones also get 8 more round it).
     iconButton: {
-      width: 40,
-      height: 40,
+      width: 44,
+      height: 44,
       alignItems: 'center',
       justifyContent: 'center',
     },
     heart: { fontSize: 26, lineHeight: 30, color: colors.lightText },
-    mountainButton: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
+    mountainButton: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
     avatar: {
       width: 40,
       height: 40,

@@ -5,7 +5,7 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 import { Text, type TextProps } from 'react-native';
 
-import type { AnimationController } from '../ui_view/animation_controller';
+import type { AnimationController } from './animation_controller';
 
 export interface CountUpTextProps extends Omit<TextProps, 'children'> {
   animation: AnimationController;

@@ -8,7 +8,7 @@
 import { useEffect, useRef } from 'react';
 import { Text, type TextProps } from 'react-native';
 
-import type { AnimationController } from '../ui_view/animation_controller';
+import type { AnimationController } from './animation_controller';
 
 export interface CountUpTextProps extends Omit<TextProps, 'children'> {
   animation: AnimationController;

@@ -3,7 +3,7 @@
 import { useMemo } from 'react';
 import { Animated, type ViewProps } from 'react-native';
 
-import type { Motion } from '../ui_view/entrance';
+import type { Motion } from './motion';
 
 export interface MovingViewProps extends ViewProps {
   motion: Motion;

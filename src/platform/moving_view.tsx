@@ -6,7 +6,7 @@
 import { useEffect, useRef } from 'react';
 import { View, type ViewProps } from 'react-native';
 
-import { frameAt, type Frame, type Motion } from '../ui_view/entrance';
+import { frameAt, type Frame, type Motion } from './motion';
 
 export interface MovingViewProps extends ViewProps {
   motion: Motion;

@@ -191,9 +191,12 @@ const styles = StyleSheet.create({
     zIndex: 3,
     backgroundColor: '#FFFFFF',
     borderWidth: 2,
-    borderRadius: 20,
+    borderRadius: 22,
     paddingHorizontal: 16,
     paddingVertical: 8,
+    // A 44-pixel target.
+    minHeight: 44,
+    justifyContent: 'center',
   },
   // Out of sight but in the reading order, until the keyboard reaches it.
   unseen: {

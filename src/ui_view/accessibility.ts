@@ -5,19 +5,25 @@
 // The toolkit's aria-* and role props are used where they exist on every platform (React Native
 // turns aria-hidden into accessibilityElementsHidden on iOS and importantForAccessibility
 // "no-hide-descendants" on Android; react-native-web writes them to the page as they are).
-import { AccessibilityInfo, Platform, type ViewProps } from 'react-native';
+import { AccessibilityInfo, Platform, type TextProps, type ViewProps } from 'react-native';
 
 const web = Platform.OS === 'web';
 
 /**
  * One element that reads as one sentence, `label`; what it holds is hidden with `hiddenFromAT`.
- * On phones an accessible group with that label; in the browser an image role with it (an
- * element of its own that a screen reader reads once, unlike a nameless group).
+ * On phones an accessible text with that label. In the browser the label cannot sit on a plain
+ * view (screen readers drop it there): the view holds it as an unseen text instead, `Spoken`
+ * of ui_view/unseen_text.tsx, so that the value is read as text, not as a picture.
  */
 export function sentence(label: string): ViewProps {
+  return web ? {} : { accessible: true, accessibilityRole: 'text', accessibilityLabel: label };
+}
+
+/** A picture (a weather icon with its label "날씨 맑음"), named `label`, on every platform. */
+export function picture(label: string): ViewProps {
   return web
     ? { role: 'img', 'aria-label': label }
-    : { accessible: true, accessibilityRole: 'text', accessibilityLabel: label };
+    : { accessible: true, accessibilityRole: 'image', accessibilityLabel: label };
 }
 
 export type HiddenProps = Pick<
@@ -50,6 +56,16 @@ export function modal(title: string): ViewProps {
     ...(web ? { tabIndex: -1 } : {}),
   };
 }
+
+/**
+ * Words shown in English ("Go back", "Error!"): read in English by the browser's screen reader
+ * (the page's language is Korean) and by VoiceOver. TalkBack takes the language from the text.
+ */
+export const inEnglish: TextProps = web
+  ? ({ lang: 'en' } as TextProps)
+  : Platform.OS === 'ios'
+    ? { accessibilityLanguage: 'en-US' }
+    : {};
 
 /** A scrolling area that the keyboard reaches in the browser (phones scroll it by touch). */
 export const scrollableByKeyboard: ViewProps = web ? { tabIndex: 0 } : {};
@@ -86,12 +102,13 @@ export function moveFocus(target: FocusTarget): void {
 }
 
 /**
- * Says `text` politely on phones (after what the screen reader is saying). The web build says it
- * through a live region instead (PoliteAnnouncement).
+ * Says `text` through VoiceOver's announcement, after what it is saying (`queue`) or at once.
+ * The web build and Android say it through a live region instead (ui_view/announcement.tsx):
+ * Android 16 deprecates the announcement call, and TalkBack reads live regions.
  */
-export function announcePolitely(text: string): void {
-  if (web || text === '') return;
-  AccessibilityInfo.announceForAccessibilityWithOptions(text, { queue: true });
+export function announceOnIos(text: string, { queue }: { queue: boolean }): void {
+  if (Platform.OS !== 'ios' || text === '') return;
+  AccessibilityInfo.announceForAccessibilityWithOptions(text, { queue });
 }
 
 // ---- Giving focus back to the control that opened a sheet or dialog ----

@@ -13,23 +13,17 @@ import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { imageFor } from '../models/images';
 import type { WeatherData } from '../models/weather_data';
 import { WEATHER_KIND_COUNT, WeatherFormatData } from '../models/weather_format_data';
-import type { AnimationController } from './animation_controller';
+import type { AnimationController } from '../platform/animation_controller';
 import { CountUpText } from '../platform/count_up_text';
 import { MovingView } from '../platform/moving_view';
-import {
-  clampedTrack,
-  lineOf,
-  rawTrack,
-  rise,
-  type Motion,
-  type Progress,
-  type Track,
-} from './entrance';
+import type { Motion, Track } from '../platform/motion';
+import { clampedTrack, lineOf, rawTrack, rise, type Progress } from './entrance';
 import { gradientStyle } from './gradient';
 import { ObservedLine } from './observed_line';
 import { cardLabel, infoCard } from './info_card';
-import { hiddenFromAT, sentence } from './accessibility';
-import { breakLongWords } from './text_fit';
+import { hiddenFromAT, picture, sentence } from './accessibility';
+import { Spoken, UnseenHeading } from './unseen_text';
+import { breakLongWords, growsAtMost } from './text_fit';
 import { colors, font, themedStyles, withOpacity } from './theme';
 import {
   MISSING,
@@ -46,6 +40,12 @@ import {
 } from './weather_texts';
 
 export const BAR_TRACK_WIDTH = 70;
+
+/** How far the wind gauge's speed grows with the user's text size (its circle does not). */
+const GAUGE_TEXT_GROWTH = 1.5;
+
+/** The panel's heading for screen readers (it shows no title of its own). */
+export const CURRENT_HEADING = '현재 날씨';
 
 function clampBar(width: number | undefined): number {
   if (width === undefined || !Number.isFinite(width)) return 0;
@@ -204,13 +204,14 @@ export function BasicWeatherView({ animation, progress, weatherData }: BasicWeat
   return (
     <MovingView motion={rise(progress)} style={infoCard.outer} testID="basic-weather-view">
       <View style={infoCard.card}>
+        <UnseenHeading text={CURRENT_HEADING} level={2} />
         <View style={styles.upper}>
           <View style={styles.leftColumn}>
             <View style={styles.valueRow}>
               <AccentBar color={colors.weatherAccent} height={85} />
               <View
                 style={styles.valueBody}
-                {...sentence(c.spoken.weather)}
+                {...picture(c.spoken.weather)}
                 testID="current-weather"
               >
                 <Text style={cardLabel()} {...hiddenFromAT()}>
@@ -250,14 +251,20 @@ export function BasicWeatherView({ animation, progress, weatherData }: BasicWeat
           {/* The direction picture lies over the speed's white circle: its head and tail sit on
               the ring outside the circle, and its middle is empty, so the number stays clear. */}
           <View style={styles.gaugeColumn} {...sentence(c.spoken.summary)} testID="current-summary">
+            <Spoken text={c.spoken.summary} />
+            {/* The gauge is a picture of fixed size with the speed in its middle: the speed and
+                its unit grow with the user's text size up to 1.5 times, which still fits. */}
             <View style={styles.gaugeCircle} {...hiddenFromAT()}>
               <CountUpText
                 animation={animation}
                 text={windSpeedAt}
                 style={styles.windSpeed}
                 testID="current-wind-speed"
+                {...growsAtMost(GAUGE_TEXT_GROWTH)}
               />
-              <Text style={styles.windUnit}>㎧</Text>
+              <Text style={styles.windUnit} {...growsAtMost(GAUGE_TEXT_GROWTH)}>
+                ㎧
+              </Text>
             </View>
             <MovingView
               motion={moving.windTurn}
@@ -345,6 +352,7 @@ function Measure({ label, text, bar, color, fill, align, spoken, testID }: Measu
   const styles = getStyles();
   return (
     <View style={[styles.measure, { alignItems: align }]} {...sentence(spoken)} testID={testID}>
+      <Spoken text={spoken} />
       <View style={styles.measureInner} {...hiddenFromAT()}>
         <Text style={cardLabel()}>{label}</Text>
         <View style={[styles.track, { backgroundColor: withOpacity(color, 0.2) }]}>
@@ -372,7 +380,7 @@ const getStyles = themedStyles(() =>
     leftColumn: { flex: 1, paddingLeft: 8, paddingRight: 8, paddingTop: 4 },
     valueRow: { flexDirection: 'row', marginBottom: 8 },
     accent: { width: 2, borderRadius: 4 },
-    valueBody: { paddingLeft: 8, paddingVertical: 2 },
+    valueBody: { paddingLeft: 8, paddingVertical: 2, flexShrink: 1 },
     weatherIcon: {
       width: 70,
       height: 70,
@@ -381,7 +389,8 @@ const getStyles = themedStyles(() =>
       justifyContent: 'center',
     },
     missingIcon: { ...font('bold'), fontSize: 24, color: colors.lightText },
-    numberRow: { flexDirection: 'row', alignItems: 'flex-end' },
+    // With very large text the unit goes under the number rather than past the column.
+    numberRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end' },
     temperature: { ...font('bold'), fontSize: 24, color: colors.darkText },
     smallUnit: {
       ...font('medium'),

@@ -18,6 +18,8 @@ import {
   weatherKindName,
 } from './weather_texts';
 
+/** The card's height at the system's text size (the strip's height); it grows with its texts. */
+export const DAILY_CARD_HEIGHT = 216;
 export const DAILY_CARD_WIDTH = 150;
 
 /** The day's weather index; a code beyond the table (e.g. WB13) falls back to cloudy. */
@@ -58,6 +60,7 @@ export function DailyView({ dailyWeatherData: day, progress, index }: DailyViewP
   return (
     <ForecastCard
       width={DAILY_CARD_WIDTH}
+      minHeight={DAILY_CARD_HEIGHT}
       weatherIndex={texts.weatherIndex}
       iconPath={WeatherFormatData.imagePathFor(texts.weatherIndex, false)}
       progress={progress}

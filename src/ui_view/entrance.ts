@@ -3,7 +3,8 @@
 // say what the entrance is; the animated nodes below follow them on an animation's value.
 import type { Animated } from 'react-native';
 
-import type { AnimationController } from './animation_controller';
+import type { AnimationController } from '../platform/animation_controller';
+import type { AnimatedNumber, Motion, Track } from '../platform/motion';
 
 /** A cubic Bézier easing through (0, 0), (x1, y1), (x2, y2), (1, 1). */
 function cubicBezier(x1: number, y1: number, x2: number, y2: number): (x: number) => number {
@@ -47,9 +48,6 @@ export function cardProgress(t: number, i: number, n: number): number {
   return intervalProgress(t, (1 / n) * i);
 }
 
-/** An animation's value or a node derived from it. */
-export type AnimatedNumber = Animated.Value | Animated.AnimatedInterpolation<number>;
-
 /**
  * Steps of the tables that carry the eased curve to animated nodes. An interpolation (which the
  * native driver also runs) is linear between its points; 64 points over an interval keep it
@@ -73,16 +71,6 @@ export function intervalTable(begin: number): { inputRange: number[]; outputRang
 export function intervalNode(t: Animated.Value, begin: number): AnimatedNumber {
   if (begin >= 1) return t.interpolate({ inputRange: [0, 1], outputRange: [0, 0] });
   return t.interpolate({ ...intervalTable(begin), extrapolate: 'clamp' });
-}
-
-/**
- * A value that moves with an animation: the animated node that phones draw it from, and the same
- * value as a number for a value t of the animation (the browser build writes it to the page
- * itself, and the texts that count up read it).
- */
-export interface Track {
-  readonly node: AnimatedNumber;
-  readonly at: (t: number) => number;
 }
 
 /** An entry's or a card's progress, with the animation it follows. */
@@ -119,19 +107,6 @@ export function lineOf(track: Track, from: number, to: number): Track {
     node: track.node.interpolate({ inputRange: [0, 1], outputRange: [from, to] }),
     at: (t) => from + (to - from) * track.at(t),
   };
-}
-
-/**
- * What moves on a view while it enters, each a track of the animation: opacity, offsets in
- * pixels, a clockwise turn in radians, a horizontal scale (from the view's transform origin).
- */
-export interface Motion {
-  readonly animation: AnimationController;
-  readonly opacity?: Track;
-  readonly translateX?: Track;
-  readonly translateY?: Track;
-  readonly rotate?: Track;
-  readonly scaleX?: Track;
 }
 
 /**
@@ -179,24 +154,5 @@ export function slideIn(progress: Progress): Motion {
     animation: progress.animation,
     opacity: progress,
     translateX: lineOf(progress, 100, 0),
-  };
-}
-
-/** A motion's style at one value t of its animation, as the browser build writes it. */
-export interface Frame {
-  opacity?: number;
-  /** CSS transform functions in the order phones apply them; empty when nothing turns or moves. */
-  transform: string;
-}
-
-export function frameAt(motion: Motion, t: number): Frame {
-  const parts: string[] = [];
-  if (motion.translateX) parts.push(`translateX(${motion.translateX.at(t)}px)`);
-  if (motion.translateY) parts.push(`translateY(${motion.translateY.at(t)}px)`);
-  if (motion.rotate) parts.push(`rotate(${motion.rotate.at(t)}rad)`);
-  if (motion.scaleX) parts.push(`scaleX(${motion.scaleX.at(t)})`);
-  return {
-    ...(motion.opacity ? { opacity: motion.opacity.at(t) } : {}),
-    transform: parts.join(' '),
   };
 }

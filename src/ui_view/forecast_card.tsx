@@ -21,19 +21,24 @@ import {
   STRIP_WINDOW_SIZE,
   STRIP_WINDOW_WHILE_ENTERING,
 } from '../platform/first_draw';
+import { useFontScale } from '../platform/font_scale';
 import { whenSettled } from '../platform/idle';
-import { useAnimationController } from './animation_controller';
+import { useAnimationController } from '../platform/animation_controller';
 import { Built } from './built';
 import { MovingView } from '../platform/moving_view';
 import { cardSlot, rise, slideIn, type Progress } from './entrance';
 import { gradientStyle } from './gradient';
 import { HexColor, hexWithOpacity } from './hex_color';
 import { hiddenFromAT, scrollableByKeyboard, sentence } from './accessibility';
+import { Spoken } from './unseen_text';
 import { breakLongWords, fittedFontSize, shrinkToFit } from './text_fit';
 import { colors, font, textOnGradientShadow, themedStyles } from './theme';
 
 export interface ForecastCardProps {
+  /** The card's width at the system's text size; it widens with larger text. */
   width: number;
+  /** The card's height at the system's text size; it grows with its texts. */
+  minHeight: number;
   /** A weather index, 0 to 11: the card's colours. */
   weatherIndex: number;
   iconPath: string;
@@ -50,16 +55,23 @@ const UNIT_SIZE = 12;
 /** The unit's width with its margin. */
 const UNIT_ROOM = 14;
 
-/** The width the texts of the card being drawn have. */
-const TextWidth = createContext<number | undefined>(undefined);
+/** The width the texts of the card being drawn have, and the text size factor they are drawn at. */
+const TextWidth = createContext<{ width: number; scale: number } | undefined>(undefined);
 
 /** The card's shadow: the end colour at 60 % opacity, 1.1 right and 4 down, blur 8. */
 function shadowOf(endColor: string): string {
   return `1.1px 4px 8px ${hexWithOpacity(endColor, 0.6)}`;
 }
 
+/**
+ * A card and its strip grow with the user's text size: the card widens by the text size factor
+ * (a line that fits at the default size still fits, and a card holds its widest line), and it
+ * is as tall as its texts need, at least its height at the default size.
+ */
 export function ForecastCard(props: ForecastCardProps) {
   const styles = getStyles();
+  const scale = Math.max(1, useFontScale());
+  const width = Math.round(props.width * scale);
   const entry = WeatherFormatData.weatherIconsList[props.weatherIndex];
   const start = entry === undefined ? colors.grey : HexColor(entry.startColor);
   const end = entry === undefined ? colors.grey : HexColor(entry.endColor);
@@ -67,11 +79,12 @@ export function ForecastCard(props: ForecastCardProps) {
   return (
     <MovingView
       motion={slideIn(props.progress)}
-      style={[styles.card, { width: props.width }]}
+      style={[styles.card, { width, minHeight: props.minHeight }]}
       {...sentence(props.accessibilityLabel)}
       testID={props.testID}
     >
       {/* The card reads as its one sentence: what it draws is hidden from screen readers. */}
+      <Spoken text={props.accessibilityLabel} />
       <View
         {...hiddenFromAT()}
         style={[
@@ -80,7 +93,7 @@ export function ForecastCard(props: ForecastCardProps) {
           { boxShadow: entry === undefined ? undefined : shadowOf(entry.endColor) },
         ]}
       >
-        <TextWidth.Provider value={props.width - TEXT_INSET}>
+        <TextWidth.Provider value={{ width: width - TEXT_INSET, scale }}>
           <View style={styles.texts}>{props.children}</View>
         </TextWidth.Provider>
       </View>
@@ -122,9 +135,12 @@ export function CardText(props: {
  */
 export function CardValue(props: { value: string; unit: string; testID?: string }) {
   const styles = getStyles();
-  const width = useContext(TextWidth);
+  const texts = useContext(TextWidth);
+  // The fit is reckoned at the default text size: the texts and the card grow together.
   const fontSize =
-    width === undefined ? VALUE_SIZE : fittedFontSize(props.value, VALUE_SIZE, width - UNIT_ROOM);
+    texts === undefined
+      ? VALUE_SIZE
+      : fittedFontSize(props.value, VALUE_SIZE, texts.width / texts.scale - UNIT_ROOM);
   return (
     <View style={styles.valueRow}>
       <Text
@@ -141,7 +157,6 @@ export function CardValue(props: { value: string; unit: string; testID?: string 
 
 export interface ForecastStripProps<T> {
   items: readonly T[];
-  height: number;
   /** The strip's entrance progress on the screen. */
   progress: Progress;
   renderCard: (item: T, index: number, cardProgress: Progress) => ReactNode;
@@ -213,11 +228,7 @@ export function ForecastStrip<T>(props: ForecastStripProps<T>) {
     [renderCard, cards, strip, n],
   );
   return (
-    <MovingView
-      motion={rise(props.progress)}
-      style={{ height: props.height }}
-      testID={props.testID}
-    >
+    <MovingView motion={rise(props.progress)} testID={props.testID}>
       {/* In the browser the strip is a Tab stop, so that the arrow keys can scroll it. */}
       <FlatList
         role="group"
@@ -239,7 +250,8 @@ export function ForecastStrip<T>(props: ForecastStripProps<T>) {
 
 const getStyles = themedStyles(() =>
   StyleSheet.create({
-    card: { height: '100%' },
+    // The strip's cells stand as tall as its tallest card, and each card fills its cell.
+    card: { flexGrow: 1 },
     body: {
       flex: 1,
       marginTop: 32,

@@ -20,6 +20,8 @@ import {
   windDirectionName,
 } from './weather_texts';
 
+/** The card's height at the system's text size (the strip's height); it grows with its texts. */
+export const HOURLY_CARD_HEIGHT = 270;
 export const HOURLY_CARD_WIDTH = 130;
 
 /** The arrow's clockwise turn in degrees: wdir + 90 (0 when the direction is missing). */
@@ -77,6 +79,7 @@ export function HourlyView(props: HourlyViewProps) {
   return (
     <ForecastCard
       width={HOURLY_CARD_WIDTH}
+      minHeight={HOURLY_CARD_HEIGHT}
       weatherIndex={texts.weatherIndex}
       iconPath={getWeatherIcon(weatherData, hourly)}
       progress={progress}

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { WeatherData } from '../models/weather_data';
 import { MovingView } from '../platform/moving_view';
-import type { AnimationController } from './animation_controller';
+import type { AnimationController } from '../platform/animation_controller';
 import { rise, type Progress } from './entrance';
 import { cardLabel, infoCard } from './info_card';
 import { breakLongWords } from './text_fit';
@@ -26,7 +26,7 @@ export function MountainDescription({ progress, weatherData }: MountainDescripti
     <MovingView motion={rise(progress)} style={infoCard.outer} testID="mountain-description">
       <View style={infoCard.card}>
         <View style={infoCard.head}>
-          <Text style={cardLabel()} accessibilityRole="header">
+          <Text style={cardLabel()} role="heading" aria-level={3}>
             설명
           </Text>
         </View>

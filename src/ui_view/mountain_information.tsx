@@ -11,10 +11,11 @@ import type { WeatherData } from '../models/weather_data';
 import { debugPrint, failureText } from '../platform/log';
 import { whenIdle } from '../platform/idle';
 import { MovingView } from '../platform/moving_view';
-import type { AnimationController } from './animation_controller';
+import type { AnimationController } from '../platform/animation_controller';
 import { rise, type Progress } from './entrance';
 import { cardLabel, infoCard } from './info_card';
 import { hiddenFromAT, sentence } from './accessibility';
+import { Spoken } from './unseen_text';
 import {
   breakLongWords,
   centredInColumn,
@@ -75,13 +76,12 @@ export function MountainInformation({ progress, weatherData }: MountainInformati
   const ht = useStationHeight(weatherData.obsId);
   const altitude = altitudeText(ht);
   const address = plainText(weatherData.addr);
+  const addressSpoken = `주소 ${weatherData.addr ? weatherData.addr : MISSING_SPOKEN}`;
   return (
     <MovingView motion={rise(progress)} style={infoCard.outer} testID="mountain-information">
       <View style={infoCard.card}>
-        <View
-          style={infoCard.head}
-          {...sentence(`주소 ${weatherData.addr ? weatherData.addr : MISSING_SPOKEN}`)}
-        >
+        <View style={infoCard.head} {...sentence(addressSpoken)}>
+          <Spoken text={addressSpoken} />
           <Text style={cardLabel()} {...hiddenFromAT()}>
             주소
           </Text>
@@ -142,6 +142,7 @@ function Fact({ label, value, spoken, testID }: FactProps) {
   const size = fontSize === VALUE_SIZE ? null : { fontSize };
   return (
     <View style={styles.fact} {...sentence(spoken)}>
+      <Spoken text={spoken} />
       {whole ? (
         <Text style={styles.value} testID={testID} {...hiddenFromAT()}>
           {value}

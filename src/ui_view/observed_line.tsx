@@ -1,7 +1,7 @@
 // The current-conditions card's last line: when the station observed the values shown
 // ("7월 15일 09:10 관측"). Without a well-formed observation time there is no line at all, so the
 // rest of the card stays exactly where it is.
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { observedLine } from './received_times';
 import { colors, font, themedStyles } from './theme';
@@ -14,7 +14,9 @@ export function ObservedLine({ stamp }: { stamp: string | undefined }) {
     <Text
       style={styles.line}
       accessibilityRole="text"
-      accessibilityLabel={`${line.text}. ${line.spoken}`}
+      // The browser reads a text by its words (it drops a label on plain text): "09:10" as
+      // shown. Phones say the time in words.
+      accessibilityLabel={Platform.OS === 'web' ? undefined : `${line.text}. ${line.spoken}`}
       testID="current-observed"
     >
       {line.text}

@@ -5,7 +5,7 @@
 //   keeps such a word whole unless told, and a text that is centred in a column (its width its
 //   own) then grows past both edges of its box.
 // - A number with its unit is never cut: its size shrinks until it fits the width it has.
-import { Platform, type TextStyle } from 'react-native';
+import { Platform, type TextProps, type TextStyle } from 'react-native';
 
 /**
  * Long words broken anywhere rather than widening or overflowing their box. On the web, where
@@ -71,3 +71,15 @@ export const shrinkToFit =
   Platform.OS === 'web'
     ? {}
     : ({ numberOfLines: 1, adjustsFontSizeToFit: true, minimumFontScale: 0.4 } as const);
+
+/**
+ * For the few texts whose box cannot grow with the user's text size: they grow up to `cap`
+ * times and no further (React Native's maxFontSizeMultiplier). The browser does not scale pixel
+ * sizes itself; the web build marks the text with its cap, so that a page that scales texts as
+ * phones do (the large-text journeys) keeps to it as well.
+ */
+export function growsAtMost(cap: number): TextProps {
+  return Platform.OS === 'web'
+    ? ({ dataSet: { maxFontScale: String(cap) } } as TextProps)
+    : { maxFontSizeMultiplier: cap };
+}

@@ -2,7 +2,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { MovingView } from '../platform/moving_view';
-import type { AnimationController } from './animation_controller';
+import type { AnimationController } from '../platform/animation_controller';
 import { rise, type Progress } from './entrance';
 import { sectionTitleStyle, themedStyles } from './theme';
 
@@ -18,7 +18,8 @@ export function TitleView({ titleTxt, progress, testID }: TitleViewProps) {
   const styles = getStyles();
   return (
     <MovingView motion={rise(progress)} style={styles.row} testID={testID}>
-      <Text style={styles.title} accessibilityRole="header" accessibilityLabel={`${titleTxt} 구역`}>
+      {/* A heading of the screen's second level, named by what it shows. */}
+      <Text style={styles.title} role="heading" aria-level={2}>
         {titleTxt}
       </Text>
     </MovingView>

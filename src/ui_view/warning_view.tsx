@@ -1,12 +1,13 @@
 // The safety notice at the end of the weather screen.
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { imageFor } from '../models/images';
 import { MovingView } from '../platform/moving_view';
-import type { AnimationController } from './animation_controller';
+import type { AnimationController } from '../platform/animation_controller';
 import { rise, type Progress } from './entrance';
 import { hiddenFromAT } from './accessibility';
 import { colors, font, themedStyles, withOpacity } from './theme';
+import { Spoken } from './unseen_text';
 
 export const WARNING_TEXT =
   '날씨 정보는 참고용으로만 사용하시고, 악천후 대비하면서 안전 산행하시기 바랍니다.';
@@ -23,9 +24,11 @@ export function WarningView({ progress }: WarningViewProps) {
       <View style={styles.card}>
         <Text
           style={styles.text}
-          accessibilityLabel={`안전 안내: ${WARNING_TEXT}`}
+          // The browser reads a text by its words, not by a label: "안전 안내:" leads unseen.
+          accessibilityLabel={Platform.OS === 'web' ? undefined : `안전 안내: ${WARNING_TEXT}`}
           testID="warning-text"
         >
+          <Spoken text="안전 안내: " />
           {WARNING_TEXT}
         </Text>
       </View>

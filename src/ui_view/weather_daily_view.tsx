@@ -1,7 +1,7 @@
 // The forecast-by-day strip (regular mountains).
 import type { DailyWeatherData } from '../models/daily_weather_data';
 import type { WeatherData } from '../models/weather_data';
-import type { AnimationController } from './animation_controller';
+import type { AnimationController } from '../platform/animation_controller';
 import type { Progress } from './entrance';
 import { DailyView } from './daily_view';
 import { ForecastStrip } from './forecast_card';
@@ -17,7 +17,6 @@ export function WeatherDailyView({ weatherData, progress }: WeatherDailyViewProp
   return (
     <ForecastStrip<DailyWeatherData>
       items={days}
-      height={216}
       progress={progress}
       accessibilityLabel={`일별 예보 ${days.length}일`}
       testID="daily-strip"

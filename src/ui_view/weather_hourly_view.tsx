@@ -1,7 +1,7 @@
 // The 3-hourly forecast strip.
 import type { HourlyWeatherData } from '../models/hourly_weather_data';
 import type { WeatherData } from '../models/weather_data';
-import type { AnimationController } from './animation_controller';
+import type { AnimationController } from '../platform/animation_controller';
 import type { Progress } from './entrance';
 import { ForecastStrip } from './forecast_card';
 import { HourlyView } from './hourly_view';
@@ -17,7 +17,6 @@ export function WeatherHourlyView({ weatherData, progress }: WeatherHourlyViewPr
   return (
     <ForecastStrip<HourlyWeatherData>
       items={steps}
-      height={270}
       progress={progress}
       accessibilityLabel={`시간별 예보 ${steps.length}개`}
       testID="hourly-strip"

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { CountUpText } from '../../src/platform/count_up_text';
-import type { AnimationController } from '../../src/ui_view/animation_controller';
+import type { AnimationController } from '../../src/platform/animation_controller';
 
 function controllerAt(t: number): AnimationController {
   return { value: new Animated.Value(t), forward: () => undefined, now: () => t };

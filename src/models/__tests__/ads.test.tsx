@@ -54,7 +54,7 @@ afterEach(() => {
 describe('exit dialog', () => {
   it('asks before leaving, with the two actions', () => {
     renderDialog();
-    expect(screen.getByRole('header')).toHaveTextContent('앱을 종료하시겠습니까?');
+    expect(screen.getByRole('heading')).toHaveTextContent('앱을 종료하시겠습니까?');
     expect(screen.getByLabelText('Review, 앱 평가하기')).toHaveTextContent('Review');
     expect(screen.getByLabelText('Exit, 앱 종료')).toHaveTextContent('Exit');
   });

@@ -59,7 +59,8 @@ describe('menu dialog', () => {
       within(menu)
         .getAllByRole('button')
         .map((row) => row.props.testID),
-    ).toEqual(['menu-icons', 'menu-refresh', 'menu-plan']);
+    ).toEqual(['menu-icons', 'menu-refresh', 'menu-plan', 'overlay-close']);
+    expect(within(menu).getByRole('button', { name: '닫기' })).toHaveTextContent('닫기');
   });
 
   it('"  새로고침" draws the weather screen again over the same data, without a request', async () => {

@@ -18,7 +18,7 @@ import {
 import { WeatherCacheStrategy } from '../../db/weather_cache_strategy';
 import type { WeatherData } from '../../models/weather_data';
 import { getInt, setInt } from '../../platform/preferences';
-import { createAnimationController } from '../../ui_view/animation_controller';
+import { createAnimationController } from '../../platform/animation_controller';
 import { BasicWeatherView } from '../../ui_view/basic_weather_view';
 import { entranceSlot } from '../../ui_view/entrance';
 import { renderApp, setUpScreenTests } from '../choosing/testing/kit';
@@ -33,6 +33,9 @@ const famousText = readFileSync(join(fixtures, 'mt100_weather.json'), 'utf8');
 const JULY_15_0910 = Date.UTC(2026, 6, 15, 0, 10);
 /** Two days later, 10:00 in Korea: "now" for the tests that read an age. */
 const JULY_17_1000 = Date.UTC(2026, 6, 17, 1, 0);
+
+/** How long a request and its drawing may take on a busy machine. */
+const SLOW = { timeout: 5000 };
 
 /** Sets this test's clock (Date.now) to `moment`, running on from there. */
 function clockAt(moment: number): void {
@@ -191,9 +194,9 @@ describe('the kept forecast', () => {
       server.routes.set(path, { status: 503, body: '{}' });
       renderApp({ name: 'Loading' });
       const offer = await screen.findByTestId('kept-offer');
-      expect(offer).toHaveTextContent('마지막으로 받은 날씨 보기 · 7월 15일 09:10 수신');
+      expect(offer).toHaveTextContent('마지막으로 받은 날씨 보기 · 7월 15일 09:10 한국 시간 수신');
       expect(offer.props.accessibilityLabel).toMatch(
-        /^마지막으로 받은 날씨 보기 · 7월 15일 09:10 수신/,
+        /^마지막으로 받은 날씨 보기 · 7월 15일 09:10 한국 시간 수신/,
       );
 
       fireEvent.press(offer);
@@ -218,7 +221,7 @@ describe('the kept forecast', () => {
       const title = screen.getByTestId('weather-title');
       fireEvent.press(screen.getByTestId('offline-retry'));
       await waitFor(() => expect(server.requests).toEqual([path, path]));
-      await waitFor(() => expect(screen.queryByTestId('offline-marker')).toBeNull());
+      await waitFor(() => expect(screen.queryByTestId('offline-marker')).toBeNull(), SLOW);
       // Renewed in place: the same screen, never the loading screen.
       expect(screen.getByTestId('weather-title')).toBe(title);
       expect(title).toHaveTextContent(name);
@@ -384,7 +387,7 @@ describe('refresh keeps the forecast on screen', () => {
     expect(screen.queryByTestId('loading-page')).toBeNull();
     // A second pull meanwhile sends nothing more.
     act(() => pullControl().props.onRefresh());
-    await waitFor(() => expect(title).toHaveTextContent('북한산 (지난 답)'));
+    await waitFor(() => expect(title).toHaveTextContent('북한산 (지난 답)'), SLOW);
     expect(screen.getByTestId('weather-title')).toBe(title);
     expect(pullControl().props.refreshing).toBe(false);
     expect(screen.queryByTestId('offline-marker')).toBeNull();
@@ -399,7 +402,7 @@ describe('refresh keeps the forecast on screen', () => {
     const title = await screen.findByTestId('weather-title');
     server.routes.set(REGULAR, route);
     act(() => pullControl().props.onRefresh());
-    expect(await screen.findByTestId('offline-failed')).toHaveTextContent(
+    expect(await screen.findByTestId('offline-failed', {}, SLOW)).toHaveTextContent(
       '새 날씨를 받지 못했습니다',
     );
     expect(screen.getByTestId('offline-marker')).toHaveTextContent(

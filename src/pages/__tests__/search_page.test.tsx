@@ -68,7 +68,8 @@ describe('suggestions', () => {
     await openSearch();
     type(query);
     await waitFor(() => expect(suggestedIds()).toEqual(ids));
-    expect(screen.queryByText(/결과가 없습니다/)).toBeNull();
+    // Only a text that matches nothing says so, on the screen.
+    expect(screen.queryByText('검색 결과가 없습니다') !== null).toBe(ids.length === 0);
   });
 
   it('is case-sensitive', async () => {
@@ -91,14 +92,15 @@ describe('suggestions', () => {
     expect(screen.getByTestId('search-page')).toBeTruthy();
   });
 
-  it('shows an empty body after a submit from the keyboard, and the suggestions on focus', async () => {
+  it('keeps the suggestions and the text after a submit from the keyboard', async () => {
     await openSearch();
     type('한라');
-    fireEvent(screen.getByTestId('search-input'), 'submitEditing');
-    expect(screen.getByTestId('search-results')).toBeEmptyElement();
-    expect(suggestedIds()).toEqual([]);
-    fireEvent(screen.getByTestId('search-input'), 'focus');
     await waitFor(() => expect(suggestedIds()).toEqual([1112]));
+    fireEvent(screen.getByTestId('search-input'), 'submitEditing');
+    expect(suggestedIds()).toEqual([1112]);
+    expect(screen.getByTestId('search-input').props.value).toBe('한라');
+    // The browser keeps the focus in the field; phones put the keyboard away.
+    expect(screen.getByTestId('search-input').props.blurOnSubmit).toBe(true);
   });
 
   it('the back arrow shows the selection screen again, with its region', async () => {

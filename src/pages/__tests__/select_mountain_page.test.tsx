@@ -130,12 +130,16 @@ describe('the list area', () => {
     expect(within(famous).getByText('경기도 과천시 중앙동')).toBeTruthy();
     const regular = screen.getByTestId('mountain-card-1101');
     expect(within(regular).queryByText('100')).toBeNull();
-    // The select button is the card's only control.
-    expect(within(regular).getAllByRole('button')).toEqual([
-      screen.getByTestId('mountain-select-1101'),
-    ]);
-    expect(screen.getByTestId('mountain-select-5')).toHaveAccessibleName(
-      '100대 명산 관악산, 경기도 과천시 중앙동의 날씨를 봅니다',
+    // The card is one control, named by its texts: one stop for a screen reader.
+    expect(
+      within(regular)
+        .getAllByRole('button')
+        .map((button) => button.props.testID),
+    ).toEqual(['mountain-card-1101']);
+    expect(regular).toHaveAccessibleName('북한산, 서울특별시 강북구 우이동, 날씨를 봅니다');
+    expect(famous).toHaveProp('accessibilityRole', 'button');
+    expect(famous).toHaveAccessibleName(
+      '100 관악산, 경기도 과천시 중앙동, 100대 명산, 날씨를 봅니다',
     );
   });
 

@@ -1,20 +1,30 @@
 // The mountain cards of the selection screen and the search, and the list area they fill:
 // a progress indicator until the catalogue answers, "Error!" with the failure's text when it
 // fails, else one card per mountain in the catalogue's order.
-import { forwardRef, memo, type ReactElement } from 'react';
+//
+// Mend: a card is one control, the whole card, named by its texts ("100 설악산, 강원특별자치도
+// 속초시, 100대 명산, 날씨를 봅니다"). With the select button as the only control, a screen reader stopped
+// at the mark, the name, the address and then the button, which said them all again; a finger
+// on the name did nothing. The list is a list of that many items for assistive technology.
+import { forwardRef, memo, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
   View,
   type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MtParsingData } from '../../data/mt_parsing_data';
-import { centredInColumn } from '../../ui_view/text_fit';
+import { inEnglish } from '../../ui_view/accessibility';
+import { useAlert } from '../../ui_view/announcement';
+import { breakLongWords, centredInColumn } from '../../ui_view/text_fit';
 import { blue, colors, font, themedStyles, withOpacity } from '../../ui_view/theme';
 import { AddPhotoIcon, CheckIcon } from './icons';
 
@@ -48,12 +58,24 @@ export function withKeys(mountains: readonly MtParsingData[]): KeyedMountain[] {
   });
 }
 
-/** What a screen reader says for the select button of a card. */
+/**
+ * What a screen reader says for a card: its texts as they show ("100", name, address), what the
+ * mark means, then what the card does.
+ */
 export function selectLabel(mountain: MtParsingData): string {
-  const famous = isFamousMountain(mountain) ? '100대 명산 ' : '';
+  const famous = isFamousMountain(mountain);
   const where = mountain.addr ? `, ${mountain.addr}` : '';
-  return `${famous}${mountain.obsName ?? '이름 없는 산'}${where}의 날씨를 봅니다`;
+  return (
+    `${famous ? `${FAMOUS_MARK} ` : ''}${mountain.obsName ?? '이름 없는 산'}${where}, ` +
+    `${famous ? '100대 명산, ' : ''}날씨를 봅니다`
+  );
 }
+
+/**
+ * Ends the mark and the name in the browser, which runs a control's texts together when it
+ * compares what the control shows with its label ("관악산경기도 …" is not in "관악산, 경기도 …").
+ */
+const TEXT_END = Platform.OS === 'web' ? ' ' : '';
 
 export interface MountainCardProps {
   entry: KeyedMountain;
@@ -63,7 +85,11 @@ export interface MountainCardProps {
   onSelect: (mountain: MtParsingData) => void;
 }
 
-/** One card: the "100" mark or the check mark, name over address, and the select button. */
+/**
+ * One card: the "100" mark or the check mark, name over address, and the select icon. The whole
+ * card is the control, named by its label (what it holds is not read apart); the icon keeps its
+ * testID for the tests that press it.
+ */
 export const MountainCard = memo(function MountainCard({
   entry,
   cardPrefix,
@@ -74,36 +100,59 @@ export const MountainCard = memo(function MountainCard({
   const { mountain, key } = entry;
   const famous = isFamousMountain(mountain);
   return (
-    <View style={styles.card} testID={`${cardPrefix}-${key}`}>
+    <Pressable
+      onPress={() => onSelect(mountain)}
+      accessibilityRole="button"
+      accessibilityLabel={selectLabel(mountain)}
+      testID={`${cardPrefix}-${key}`}
+      style={({ pressed }) => [styles.card, pressed ? styles.cardPressed : null]}
+    >
       <View style={styles.leading}>
         {famous ? (
-          <Text style={styles.famous} accessibilityLabel="100대 명산">
-            {FAMOUS_MARK}
-          </Text>
+          <Text style={styles.famous}>{`${FAMOUS_MARK}${TEXT_END}`}</Text>
         ) : (
           <CheckIcon size={24} color={withOpacity(blue[500], 0.5)} />
         )}
       </View>
+      {/* Name and address wrap over as many lines as they need, at any text size. */}
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1}>
-          {mountain.obsName ?? ''}
-        </Text>
-        <Text style={styles.addr} numberOfLines={1}>
-          {mountain.addr ?? ''}
-        </Text>
+        <Text style={styles.name}>{`${mountain.obsName ?? ''}${TEXT_END}`}</Text>
+        <Text style={styles.addr}>{mountain.addr ?? ''}</Text>
       </View>
-      <Pressable
-        onPress={() => onSelect(mountain)}
-        accessibilityRole="button"
-        accessibilityLabel={selectLabel(mountain)}
-        testID={`${selectPrefix}-${key}`}
-        style={({ pressed }) => [styles.select, pressed ? styles.selectPressed : null]}
-      >
+      <View style={styles.select} testID={`${selectPrefix}-${key}`}>
         <AddPhotoIcon size={26} color={blue[500]} background={colors.surface} />
-      </Pressable>
-    </View>
+      </View>
+    </Pressable>
   );
 });
+
+interface CellProps {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** A list's cell as an item of that list, for assistive technology. */
+function ListItemCell({ style, children, ...rest }: CellProps) {
+  return (
+    <View {...rest} style={style} role="listitem">
+      {children}
+    </View>
+  );
+}
+
+/** "Error!" and the failure's text, said at once by every platform's screen reader. */
+export function FailureNotice({ text, testID }: { text: string; testID: string }) {
+  const styles = getStyles();
+  const alert = useAlert(`Error! ${text}`);
+  return (
+    <View style={styles.centre} testID={testID} {...alert}>
+      <Text style={styles.errorTitle} {...inEnglish}>
+        Error!
+      </Text>
+      <Text style={styles.errorText}>{text}</Text>
+    </View>
+  );
+}
 
 export interface MountainListAreaProps {
   state: CatalogueState;
@@ -138,17 +187,7 @@ export const MountainListArea = forwardRef<FlatList<KeyedMountain>, MountainList
       );
     }
     if (state.kind === 'failed') {
-      return (
-        <View
-          style={styles.centre}
-          accessible
-          accessibilityRole="alert"
-          testID="mountain-list-error"
-        >
-          <Text style={styles.errorTitle}>Error!</Text>
-          <Text style={styles.errorText}>{state.text}</Text>
-        </View>
-      );
+      return <FailureNotice text={state.text} testID="mountain-list-error" />;
     }
     const renderItem: ListRenderItem<KeyedMountain> = ({ item }) => (
       <MountainCard
@@ -164,6 +203,7 @@ export const MountainListArea = forwardRef<FlatList<KeyedMountain>, MountainList
         style={styles.list}
         data={state.mountains}
         renderItem={renderItem}
+        CellRendererComponent={ListItemCell}
         keyExtractor={(item) => item.key}
         // A phone's screenful of cards first, then a few screens around the visible one.
         initialNumToRender={12}
@@ -176,6 +216,8 @@ export const MountainListArea = forwardRef<FlatList<KeyedMountain>, MountainList
         keyboardDismissMode="on-drag"
         contentContainerStyle={{ paddingTop: 6, paddingBottom: insets.bottom + 8 }}
         testID={listTestID}
+        // A list of that many mountains; its label says how many (and, in the search, for what).
+        role="list"
         accessibilityLabel={listLabel}
       />
     );
@@ -200,26 +242,35 @@ const getStyles = themedStyles(() =>
       backgroundColor: colors.surface,
       boxShadow: '0px 1px 3px rgba(58, 81, 96, 0.18)',
     },
-    leading: { width: 50, alignItems: 'center', justifyContent: 'center' },
+    cardPressed: { backgroundColor: withOpacity(blue[500], 0.08) },
+    // As wide as the mark needs with large text, 50 at the least.
+    leading: { minWidth: 50, paddingHorizontal: 2, alignItems: 'center', justifyContent: 'center' },
     // Roboto's heaviest bundled face stands for the extra-bold mark.
     famous: { ...font('bold'), color: RED, fontSize: 14 },
-    texts: { flex: 1, alignItems: 'flex-start' },
-    name: { ...font('regular'), fontSize: 18, color: colors.darkText, textAlign: 'left' },
+    texts: { flex: 1, minWidth: 0, alignItems: 'flex-start' },
+    name: {
+      ...font('regular'),
+      fontSize: 18,
+      color: colors.darkText,
+      textAlign: 'left',
+      maxWidth: '100%',
+      ...breakLongWords,
+    },
     addr: {
       ...font('regular'),
       fontSize: 13,
       color: colors.mutedText,
       textAlign: 'left',
       marginTop: 2,
+      maxWidth: '100%',
+      ...breakLongWords,
     },
     select: {
       width: 48,
       height: 48,
       marginRight: 4,
-      borderRadius: 24,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    selectPressed: { backgroundColor: withOpacity(blue[500], 0.12) },
   }),
 );

@@ -1,9 +1,23 @@
 // The frames of the weather screen's menu dialog and bottom sheets: a dimmed backdrop over the
 // weather screen, the panel (a centred dialog, or a sheet that slides up from the bottom), and
 // the ways to close it: a tap on the backdrop, Android's back button (the navigator pops the
-// route), and on the web build the Escape key and the browser's back button.
+// route), and on the web build the Escape key and the browser's back button. Inside the panel,
+// a "닫기" button closes it too: a screen reader that keeps to the modal panel cannot reach the
+// backdrop beside it.
+//
+// TalkBack knows no dialog role: on phones the focus is sent to the sheet's title (or to what
+// the dialog names as its start, `useModalStart`), which it reads with its heading role.
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import {
   Animated,
   Easing,
@@ -18,7 +32,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { trapTab } from '../../platform/modal_dom';
+import { useReducedMotion } from '../../platform/reduced_motion';
 import { hiddenFromAT, modal, moveFocus } from '../../ui_view/accessibility';
+import { breakLongWords } from '../../ui_view/text_fit';
 import { colors, font, themedStyles } from '../../ui_view/theme';
 import { MenuIcon } from './icons';
 
@@ -32,8 +48,17 @@ export function sheetHeight(screenHeight: number): number {
   return screenHeight / 1.9;
 }
 
+/** While the screen is the focused route, the web build's Escape key calls `onEscape`. */
+export function useEscapeKey(onEscape: () => void): void {
+  useWebKeys(onEscape, false);
+}
+
 /** While the overlay is the focused route, the web build's Escape key and back button call `onBack`. */
 function useWebBack(onBack: () => void): void {
+  useWebKeys(onBack, true);
+}
+
+function useWebKeys(onBack: () => void, browserBack: boolean): void {
   const focused = useIsFocused();
   const latest = useRef(onBack);
   useEffect(() => {
@@ -46,23 +71,30 @@ function useWebBack(onBack: () => void): void {
     };
     const onPopState = () => latest.current();
     document.addEventListener('keyup', onKeyUp);
-    window.addEventListener('popstate', onPopState);
+    if (browserBack) window.addEventListener('popstate', onPopState);
     return () => {
       document.removeEventListener('keyup', onKeyUp);
-      window.removeEventListener('popstate', onPopState);
+      if (browserBack) window.removeEventListener('popstate', onPopState);
     };
-  }, [focused]);
+  }, [focused, browserBack]);
 }
 
 /**
  * Plays the opening (0 → 1) on mount; `close` plays it backwards and then leaves the route.
- * A second close while the first runs does nothing.
+ * A second close while the first runs does nothing. While the system asks for reduced motion
+ * the overlay stands open at once and closes at once.
  */
 function useOverlayMotion(): { progress: Animated.Value; close: () => void } {
   const navigation = useNavigation();
-  const [progress] = useState(() => new Animated.Value(0));
+  const still = useReducedMotion();
+  const [progress] = useState(() => new Animated.Value(still ? 1 : 0));
   const closing = useRef(false);
   useEffect(() => {
+    if (still) {
+      progress.stopAnimation();
+      progress.setValue(1);
+      return;
+    }
     const opening = Animated.timing(progress, {
       toValue: 1,
       duration: OPEN_MS,
@@ -71,10 +103,14 @@ function useOverlayMotion(): { progress: Animated.Value; close: () => void } {
     });
     opening.start();
     return () => opening.stop();
-  }, [progress]);
+  }, [progress, still]);
   const close = useCallback(() => {
     if (closing.current) return;
     closing.current = true;
+    if (still) {
+      if (navigation.canGoBack()) navigation.goBack();
+      return;
+    }
     Animated.timing(progress, {
       toValue: 0,
       duration: CLOSE_MS,
@@ -83,7 +119,7 @@ function useOverlayMotion(): { progress: Animated.Value; close: () => void } {
     }).start(() => {
       if (navigation.canGoBack()) navigation.goBack();
     });
-  }, [navigation, progress]);
+  }, [navigation, progress, still]);
   return { progress, close };
 }
 
@@ -92,15 +128,43 @@ function useOverlayMotion(): { progress: Animated.Value; close: () => void } {
  * into it once it opens, and in the browser Tab kept inside while it is the focused route. Focus
  * goes back to the opener when the screen beneath is uncovered (pages/modal_beneath.ts).
  */
-function useModalPanel(): RefObject<View | null> {
+function useModalPanel(start: RefObject<View | Text | null>): RefObject<View | null> {
   const focused = useIsFocused();
   const panel = useRef<View | null>(null);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => moveFocus(panel.current));
+    const frame = requestAnimationFrame(() =>
+      moveFocus(Platform.OS === 'web' ? panel.current : (start.current ?? panel.current)),
+    );
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [start]);
   useEffect(() => (focused ? trapTab(panel.current) : undefined), [focused]);
   return panel;
+}
+
+/** Where a phone's screen reader starts in the panel: set by its title or first control. */
+const ModalStart = createContext<RefObject<View | Text | null> | null>(null);
+
+/** The ref for the element a phone's screen reader starts from in this sheet or dialog. */
+export function useModalStart<T extends View | Text>(): RefObject<T | null> {
+  const shared = useContext(ModalStart);
+  const own = useRef<T | null>(null);
+  return (shared ?? own) as RefObject<T | null>;
+}
+
+/** The "닫기" button at the foot of every sheet and dialog. */
+function CloseButton({ onPress }: { onPress: () => void }) {
+  const close = getHeaderStyles();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="닫기"
+      testID="overlay-close"
+      style={({ pressed }) => [close.closeButton, pressed ? close.closePressed : null]}
+    >
+      <Text style={close.closeText}>닫기</Text>
+    </Pressable>
+  );
 }
 
 interface FrameProps {
@@ -141,7 +205,8 @@ export function BottomSheet({ testID, title, closeLabel, children }: FrameProps)
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const { progress, close } = useOverlayMotion();
-  const panel = useModalPanel();
+  const start = useRef<View | Text | null>(null);
+  const panel = useModalPanel(start);
   useWebBack(close);
   const panelHeight = sheetHeight(height) + insets.bottom;
   const slide: Animated.WithAnimatedObject<ViewStyle> = {
@@ -158,7 +223,8 @@ export function BottomSheet({ testID, title, closeLabel, children }: FrameProps)
         {...modal(title)}
         onAccessibilityEscape={close}
       >
-        {children}
+        <ModalStart.Provider value={start}>{children}</ModalStart.Provider>
+        <CloseButton onPress={close} />
       </Animated.View>
     </View>
   );
@@ -167,7 +233,8 @@ export function BottomSheet({ testID, title, closeLabel, children }: FrameProps)
 /** A modal dialog in the middle of the screen, fading in over the backdrop. */
 export function DialogFrame({ testID, title, closeLabel, children }: FrameProps) {
   const { progress, close } = useOverlayMotion();
-  const panel = useModalPanel();
+  const start = useRef<View | Text | null>(null);
+  const panel = useModalPanel(start);
   useWebBack(close);
   const appear: Animated.WithAnimatedObject<ViewStyle> = {
     opacity: progress,
@@ -182,7 +249,8 @@ export function DialogFrame({ testID, title, closeLabel, children }: FrameProps)
         {...modal(title)}
         onAccessibilityEscape={close}
       >
-        {children}
+        <ModalStart.Provider value={start}>{children}</ModalStart.Provider>
+        <CloseButton onPress={close} />
       </Animated.View>
     </View>
   );
@@ -198,19 +266,22 @@ export function SheetDivider() {
 }
 
 /**
- * A sheet's 60-pixel header band: the centred title, what the sheet adds (`children`), a menu
- * icon that does nothing, and the divider under the band.
+ * A sheet's header band, 60 pixels high at the system's text size: what the sheet adds at its
+ * start (`children`), the centred title, and a menu icon that does nothing at its end, then the
+ * divider under the band. The three stand side by side, so that with large text the band grows
+ * and the title wraps instead of running under what stands beside it.
  */
 export function SheetHeader({ title, children }: { title: string; children?: ReactNode }) {
   const header = getHeaderStyles();
+  const titleRef = useModalStart<Text>();
   return (
     <>
       <View style={header.band}>
-        <Text style={header.title} accessibilityRole="header">
+        <View style={[header.side, header.start]}>{children}</View>
+        <Text ref={titleRef} style={header.title} role="heading" aria-level={2}>
           {title}
         </Text>
-        {children}
-        <View style={header.menuIcon} {...hiddenFromAT()}>
+        <View style={[header.side, header.end]} {...hiddenFromAT()}>
           <MenuIcon size={24} color={colors.grey} />
         </View>
       </View>
@@ -221,9 +292,36 @@ export function SheetHeader({ title, children }: { title: string; children?: Rea
 
 const getHeaderStyles = themedStyles(() =>
   StyleSheet.create({
-    band: { height: 60, justifyContent: 'center', alignItems: 'center' },
-    title: { ...font('medium'), fontSize: 18, color: colors.darkText },
-    menuIcon: { position: 'absolute', right: 10, bottom: 18 },
+    band: {
+      minHeight: 60,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 10,
+      paddingVertical: 4,
+      gap: 8,
+    },
+    // The two sides share the room the title leaves, so the title stays in the middle.
+    side: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
+    start: { alignItems: 'flex-start' },
+    end: { alignItems: 'flex-end' },
+    title: {
+      ...font('medium'),
+      fontSize: 18,
+      color: colors.darkText,
+      textAlign: 'center',
+      flexShrink: 1,
+      ...breakLongWords,
+    },
+    closeButton: {
+      minHeight: 48,
+      marginHorizontal: 8,
+      marginBottom: 4,
+      borderRadius: 4,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    closePressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
+    closeText: { ...font('medium'), fontSize: 16, color: colors.lightText },
   }),
 );
 

@@ -151,7 +151,8 @@ describe('banner', () => {
     expect(adSimulation.requests()).toEqual([
       expect.objectContaining({ kind: 'banner', unitId: 'banner-unit' }),
     ]);
-    const banner = screen.getByLabelText('Ad banner-unit, 배너 광고 (시뮬레이션)');
+    // Named by what it is; the unit it shows is not read.
+    const banner = screen.getByLabelText('Ad, 배너 광고 (시뮬레이션)');
     expect(StyleSheet.flatten(banner.props.style)).toMatchObject({ width: 468, height: 60 });
     expect(screen.getByText('Ad')).toBeTruthy();
   });

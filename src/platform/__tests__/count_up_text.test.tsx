@@ -3,7 +3,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import type { AnimationController } from '../../ui_view/animation_controller';
+import type { AnimationController } from '../animation_controller';
 
 // The browser adapter itself; Jest resolves the bare path to the phone one.
 const web = jest.requireActual<typeof import('../count_up_text')>('../count_up_text.tsx');

@@ -1,7 +1,7 @@
 // Simulated ads SDK for the web build and tests. Loads go through the request log of
 // ./simulation and settle after its delay; what is drawn is an honest placeholder, never an ad.
 import { useEffect, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View, type TextProps } from 'react-native';
 
 import { AdState } from './ad_state';
 import { lazyStyles } from '../lazy_styles';
@@ -124,6 +124,11 @@ function useAdState(ad: AdState<AdKind>) {
   return useSyncExternalStore(ad.watchState, () => ad.state);
 }
 
+const web = Platform.OS === 'web';
+/** English words marked so in the browser (the page is Korean). */
+const english = (web ? { lang: 'en' } : {}) as TextProps;
+const hidden: TextProps = { 'aria-hidden': true };
+
 /** A 468 × 60 box marked "Ad" once the banner has loaded; nothing before or on failure. */
 export function BannerAdView({ controller, unitId }: BannerAdViewProps) {
   const styles = getStyles();
@@ -136,13 +141,18 @@ export function BannerAdView({ controller, unitId }: BannerAdViewProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Ad ${unitId}, 배너 광고 (시뮬레이션)`}
+      // Named by what it is, not by its unit (in the browser by its content: "Ad" in English).
+      accessibilityLabel={web ? undefined : 'Ad, 배너 광고 (시뮬레이션)'}
       onPress={() => controller.emit({ type: 'clicked' })}
       style={styles.banner}
     >
       <Text style={styles.bannerText} numberOfLines={1}>
-        <Text style={styles.bannerMark}>Ad</Text> {unitId}
+        <Text style={styles.bannerMark} {...english}>
+          Ad
+        </Text>
+        <Text {...hidden}> {unitId}</Text>
       </Text>
+      {web ? <Text style={styles.unseen}>, 배너 광고 (시뮬레이션)</Text> : null}
     </Pressable>
   );
 }
@@ -167,9 +177,14 @@ export function NativeAdView({ controller, layout, looks, style }: NativeAdViewP
         />
         <View style={styles.nativeTexts}>
           <View style={looks.attribution.frameStyle}>
-            <Text style={looks.attribution.textStyle} accessibilityLabel="Ad, 광고 표시">
+            <Text
+              style={looks.attribution.textStyle}
+              {...english}
+              accessibilityLabel={web ? undefined : `${looks.attribution.text}, 광고 표시`}
+            >
               {looks.attribution.text}
             </Text>
+            {web ? <Text style={styles.unseen}>, 광고 표시</Text> : null}
           </View>
           <Text
             style={looks.headline}
@@ -264,6 +279,8 @@ const getStyles = lazyStyles(() =>
     },
     // Green 800: 4.7:1 on the banner's grey.
     bannerMark: { fontWeight: 'bold', color: '#2E7D32', marginRight: 8 },
+    // One pixel, clipped: read, not drawn.
+    unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0.01 },
     bannerText: { flex: 1, color: '#616161', fontSize: 12 },
     native: { flex: 1, backgroundColor: '#FFFFFF' },
     nativeTop: { flexDirection: 'row', alignItems: 'center' },

@@ -6,7 +6,10 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { regularWeather } from '../../../test/fixtures/weather_data';
 import { WeatherFormatData } from '../../models/weather_format_data';
-import { createAnimationController, type AnimationController } from '../animation_controller';
+import {
+  createAnimationController,
+  type AnimationController,
+} from '../../platform/animation_controller';
 import {
   BAR_TRACK_WIDTH,
   BasicWeatherView,
@@ -22,12 +25,11 @@ import {
   clampedLine,
   entranceProgress,
   entranceSlot,
-  frameAt,
   rise,
   slideIn,
-  type AnimatedNumber,
   type Progress,
 } from '../entrance';
+import { frameAt, type AnimatedNumber } from '../../platform/motion';
 import { readNumber } from '../weather_texts';
 
 /** An animated node's current value (what a frame would draw). */

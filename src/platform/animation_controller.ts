@@ -3,10 +3,16 @@
 // change nothing. What follows the value (opacities, offsets, turns, bar fills) is derived from
 // it as animated nodes, so a frame never re-renders the views that use it; on phones the native
 // driver runs it off the JavaScript thread. The animation stops when the owning view goes away.
+//
+// With the system's reduce-motion setting on, a controller stands at its end from the start and
+// `forward()` leaves it there: everything that follows it is drawn at rest at once. A controller
+// that runs when the setting is turned on jumps to its end.
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '../platform/animation_driver';
+import { USE_NATIVE_DRIVER } from './animation_driver';
+import { reducedMotion } from './reduced_motion';
+import type { ReducedMotionSetting } from './reduced_motion_setting';
 
 export interface AnimationController {
   /** The animation's value t, 0 to 1, growing linearly with time. */
@@ -25,15 +31,29 @@ interface OwnedController extends AnimationController {
   release(): void;
 }
 
-export function createAnimationController(durationMs: number): OwnedController {
-  const value = new Animated.Value(0);
-  let state: 'idle' | 'running' | 'ended' = 'idle';
+export function createAnimationController(
+  durationMs: number,
+  motion: ReducedMotionSetting = reducedMotion,
+): OwnedController {
+  const still = motion.now();
+  const value = new Animated.Value(still ? 1 : 0);
+  let state: 'idle' | 'running' | 'ended' = still ? 'ended' : 'idle';
   let startedAt = 0;
   let attached = true;
+  let unsubscribe: (() => void) | undefined;
+  const toEnd = () => {
+    state = 'ended';
+    value.stopAnimation();
+    value.setValue(1);
+  };
   return {
     value,
     forward() {
       if (state !== 'idle' || !attached) return;
+      if (motion.now()) {
+        toEnd();
+        return;
+      }
       state = 'running';
       startedAt = Date.now();
       Animated.timing(value, {
@@ -54,9 +74,16 @@ export function createAnimationController(durationMs: number): OwnedController {
     },
     attach() {
       attached = true;
+      unsubscribe?.();
+      unsubscribe = motion.subscribe(() => {
+        if (motion.now() && state !== 'ended') toEnd();
+      });
+      if (motion.now() && state !== 'ended') toEnd();
     },
     release() {
       attached = false;
+      unsubscribe?.();
+      unsubscribe = undefined;
       value.stopAnimation();
     },
   };
