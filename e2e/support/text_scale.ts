@@ -199,7 +199,28 @@ export async function textProblems(
       const boxes = inkOf(element);
       if (boxes.length === 0) continue;
       const ink = union(boxes);
-      inks.set(element, boxes);
+      // What shows of its words: a scroller shows only what lies in its view.
+      let view = { left: -Infinity, top: -Infinity, right: Infinity, bottom: Infinity };
+      for (let box = element.parentElement; box !== null; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const r = box.getBoundingClientRect();
+        view = {
+          left: Math.max(view.left, r.left),
+          top: Math.max(view.top, r.top),
+          right: Math.min(view.right, r.right),
+          bottom: Math.min(view.bottom, r.bottom),
+        };
+      }
+      const seen = boxes
+        .map((x) => ({
+          left: Math.max(x.left, view.left),
+          top: Math.max(x.top, view.top),
+          right: Math.min(x.right, view.right),
+          bottom: Math.min(x.bottom, view.bottom),
+        }))
+        .filter((x) => x.right > x.left && x.bottom > x.top);
+      inks.set(element, seen);
       const own = getComputedStyle(element);
       if (
         (clips(own.overflowX) || clips(own.overflowY) || own.webkitLineClamp !== 'none') &&
