@@ -111,6 +111,11 @@ journey('a whole pick by keyboard: a region chip, the search, a mountain', async
     'on the chip 강원, checked',
   );
   assert.equal(gangwon.role, 'radio');
+  // The screen reader hears how many mountains the region has.
+  await page
+    .locator(`${byTestId('region-announcement')}[aria-live="polite"]`)
+    .filter({ hasText: /^강원 지역의 산 \d+곳$/ })
+    .waitFor();
   assert.equal(await page.locator(byTestId('region-chip-0')).getAttribute('aria-checked'), 'false');
   // Left from the first chip wraps round to the last, and back.
   await page.keyboard.press('Home');

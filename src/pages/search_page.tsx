@@ -25,6 +25,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MtParsingData } from '../data/mt_parsing_data';
 import type { RootStackParamList } from '../navigation';
+import { onCatalogueRenewed } from '../db/catalogue_renewal';
 import { useCatalogueList, type CatalogueList } from './choosing/catalogue_list';
 import { searchFilter } from './choosing/catalogue_pages';
 import { PoliteAnnouncement, useSettled } from '../ui_view/announcement';
@@ -57,6 +58,8 @@ export function MtListSearch() {
   // Every change of the text reads its rows; one that leaves the text as it was (the clear
   // button on an empty field) reads again too, which retries a failure.
   const suggestions = useCatalogueList(searchFilter(query), queryKey(query), attempt);
+  // A renewal of the catalogue that lands while the search is open: its rows are read again.
+  useEffect(() => onCatalogueRenewed(() => setAttempt((n) => n + 1)), []);
   const adChoice = useRef(0);
   const showInterstitial = useInterstitials({ reloadFirstAfterClose: false });
 

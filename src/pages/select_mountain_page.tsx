@@ -27,6 +27,7 @@ import { onCatalogueRenewed } from '../db/catalogue_renewal';
 import { pushOver, type AppNavigation } from '../navigation';
 import { useCatalogueList } from './choosing/catalogue_list';
 import { regionFilter } from './choosing/catalogue_pages';
+import { PoliteAnnouncement } from '../ui_view/announcement';
 import { colors, font, themedStyles } from '../ui_view/theme';
 import { drawAdChoice, selectionShowsFirst } from './choosing/ad_choice';
 import { AppBarButton } from './choosing/app_bar_button';
@@ -154,6 +155,11 @@ function RegionChips({ selected, onChoose }: ChipsProps) {
   );
 }
 
+/** The list's label, said too when a chip is chosen: "강원 지역의 산 12곳". */
+export function regionListLabel(region: Local, count: number): string {
+  return `${localName(region)} 지역의 산 ${count}곳`;
+}
+
 export function SelectMountainPage() {
   const styles = getStyles();
   const insets = useSafeAreaInsets();
@@ -178,9 +184,14 @@ export function SelectMountainPage() {
   // the list shown staying until the new one answers.
   useEffect(() => onCatalogueRenewed(() => setBuild((n) => n + 1)), []);
 
+  // Once a chip has been chosen and its list has come, the screen reader hears how many
+  // mountains the region has; once per choice (a renewal's new read says nothing).
+  const [chipChosen, setChipChosen] = useState(false);
+  const [regionSaid, setRegionSaid] = useState('');
   const choose = useCallback((next: Local) => {
     setRegion(next);
     setBuild((n) => n + 1);
+    setChipChosen(true);
   }, []);
 
   const onSelect = useCallback(
@@ -193,6 +204,12 @@ export function SelectMountainPage() {
   );
 
   const count = list.total;
+  const listLabel = regionListLabel(region, count);
+  const regionShown = list.shownKey === `region:${region}` && list.state.kind === 'ready';
+  if (chipChosen && regionShown) {
+    setChipChosen(false);
+    setRegionSaid(listLabel);
+  }
 
   return (
     <View style={styles.page} testID="select-mountain-page" role="main" ref={pageRef} {...beneath}>
@@ -217,6 +234,7 @@ export function SelectMountainPage() {
         </View>
       </View>
       {chipsWidget({ selected: region, onChoose: choose })}
+      <PoliteAnnouncement message={regionSaid} testID="region-announcement" />
       <MountainListArea
         state={list.state}
         onEndReached={list.onEndReached}
@@ -224,7 +242,7 @@ export function SelectMountainPage() {
         selectPrefix="mountain-select"
         onSelect={onSelect}
         listTestID="mountain-list"
-        listLabel={`${localName(region)} 지역의 산 ${count}곳`}
+        listLabel={listLabel}
       />
     </View>
   );

@@ -57,6 +57,23 @@ describe.each([
   });
 });
 
+it('a chosen region chip says how many mountains its region has', async () => {
+  await seedCatalogue(CATALOGUE);
+  const [plain, withOptions] = spyOnAnnouncements();
+  renderApp({ name: 'SelectMountain' });
+  await screen.findByTestId('mountain-card-1101');
+  fireEvent.press(screen.getByTestId('region-chip-9'));
+  const said = '제주 지역의 산 1곳';
+  if (android) {
+    const region = screen.getByTestId('region-announcement', { includeHiddenElements: true });
+    expect(region).toHaveProp('accessibilityLiveRegion', 'polite');
+    await waitFor(() => expect(region).toHaveTextContent(said));
+  } else {
+    await waitFor(() => expect(withOptions).toHaveBeenCalledWith(said, { queue: true }));
+  }
+  expect(plain).not.toHaveBeenCalled();
+});
+
 describe('failures are said at once', () => {
   it('"Error!" of a failed catalogue read', async () => {
     const lists = await startLocalServer(); // every list answers 404

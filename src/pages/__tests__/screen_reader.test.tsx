@@ -83,6 +83,7 @@ describe('sheets and dialogs over the weather screen', () => {
 describe('region chips', () => {
   it('are radios named by their text, the chosen one checked', async () => {
     await seedCatalogue(CATALOGUE);
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
     renderApp({ name: 'SelectMountain' });
     const all = await screen.findByRole('radio', { name: '전체, 이 지역의 산을 봅니다' });
     expect(all).toBeChecked();
@@ -91,6 +92,12 @@ describe('region chips', () => {
     fireEvent.press(gangwon);
     await waitFor(() => expect(screen.getByRole('radio', { name: /^강원, / })).toBeChecked());
     expect(screen.getByRole('radio', { name: /^전체, / })).not.toBeChecked();
+    // The region's count is said once its list has come (not when the screen opens).
+    await waitFor(() =>
+      expect(announce).toHaveBeenCalledWith('강원 지역의 산 1곳', { queue: true }),
+    );
+    expect(announce).toHaveBeenCalledTimes(1);
+    announce.mockRestore();
   });
 });
 

@@ -1,7 +1,8 @@
-// An open selection screen when a renewal of the catalogue lands behind it: the list and its
-// count change in place, without reopening the screen.
-import { screen, waitFor } from '@testing-library/react-native';
+// An open selection screen, or the search over it, when a renewal of the catalogue lands behind
+// it: the list and its count change in place, without reopening the screen.
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { startCatalogueServer } from '../../../test/fixtures/weather/catalogue_server';
 import { startLocalServer, type LocalServer } from '../../../test/support/local_server';
 import { getDataServiceBaseUrl, setDataServiceBaseUrl } from '../../config';
 import { CATALOGUE_STATE_TABLE } from '../../db/catalogue_renewal';
@@ -69,4 +70,27 @@ it('shows the new count and the new mountain when a renewal lands while the scre
     expect(screen.getByLabelText(`전체 지역의 산 ${CATALOGUE.length + 1}곳`)).toBeTruthy(),
   );
   expect(lists.requests).toHaveLength(2);
+});
+
+it('shows the new mountain in the open search when the renewal lands', async () => {
+  const slow = await startCatalogueServer();
+  try {
+    const { regular, famous } = listsNow();
+    // Slow enough for the search to open over the selection before the swap lands.
+    slow.answer('regular', { body: regular, delayMs: 400 });
+    slow.answer('famous', { body: famous });
+    setDataServiceBaseUrl(slow.url);
+    await seedCatalogue(CATALOGUE);
+    const db = await new MountainStrategy().database;
+    await db.execute(`update ${CATALOGUE_STATE_TABLE} set filledAt = 0`);
+    renderApp({ name: 'SelectMountain' });
+    await screen.findByTestId('mountain-card-1101');
+    fireEvent.press(screen.getByTestId('search-button'));
+    await screen.findByTestId('suggestion-1101');
+    expect(screen.queryByTestId('suggestion-1199')).toBeNull();
+    expect(await screen.findByTestId('suggestion-1199', {}, { timeout: 5_000 })).toBeTruthy();
+    expect(slow.count('regular')).toBe(1);
+  } finally {
+    await slow.close();
+  }
 });
