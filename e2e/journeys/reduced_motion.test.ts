@@ -31,9 +31,9 @@ const WATCHED = [
 ];
 
 /**
- * In the page before the app: the look of each watched part when it first enters the page (its
- * text, and the opacity and transforms of it and of every box around it), noted in the same
- * task that puts it there, before anything is drawn. A string, so that nothing the TypeScript
+ * In the page before the app: the look of each watched part when it is first shown (its text,
+ * and the opacity and transforms of it and of every box around it), noted in the same task that
+ * shows it, before anything is drawn. A string, so that nothing the TypeScript
  * loader adds reaches the page.
  */
 const WATCH_FIRST_LOOKS = `(() => {
@@ -57,10 +57,13 @@ const WATCH_FIRST_LOOKS = `(() => {
     for (const id of ids) {
       if (id in w.__firstLooks) continue;
       const element = document.querySelector('[data-testid="' + id + '"]');
-      if (element !== null) w.__firstLooks[id] = w.__lookOf(element);
+      // Looked at once it is drawn: a part may enter the page inside a box not yet shown.
+      if (element !== null && element.checkVisibility()) w.__firstLooks[id] = w.__lookOf(element);
     }
   };
-  new MutationObserver(look).observe(document, { subtree: true, childList: true, characterData: true });
+  new MutationObserver(look).observe(document, {
+    subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['style', 'class'],
+  });
   // CSS animations (react-native-web's modal fades and slides with them), by what they move.
   w.__cssAnimated = [];
   document.addEventListener('animationstart', (event) => w.__cssAnimated.push(event.target), true);
