@@ -11,6 +11,7 @@ import { goToLoading, type AppNavigation } from '../navigation';
 import { debugPrint, failureText } from '../platform/log';
 import { setInt } from '../platform/preferences';
 import { useAlert } from '../ui_view/announcement';
+import { Spoken } from '../ui_view/unseen_text';
 import { breakLongWords } from '../ui_view/text_fit';
 import { blue, colors, font, themedStyles, withOpacity } from '../ui_view/theme';
 import { RED } from './choosing/mountain_list';
@@ -110,7 +111,11 @@ export function RecentSheet() {
             <Text style={styles.name}>
               {item.obsName ?? ''}
               {item.is100 !== undefined ? (
-                <Text style={styles.mark}>{` ${item.is100}`}</Text>
+                <Text style={styles.mark}>
+                  {` ${item.is100}`}
+                  {/* The browser has no hint: what the mark means follows it, unseen. */}
+                  {item.is100 === '100' ? <Spoken text="대 명산" /> : null}
+                </Text>
               ) : null}
             </Text>
             <Text style={styles.addr}>{item.addr ?? ''}</Text>
