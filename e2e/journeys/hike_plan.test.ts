@@ -1,8 +1,9 @@
 // The hike plan in a real browser set to New York's time zone, every time shown in Korean
 // time: making a plan from the weather screen's menu, the verdict read first, the reminder in
 // the simulated notification layer, the plan kept across a reload, and the line of what changed
-// once a new answer replaces the kept one. The plan screen is pictured at phone size in the
-// light and the dark colour scheme.
+// once a new answer replaces the kept one; the day chips walked with the arrow keys and the
+// screen's headings of real levels. The plan screen is pictured at phone size in the light and
+// the dark colour scheme.
 import assert from 'node:assert/strict';
 
 import { catalogue } from '../../sample-service/catalogue';
@@ -10,6 +11,7 @@ import { clockText, dayKeyOf, HOUR_MS } from '../../src/models/korean_time';
 import { byTestId, harness, journey, setUpHarness, type AppSession } from '../support';
 import { fireReminder, waitingReminders } from '../support/app_modules';
 import { checkAccessibility } from '../support/axe';
+import { tabTo, waitForFocus, type FocusedElement } from '../support/keyboard';
 import { FIRST_MOUNTAIN_ID } from '../support/screens';
 import { SECTIONS, waitForEntrance } from '../support/weather_screen';
 
@@ -50,6 +52,22 @@ async function text(app: AppSession, testId: string): Promise<string> {
   return (await (await app.waitForTestId(testId)).innerText()).trim();
 }
 
+/** The words a screen reader reads in `testId`: its texts outside the parts hidden from it. */
+async function readWords(app: AppSession, testId: string): Promise<string> {
+  return (await app.waitForTestId(testId)).evaluate((root) => {
+    const words: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      if (node.parentElement?.closest('[aria-hidden="true"]') === null) {
+        words.push(node.nodeValue ?? '');
+      }
+    }
+    return words.join('').trim();
+  });
+}
+
+const byTestIdIs = (id: string) => (element: FocusedElement) => element.testId === id;
+
 /** Moves the start to 09:00 with the start buttons. */
 async function startAtNine(app: AppSession): Promise<void> {
   for (let i = 0; i < 24; i++) {
@@ -70,15 +88,12 @@ journey('a hike plan: made, judged, reminded, kept across a reload', async (app)
   await openWeather(app);
   await openPlan(app);
 
-  // The screen's name and then the verdict, where focus starts.
+  // The screen's name, where focus starts, and then the verdict, read as words.
   const verdict = app.page.locator(byTestId('hike-verdict'));
-  assert.match(
-    (await verdict.getAttribute('aria-label')) ?? '',
-    new RegExp(`^${NAME} 산행 계획\\. \\S`),
-  );
+  assert.match(await readWords(app, 'hike-verdict'), new RegExp(`^${NAME} 산행 계획\\S`));
   await app.page
     .waitForFunction(
-      () => document.activeElement?.getAttribute('data-testid') === 'hike-verdict',
+      () => document.activeElement?.getAttribute('data-testid') === 'hike-plan-title',
       undefined,
       { timeout: 5_000 },
     )
@@ -86,7 +101,7 @@ journey('a hike plan: made, judged, reminded, kept across a reload', async (app)
       const focused = await app.page.evaluate(() =>
         document.activeElement?.outerHTML.slice(0, 200),
       );
-      assert.fail(`focus is not on the verdict but on ${focused}`);
+      assert.fail(`focus is not on the title but on ${focused}`);
     });
   // The default start: the next whole hour after now, in Korean time; five hours.
   const nextHour = Math.floor(Date.now() / HOUR_MS) * HOUR_MS + HOUR_MS;
@@ -102,8 +117,8 @@ journey('a hike plan: made, judged, reminded, kept across a reload', async (app)
   );
   await startAtNine(app);
   assert.equal(await text(app, 'hike-turn-back'), '늦어도 11:30에는 하산을 시작하세요');
-  const firstStep =
-    (await app.page.locator(byTestId('hike-step-0')).getAttribute('aria-label')) ?? '';
+  // A step reads as one sentence, the weather's kind (drawn only as a picture) too.
+  const firstStep = await readWords(app, 'hike-step-0');
   assert.match(
     firstStep,
     /^09:00, .+, 기온 (-?\d+\.\d ℃|-), 체감 .+, 비 올 확률 (\d+ %|-), 바람 (\d+ m\/s|-)$/,
@@ -203,3 +218,65 @@ journey('what changed since the last look, on the weather screen and in the plan
     service.setRainShift(0);
   }
 });
+
+journey(
+  'the plan by keyboard: the day chips walked with the arrow keys; real headings',
+  async (app) => {
+    const { page } = app;
+    await openWeather(app);
+    await openPlan(app);
+    await waitForFocus(page, byTestIdIs('hike-plan-title'), 'on the plan title');
+
+    // Headings of real levels, each named as shown.
+    const headings = await page
+      .locator(`${byTestId('hike-plan')} :is([role="heading"], h1, h2, h3, h4, h5, h6)`)
+      .evaluateAll((nodes) =>
+        nodes.map((e) => [e.getAttribute('aria-level') ?? e.tagName.slice(1), e.textContent]),
+      );
+    assert.deepEqual(headings, [
+      ['1', `${NAME} 산행 계획`],
+      ['2', '날짜'],
+      ['2', '시간'],
+      ['2', '하산'],
+      ['2', '산행 시간의 날씨'],
+      ['2', '다가오는 날'],
+    ]);
+
+    // The day chips are one radio group: Tab enters it once, on the day checked; the arrow keys
+    // move to another day and check it, wrapping round; Home and End go to the ends.
+    const days = await page
+      .locator('[role="radio"][data-testid^="hike-day-"]')
+      .evaluateAll((chips) => chips.map((chip) => chip.getAttribute('data-testid') ?? ''));
+    assert.ok(days.length >= 3, `only ${days.length} days to plan`);
+    const checked = await page
+      .locator('[role="radio"][aria-checked="true"][data-testid^="hike-day-"]')
+      .getAttribute('data-testid');
+    const start = days.indexOf(checked ?? '');
+    assert.ok(start >= 0, 'no day is checked');
+    await tabTo(page, (element) => element.testId?.startsWith('hike-day-') === true);
+    await waitForFocus(page, byTestIdIs(days[start] ?? ''), 'on the day checked');
+    const at = (index: number) => days[(index + days.length) % days.length] ?? '';
+    const onChecked = (id: string) => (element: FocusedElement) =>
+      element.testId === id && element.checked === 'true';
+    await page.keyboard.press('ArrowRight');
+    await waitForFocus(page, onChecked(at(start + 1)), 'on the next day, checked');
+    assert.equal(await page.locator(byTestId(at(start))).getAttribute('aria-checked'), 'false');
+    await page.keyboard.press('End');
+    await waitForFocus(page, onChecked(at(-1)), 'on the last day, checked');
+    await page.keyboard.press('ArrowRight');
+    await waitForFocus(page, onChecked(at(0)), 'round to the first day, checked');
+    await page.keyboard.press('ArrowLeft');
+    await waitForFocus(page, onChecked(at(-1)), 'back round to the last day');
+    await page.keyboard.press('Home');
+    await waitForFocus(page, onChecked(at(0)), 'on the first day again');
+    // One Tab leaves the group; one Shift+Tab comes back to the day checked.
+    await page.keyboard.press('Tab');
+    await waitForFocus(
+      page,
+      (element) => /^hike-(?!day-)/.test(element.testId ?? ''),
+      'past the days',
+    );
+    await page.keyboard.press('Shift+Tab');
+    await waitForFocus(page, byTestIdIs(at(0)), 'back on the day checked');
+  },
+);

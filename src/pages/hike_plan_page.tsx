@@ -3,16 +3,7 @@
 // hike, the best coming day and what changed since the last look. Every time is Korean time.
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import {
-  BackHandler,
-  Image,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { BackHandler, Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { bestDayLine, dayOutlooks } from '../models/best_day';
@@ -37,9 +28,11 @@ import { clockText, dayKeyOf, dayStart, dayText, HOUR_MS } from '../models/korea
 import type { AppNavigation, RootStackParamList } from '../navigation';
 import { cancelHikeReminder, scheduleHikeReminder } from '../Notification/hike_reminder';
 import { debugPrint, failureText } from '../platform/log';
-import { focusTarget, hiddenFromAT } from '../ui_view/accessibility';
+import { focusTarget, hiddenFromAT, sentence } from '../ui_view/accessibility';
 import { getWeatherIcon } from '../ui_view/hourly_view';
+import { useRovingRadio, WebPressable, type RovingChipProps } from '../ui_view/roving_radio';
 import { blue, colors, font, spacing, themedStyles, withOpacity } from '../ui_view/theme';
+import { Spoken } from '../ui_view/unseen_text';
 import { MISSING, weatherKindName } from '../ui_view/weather_texts';
 import { useNotedChanges } from './forecast_change_store';
 import { clearPlan, loadPlan, savePlan } from './hike_plan_store';
@@ -47,6 +40,8 @@ import { SCREEN_TITLES, useScreenTitle } from './screen_title';
 import { holdWeather, weatherFor } from './weather_handover';
 
 const ESTIMATE = '(추정)';
+
+const web = Platform.OS === 'web';
 
 /** The current moment, read when a control is used. */
 function currentMoment(): number {
@@ -91,6 +86,8 @@ interface ButtonProps {
   selected?: boolean;
   role?: 'button' | 'radio';
   strong?: boolean;
+  /** A chip of a radio group walked with the arrow keys. */
+  roving?: RovingChipProps;
 }
 
 function PlanButton({
@@ -102,10 +99,12 @@ function PlanButton({
   selected,
   role,
   strong,
+  roving,
 }: ButtonProps) {
   const styles = getStyles();
   return (
-    <Pressable
+    <WebPressable
+      {...roving}
       onPress={onPress}
       disabled={disabled}
       accessibilityRole={role ?? 'button'}
@@ -133,14 +132,14 @@ function PlanButton({
       >
         {text}
       </Text>
-    </Pressable>
+    </WebPressable>
   );
 }
 
 function Line({ text, testID, style }: { text: string; testID?: string; style?: object }) {
   const styles = getStyles();
   return (
-    <Text style={[styles.line, style]} testID={testID} accessibilityLabel={text}>
+    <Text style={[styles.line, style]} testID={testID}>
       {text}
     </Text>
   );
@@ -150,7 +149,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   const styles = getStyles();
   return (
     <View style={styles.section}>
-      <Text style={styles.sectionTitle} accessibilityRole="header" aria-level={2}>
+      <Text style={styles.sectionTitle} role="heading" aria-level={2}>
         {title}
       </Text>
       {children}
@@ -273,6 +272,9 @@ export function HikePlanPage() {
     [reminderAt, store, takeBackReminder],
   );
 
+  // The day chips: one Tab stop in the browser, the arrow keys move to another day and choose it.
+  const dayChip = useRovingRadio(days, plan.day, (day) => changePlan({ ...plan, day }));
+
   if (data === undefined || !data.isSuccess) {
     return (
       <SafeAreaView style={styles.screen}>
@@ -285,7 +287,7 @@ export function HikePlanPage() {
           />
         </View>
         <View ref={titleRef} {...focusTarget}>
-          <Text style={styles.title} accessibilityRole="header" testID="hike-plan-title">
+          <Text style={styles.title} role="heading" aria-level={1} testID="hike-plan-title">
             날씨 정보가 없어 산행 계획을 세울 수 없습니다
           </Text>
         </View>
@@ -379,15 +381,24 @@ export function HikePlanPage() {
             onPress={goBack}
           />
         </View>
+        {/* Phones read the card as one sentence, the screen's name and then the verdict, from
+            the focus on it. The browser drops a label on a plain view: there the focus goes to
+            the title, a heading, and reading goes on to the verdict's lines. */}
         <View
-          ref={titleRef}
-          {...focusTarget}
+          ref={web ? undefined : titleRef}
+          {...(web ? {} : focusTarget)}
           style={styles.verdictCard}
           testID="hike-verdict"
-          accessible
-          accessibilityLabel={`${name} ${SCREEN_TITLES.hikePlan}. ${verdictText}`}
+          {...sentence(`${name} ${SCREEN_TITLES.hikePlan}. ${verdictText}`)}
         >
-          <Text style={styles.title} accessibilityRole="header" testID="hike-plan-title">
+          <Text
+            ref={web ? (title) => void (titleRef.current = title) : undefined}
+            {...(web ? focusTarget : {})}
+            style={styles.title}
+            role="heading"
+            aria-level={1}
+            testID="hike-plan-title"
+          >
             {`${name} ${SCREEN_TITLES.hikePlan}`}
           </Text>
           {verdict.map((item, i) => (
@@ -406,8 +417,8 @@ export function HikePlanPage() {
         ) : null}
 
         <Section title="날짜">
-          <View style={styles.row} accessibilityRole="radiogroup" aria-label="산행 날짜">
-            {days.map((day) => (
+          <View style={styles.row} role="radiogroup" aria-label="산행 날짜">
+            {days.map((day, index) => (
               <PlanButton
                 key={day}
                 text={dayName(day, now)}
@@ -416,6 +427,7 @@ export function HikePlanPage() {
                 role="radio"
                 selected={day === plan.day}
                 onPress={() => changePlan({ ...plan, day })}
+                roving={dayChip(index)}
               />
             ))}
           </View>
@@ -524,7 +536,6 @@ export function HikePlanPage() {
               testID="hike-notice"
               accessibilityLiveRegion="polite"
               aria-live="polite"
-              accessibilityLabel={notice}
             >
               {notice}
             </Text>
@@ -547,14 +558,18 @@ export function HikePlanPage() {
                   key={planned.at}
                   style={styles.step}
                   testID={`hike-step-${i}`}
-                  accessible
-                  accessibilityLabel={label}
+                  {...sentence(label)}
                 >
-                  <Text style={styles.stepTime}>{t.time}</Text>
+                  {/* Read as its one sentence (the weather's kind too, which only the picture
+                      shows): what it draws is hidden from screen readers. */}
+                  <Spoken text={label} />
+                  <Text style={styles.stepTime} {...hiddenFromAT()}>
+                    {t.time}
+                  </Text>
                   {picture !== undefined ? (
                     <Image source={picture} style={styles.stepIcon} {...hiddenFromAT()} />
                   ) : null}
-                  <View style={styles.stepValues}>
+                  <View style={styles.stepValues} {...hiddenFromAT()}>
                     <Text style={styles.stepText}>{`기온 ${t.temp}`}</Text>
                     <Text style={styles.stepText}>{`체감 ${t.felt}`}</Text>
                     <Text style={styles.stepText}>{`비 ${t.rain}`}</Text>

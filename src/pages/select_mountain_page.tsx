@@ -9,16 +9,8 @@
 // The chips are one radio group: in the browser Tab enters it once, on the chip chosen, and the
 // arrow keys (Home and End too) move to another chip and choose it.
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactElement, type Ref } from 'react';
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type PressableProps,
-} from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Local, localName, localValues } from '../components/local_controller';
@@ -38,6 +30,7 @@ import { MountainListArea } from './choosing/mountain_list';
 import { useHiddenWhileCovered } from './modal_beneath';
 import { useScreenTitle } from './screen_title';
 import { focusTarget, rememberOpener } from '../ui_view/accessibility';
+import { useRovingRadio, WebPressable } from '../ui_view/roving_radio';
 
 export const SELECTION_TITLE = '즐겨찾기';
 
@@ -51,58 +44,9 @@ export function chipsWidget({ selected, onChoose }: ChipsProps) {
   return <RegionChips selected={selected} onChoose={onChoose} />;
 }
 
-/** The chip an arrow key (or Home, End) moves to from chip `index` of `count`; wraps round. */
-export function chipAfterKey(key: string, index: number, count: number): number | undefined {
-  switch (key) {
-    case 'ArrowRight':
-    case 'ArrowDown':
-      return (index + 1) % count;
-    case 'ArrowLeft':
-    case 'ArrowUp':
-      return (index - 1 + count) % count;
-    case 'Home':
-      return 0;
-    case 'End':
-      return count - 1;
-    default:
-      return undefined;
-  }
-}
-
-interface KeyEvent {
-  key: string;
-  preventDefault: () => void;
-}
-
-/** The browser's roving focus: only the chosen chip is a Tab stop. */
-function rovingTabIndex(chosen: boolean): PressableProps {
-  return Platform.OS === 'web' ? { tabIndex: chosen ? 0 : -1 } : {};
-}
-
-/** react-native-web's Pressable takes onKeyDown; the phones' types do not know it. */
-type WebPressableProps = PressableProps & { onKeyDown?: (event: KeyEvent) => void };
-const WebPressable = Pressable as (props: WebPressableProps & { ref?: Ref<View> }) => ReactElement;
-
 function RegionChips({ selected, onChoose }: ChipsProps) {
   const styles = getStyles();
-  const chips = useRef<(View | null)[]>([]);
-  // Set by an arrow key: the chip chosen takes the focus once it is drawn as chosen.
-  const focusChosen = useRef(false);
-  const selectedIndex = localValues.indexOf(selected);
-  useEffect(() => {
-    if (!focusChosen.current) return;
-    focusChosen.current = false;
-    chips.current[selectedIndex]?.focus();
-  }, [selectedIndex]);
-  const onKey = (index: number, event: KeyEvent) => {
-    const next = chipAfterKey(event.key, index, localValues.length);
-    const region = next === undefined ? undefined : localValues[next];
-    if (next === undefined || region === undefined) return;
-    event.preventDefault();
-    if (next === index) return;
-    focusChosen.current = true;
-    onChoose(region);
-  };
+  const chip = useRovingRadio(localValues, selected, onChoose);
   return (
     <View style={styles.chipBar}>
       <ScrollView
@@ -117,9 +61,6 @@ function RegionChips({ selected, onChoose }: ChipsProps) {
           return (
             <WebPressable
               key={region}
-              ref={(chip) => {
-                chips.current[index] = chip;
-              }}
               onPress={() => onChoose(region)}
               role="radio"
               // Checked for the browser (a radio has no selected state there), checked and
@@ -128,8 +69,7 @@ function RegionChips({ selected, onChoose }: ChipsProps) {
               accessibilityState={{ checked: chosen, selected: chosen }}
               accessibilityLabel={`${localName(region)}, 이 지역의 산을 봅니다`}
               testID={`region-chip-${index}`}
-              {...rovingTabIndex(chosen)}
-              onKeyDown={(event) => onKey(index, event)}
+              {...chip(index)}
               // A 44-pixel target round the 34-pixel chip drawn inside it.
               style={styles.chipTarget}
             >
