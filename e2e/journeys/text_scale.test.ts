@@ -2,8 +2,8 @@
 // iOS's Dynamic Type scale them, no text on any screen is cut off, runs out of its box or lies
 // over another text or a picture. The visit goes through the weather screen (top and end), the
 // recent sheet, the menu, the icon-set sheet, the exit dialog, the selection, the search, a
-// famous mountain's weather, the failure view offering its kept forecast and that forecast with
-// its offline marker.
+// famous mountain's weather and its hike plan, the failure view offering its kept forecast and
+// that forecast with its offline marker.
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 

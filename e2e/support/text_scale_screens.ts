@@ -123,6 +123,16 @@ export const SCALED_SCREENS: readonly ScaledScreen[] = [
     },
   },
   {
+    name: 'hike plan',
+    scope: byTestId('hike-plan'),
+    reach: async (app) => {
+      await (await app.waitForTestId('menu-button')).click();
+      await (await app.waitForTestId('menu-plan')).click();
+      await app.waitForTestId('hike-verdict');
+      await scrollToTestId(app.page, 'hike-clear');
+    },
+  },
+  {
     name: 'failure view, the kept forecast offered',
     scope: byTestId('failure-view'),
     reach: async (app) => {
