@@ -92,9 +92,29 @@ async function differingPixels(page: Page, a: Buffer, b: Buffer): Promise<number
 /** At most this many pixels of a phone-sized picture may differ between the two schemes. */
 const SCHEME_TOLERANCE_PX = 100;
 
+/** How long a page may take to hold still before its schemes are compared. */
+const STILL_TIMEOUT_MS = 10_000;
+
+/**
+ * Waits until two pictures of the page in a row are alike: a swap of values in place, a spinner
+ * or a drag that the page is still drawing would otherwise count as a difference of the schemes.
+ */
+async function untilStill(page: Page): Promise<void> {
+  const deadline = Date.now() + STILL_TIMEOUT_MS;
+  let previous = await page.screenshot({ animations: 'disabled' });
+  for (;;) {
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    const next = await page.screenshot({ animations: 'disabled' });
+    if ((await differingPixels(page, previous, next)) <= SCHEME_TOLERANCE_PX) return;
+    if (Date.now() > deadline) return;
+    previous = next;
+  }
+}
+
 /** Pictures the page in both colour schemes and checks that they are drawn alike. */
 async function shootBothSchemes(app: AppSession, name: string): Promise<void> {
   await app.page.emulateMedia({ colorScheme: 'light' });
+  await untilStill(app.page);
   const light = await app.screenshot(`${name}-light`);
   await app.page.emulateMedia({ colorScheme: 'dark' });
   const dark = await app.screenshot(`${name}-dark`);
