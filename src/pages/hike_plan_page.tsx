@@ -275,17 +275,21 @@ export function HikePlanPage() {
   // The day chips: one Tab stop in the browser, the arrow keys move to another day and choose it.
   const dayChip = useRovingRadio(days, plan.day, (day) => changePlan({ ...plan, day }));
 
+  const header = (
+    <View style={styles.header}>
+      <PlanButton
+        text="← 날씨로"
+        label="← 날씨로, 날씨 화면으로 돌아갑니다"
+        testID="hike-back"
+        onPress={goBack}
+      />
+    </View>
+  );
+
   if (data === undefined || !data.isSuccess) {
     return (
       <SafeAreaView style={styles.screen}>
-        <View style={styles.header}>
-          <PlanButton
-            text="← 날씨로"
-            label="← 날씨로, 날씨 화면으로 돌아갑니다"
-            testID="hike-back"
-            onPress={goBack}
-          />
-        </View>
+        {header}
         <View ref={titleRef} {...focusTarget}>
           <Text style={styles.title} role="heading" aria-level={1} testID="hike-plan-title">
             날씨 정보가 없어 산행 계획을 세울 수 없습니다
@@ -373,14 +377,7 @@ export function HikePlanPage() {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <ScrollView contentContainerStyle={styles.content} testID="hike-plan">
-        <View style={styles.header}>
-          <PlanButton
-            text="← 날씨로"
-            label="← 날씨로, 날씨 화면으로 돌아갑니다"
-            testID="hike-back"
-            onPress={goBack}
-          />
-        </View>
+        {header}
         {/* Phones read the card as one sentence, the screen's name and then the verdict, from
             the focus on it. The browser drops a label on a plain view: there the focus goes to
             the title, a heading, and reading goes on to the verdict's lines. */}
