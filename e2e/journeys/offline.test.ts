@@ -11,6 +11,7 @@ import { catalogue } from '../../sample-service/catalogue';
 import { faultIds } from '../../sample-service/service';
 import { byTestId, harness, journey, setUpHarness, type AppSession } from '../support';
 import { recentMountains } from '../support/app_modules';
+import { facesArrived } from '../support/faces';
 import { checkAccessibility } from '../support/axe';
 import { FIRST_MOUNTAIN_ID } from '../support/screens';
 import { rememberMountain, SECTIONS, waitForEntrance } from '../support/weather_screen';
@@ -113,6 +114,8 @@ async function untilStill(page: Page): Promise<void> {
 
 /** Pictures the page in both colour schemes and checks that they are drawn alike. */
 async function shootBothSchemes(app: AppSession, name: string): Promise<void> {
+  // A face that swaps in between the two pictures would count as a difference of the schemes.
+  await facesArrived(app.page);
   await app.page.emulateMedia({ colorScheme: 'light' });
   await untilStill(app.page);
   const light = await app.screenshot(`${name}-light`);

@@ -7,6 +7,7 @@ import { describe } from 'node:test';
 import { catalogue } from '../../sample-service/catalogue';
 import { journey, setUpHarness, type AppSession } from '../support';
 import { recentMountains } from '../support/app_modules';
+import { facesArrived } from '../support/faces';
 import { FIRST_MOUNTAIN_ID } from '../support/screens';
 import { APP_MOMENTS, watchFor } from '../support/startup_moments';
 
@@ -49,11 +50,7 @@ describe('a cold start', () => {
       assert.deepEqual(await recentMountains(app.page, 1), [
         `${FIRST_MOUNTAIN_ID} ${first.obsName}`,
       ]);
-      await app.page.waitForFunction(() =>
-        ['Roboto_400Regular', 'Roboto_500Medium', 'Roboto_700Bold'].every((face) =>
-          [...document.fonts].some((font) => font.family === face && font.status === 'loaded'),
-        ),
-      );
+      await facesArrived(app.page);
       const later = await app.page.evaluate(
         (known: string[]) =>
           performance

@@ -10,6 +10,7 @@ import { faultIds, paths } from '../../sample-service/service';
 import { byLabel, byTestId, journey, setUpHarness, type AppSession } from '../support';
 import { checkAccessibility } from '../support/axe';
 import { fillCatalogue, recentMountains } from '../support/app_modules';
+import { facesArrived } from '../support/faces';
 import { FIRST_MOUNTAIN_ID } from '../support/screens';
 import {
   rememberMountain,
@@ -61,11 +62,7 @@ describe('the weather screen', () => {
     );
     assert.ok(await visible(app, SECTIONS.banner), 'no banner under the weather');
     // The Roboto faces are declared once the first screen is up, and then arrive.
-    await app.page.waitForFunction(() =>
-      ['Roboto_400Regular', 'Roboto_500Medium', 'Roboto_700Bold'].every((face) =>
-        [...document.fonts].some((font) => font.family === face && font.status === 'loaded'),
-      ),
-    );
+    await facesArrived(app.page);
     assert.match(await textOf(app.page, 'current-temperature'), /^-?\d+\.\d$/);
     assert.match(await textOf(app.page, 'current-wind-speed'), /^\d+\.\d$/);
     // The strip's first draw holds one card; it adds the ones the window shows itself.
