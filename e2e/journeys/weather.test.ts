@@ -233,6 +233,13 @@ describe('the back action', () => {
       for (let time = 0; time < 2; time++) {
         await back(app);
         const dialog = await app.waitForTestId('exit-dialog');
+        // A dialog from its first frame on, not only once an opening animation has ended.
+        assert.equal(
+          await dialog.evaluate((node) =>
+            node.closest('[aria-modal="true"]')?.getAttribute('role'),
+          ),
+          'dialog',
+        );
         assert.match(await dialog.innerText(), /앱을 종료하시겠습니까\?/);
         if (time === 0) await app.screenshot('exit-dialog');
         await checkAccessibility(app, 'exit dialog');

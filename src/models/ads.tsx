@@ -3,12 +3,14 @@
 import {
   useEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   type ComponentProps,
   type ReactElement,
 } from 'react';
 import {
   ActivityIndicator,
+  Animated,
   Modal,
   Platform,
   Pressable,
@@ -23,6 +25,7 @@ import { adSettings, TEST_AD_UNITS, type AdPlatform, type AdRole } from './ad_se
 import { NativeAdView, type NativeAdController, type NativeAdLooks } from '../platform/ads';
 import { canExitApp, exitApp } from '../platform/app_exit';
 import { lazyStyles } from '../platform/lazy_styles';
+import { markDialog } from '../platform/modal_dom';
 import { useReducedMotion } from '../platform/reduced_motion';
 import { debugPrint, failureText } from '../platform/log';
 import { canOpenUrl, openUrl } from '../platform/url_opener';
@@ -197,6 +200,22 @@ export function ExitDialog({ screenSize, nativeAdController, onClose }: ExitDial
     }
   };
 
+  // react-native-web makes its modal a dialog (its role, its focus trap, Escape) only once the
+  // modal's own opening animation has ended: in the browser the modal opens at once, its box is
+  // a dialog from the first frame, and the content fades in instead.
+  const fadeIn = Platform.OS === 'web' && !still;
+  const [shown] = useState(() => new Animated.Value(fadeIn ? 0 : 1));
+  useEffect(() => {
+    if (!fadeIn) return;
+    const fade = Animated.timing(shown, {
+      toValue: 1,
+      duration: WEB_FADE_MS,
+      useNativeDriver: false,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [fadeIn, shown]);
+
   // Focus moves to the question once the dialog is up; the modal gives it back on closing.
   const titleRef = useRef<Text | null>(null);
   useEffect(() => {
@@ -224,11 +243,12 @@ export function ExitDialog({ screenSize, nativeAdController, onClose }: ExitDial
     <Modal
       visible
       transparent
-      animationType={still ? 'none' : 'fade'}
+      animationType={still || Platform.OS === 'web' ? 'none' : 'fade'}
       onRequestClose={() => onClose(false)}
+      ref={markDialog}
       {...dialogName}
     >
-      <View style={styles.centre}>
+      <Animated.View style={[styles.centre, { opacity: shown }]}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={() => onClose(false)}
@@ -264,10 +284,13 @@ export function ExitDialog({ screenSize, nativeAdController, onClose }: ExitDial
             </Pressable>
           </View>
         </View>
-      </View>
+      </Animated.View>
     </Modal>
   );
 }
+
+/** The browser's fade-in of the dialog, as long as react-native-web's own. */
+const WEB_FADE_MS = 250;
 
 const actionText: TextStyle = { color: '#000000', fontSize: 16 };
 

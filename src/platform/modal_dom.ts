@@ -5,6 +5,12 @@
 /** Makes the element of a host view inert (unfocusable, unclickable, hidden), or not. */
 export function setInert(_node: object | null, _inert: boolean): void {}
 
+/**
+ * Makes the element of a modal's own box a dialog from its first frame. Phones: nothing (the
+ * modal view is one there).
+ */
+export function markDialog(_node: object | null): void {}
+
 /** Keeps Tab and Shift+Tab inside the element of `container`; the function lets go. */
 export function trapTab(_container: object | null): () => void {
   return () => undefined;

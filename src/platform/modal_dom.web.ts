@@ -14,6 +14,19 @@ export function setInert(node: object | null, inert: boolean): void {
   if (element !== null) element.inert = inert;
 }
 
+/**
+ * react-native-web's Modal makes its box a dialog only once the modal's opening animation has
+ * ended (its role is null until then, beside aria-modal): a screen reader meets an unnamed modal
+ * box, and axe a misused attribute. Its element is given the role as it is attached; React leaves
+ * it alone, the prop staying null, until the modal sets the same role itself.
+ */
+export function markDialog(node: object | null): void {
+  const element = asElement(node);
+  if (element !== null && element.getAttribute('aria-modal') === 'true' && !element.role) {
+    element.setAttribute('role', 'dialog');
+  }
+}
+
 function tabStops(container: HTMLElement): HTMLElement[] {
   return [...container.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
     (element) => !element.closest('[inert]') && element.getClientRects().length > 0,
