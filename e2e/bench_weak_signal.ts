@@ -20,7 +20,7 @@ const RUNS = Number(process.env.BENCH_WEAK_RUNS ?? process.env.BENCH_RUNS ?? 5);
 const TIME_LIMIT_MS = 10 * 60_000;
 const WAIT_MS = 60_000;
 /** The kept forecast on screen within this long of opening, on a hanging network. */
-const KEPT_GOAL_MS = 2_500;
+const KEPT_GOAL_MS = 2_000;
 /** The altitude within this long of the title. */
 const ALTITUDE_GOAL_MS = 1_000;
 const KEPT_LINE = `kept weather of mountain ${FIRST_MOUNTAIN_ID}`;

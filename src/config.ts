@@ -56,12 +56,13 @@ export function setCatalogueRetryMs(ms: number): void {
   catalogueRetryMs = ms;
 }
 
-// On a weak signal the kept forecast of the mountain is shown once its request has gone this
-// long without an answer (the request goes on, and its answer replaces the kept one).
+// On a weak signal the kept forecast of the mountain is on screen this long after the app's
+// opening (or a later loading's start) while its request has no answer (the request goes on,
+// and its answer replaces the kept one).
 const DEFAULT_KEPT_FORECAST_AFTER_MS = 2_000;
 let keptForecastAfterMs = DEFAULT_KEPT_FORECAST_AFTER_MS;
 
-/** How long the loading screen waits for an answer before it shows a kept forecast instead. */
+/** How long the loading screen waits for an answer before a kept forecast is on screen instead. */
 export function getKeptForecastAfterMs(): number {
   return keptForecastAfterMs;
 }

@@ -18,6 +18,7 @@ import { showWeather, type AppNavigation } from '../navigation';
 import { ParserWeather } from '../parser/parser_weather';
 import { ParserWeather100 } from '../parser/parser_weather100';
 import { debugPrint, failureText } from '../platform/log';
+import { appOpenedAt } from '../platform/opened_at';
 import { getInt } from '../platform/preferences';
 import { useReducedMotion } from '../platform/reduced_motion';
 import { whenIdleAfterStartUp } from '../platform/idle';
@@ -130,8 +131,21 @@ let firstLoading: Promise<WeatherData | undefined> | undefined;
 let firstLoadingTaken = false;
 let firstLoadingMounted: Promise<void> | undefined;
 let markMounted: (() => void) | undefined;
-/** When the work of the loading screen now up began (Date.now()). */
+/**
+ * When the hiker began waiting for the loading screen now up (Date.now()): the app's opening for
+ * the first one, the start of its work for later ones.
+ */
 let loadingStartedAt = 0;
+
+/**
+ * When the first loading's wait began: the app's opening, unless the work starts later than a
+ * kept forecast would have shown (a process woken with no screen and shown later): then now.
+ */
+function firstWaitStart(): number {
+  const now = Date.now();
+  const opened = appOpenedAt();
+  return now - opened < getKeptForecastAfterMs() ? opened : now;
+}
 
 /** Starts the first loading screen's work ahead of its mount; once per run. */
 export function startFirstLoading(): void {
@@ -139,25 +153,28 @@ export function startFirstLoading(): void {
   firstLoadingMounted = new Promise<void>((resolve) => {
     markMounted = resolve;
   });
-  loadingStartedAt = Date.now();
+  loadingStartedAt = firstWaitStart();
   firstLoading = myInitState();
 }
 
 /** The work that startFirstLoading began, for the first loading screen only; else a new run. */
 function takeLoading(): Promise<WeatherData | undefined> {
   const started = firstLoading;
+  const first = !firstLoadingTaken;
   firstLoading = undefined;
   firstLoadingTaken = true;
   markMounted?.();
   markMounted = undefined;
   firstLoadingMounted = undefined;
   if (started !== undefined) return started;
-  loadingStartedAt = Date.now();
+  loadingStartedAt = first ? firstWaitStart() : Date.now();
   return myInitState();
 }
 
 /** How long ahead of showing it the kept forecast is read (a few reads of its file at most). */
 const KEPT_LOOKUP_LEAD_MS = 500;
+/** How long ahead of its time the kept forecast's screen is drawn (about 50 ms in a browser). */
+const KEPT_DRAW_LEAD_MS = 150;
 
 function afterWait(ms: number, task: () => void): () => void {
   const timer = setTimeout(task, ms);
@@ -191,10 +208,14 @@ export function LoadingPage() {
       showWeather(navigation, handOverWeather(data));
     });
     // A weak signal: the answer is slow to come. The mountain's kept forecast, if it has one, is
-    // shown once the request has gone unanswered for the set time (counted from its start); the
-    // weather screen takes the request over and shows its answer instead. The kept one is read
-    // a little ahead, so that it is ready by then.
-    const waitMs = Math.max(0, getKeptForecastAfterMs() - (Date.now() - loadingStartedAt));
+    // on screen by the set time (counted from the app's opening, or from a later loading's
+    // start) while the request goes on; the weather screen takes the request over and shows its
+    // answer instead. The kept one is read a little ahead, so that it is ready by then, and
+    // drawn a little ahead, so that it is on screen by then.
+    const waitMs = Math.max(
+      0,
+      getKeptForecastAfterMs() - KEPT_DRAW_LEAD_MS - (Date.now() - loadingStartedAt),
+    );
     let kept: Promise<KeptForecast | undefined> | undefined;
     const cancelLookup = afterWait(Math.max(0, waitMs - KEPT_LOOKUP_LEAD_MS), () => {
       kept = keptForecastNow();
