@@ -16,7 +16,7 @@ type Family = 'weather' | 'regular' | 'famous';
 
 const fromText: Record<Family, (text: string) => unknown> = {
   weather: (text) => recordFromText(text, (json) => MtWeatherParsingData.fromJson(json)),
-  regular: (text) => listFromText(text, (json) => MtParsingData.fromJson(json)),
+  regular: (text) => listFromText(text, (json) => MtParsingData.fromJson(json), MtParsingData.keys),
   famous: (text) => listFromText(text, (json) => Mt100ParsingData.fromJson(json)),
 };
 const records: Record<Family, (json: unknown) => unknown> = {

@@ -6,7 +6,12 @@
 //
 // It runs as a plain script on any engine: bench/decode.ts bundles it with the texts in
 // BENCH_TEXTS and runs it under Node (V8) and Hermes; the figures come back as one JSON line.
-import { listFromText, recordFromText, slowReadings } from '../src/data/json_record';
+import {
+  listFromText,
+  type RecordKeys,
+  recordFromText,
+  slowReadings,
+} from '../src/data/json_record';
 import { Mt100ParsingData } from '../src/data/mt100_parsing_data';
 import { MtParsingData } from '../src/data/mt_parsing_data';
 import { MtWeatherParsingData } from '../src/data/mt_weather_parsing_data';
@@ -21,8 +26,8 @@ const now: () => number =
   typeof performance !== 'undefined' ? () => performance.now() : () => Date.now();
 
 /** As the list fetchers decode a list: the array, then each element by its record, in order. */
-function decodeList<T>(text: string, decode: (json: unknown) => T): T[] {
-  const list = listFromText(text, decode);
+function decodeList<T>(text: string, decode: (json: unknown) => T, keys?: RecordKeys): T[] {
+  const list = listFromText(text, decode, keys);
   if (list === undefined) throw new Error('the list is not a JSON array');
   return list;
 }
@@ -61,7 +66,8 @@ const decoders = {
     if (answer.rMsg !== 'success') throw new Error('the weather answer did not decode');
     return answer;
   },
-  regular: (text: string) => decodeList(text, (json) => MtParsingData.fromJson(json)),
+  regular: (text: string) =>
+    decodeList(text, (json) => MtParsingData.fromJson(json), MtParsingData.keys),
   famous: (text: string) => decodeList(text, (json) => Mt100ParsingData.fromJson(json)),
 };
 

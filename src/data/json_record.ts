@@ -24,6 +24,8 @@ import {
   jsonInteger,
   jsonReal,
   MARKED_CODE,
+  type MemberKeys,
+  memberKeys,
   NEGATIVE_ZERO_MARK,
   markedReadExact,
   numberLiteral,
@@ -44,6 +46,8 @@ export interface FieldKind<T> {
   readonly omitWhenAbsent: boolean;
   decode(value: JsonValue, key: string): T;
   encode(value: T): JsonValue;
+  /** A record's or list's table of its records, when its class declares one. */
+  readonly of?: FieldTable | undefined;
 }
 
 function describeValue(value: JsonValue): string {
@@ -140,6 +144,7 @@ export function notRead<T>(initial: T): FieldKind<T> {
 interface Decodable<T> {
   new (init?: never): T;
   fromJson(json: unknown): NoInfer<T>;
+  readonly fields?: FieldTable;
 }
 interface Encodable {
   toJson(): JsonObject;
@@ -165,6 +170,7 @@ export function record<T extends Encodable>(of: Decodable<T>): FieldKind<T> {
     name: 'record',
     tag: 'record',
     omitWhenAbsent: true,
+    of: of.fields,
     decode(value, key) {
       if (!isQuickObject(value) && !isJsonObject(value)) {
         throw new JsonDecodeError(key, 'object', describeValue(value));
@@ -185,6 +191,7 @@ export function list<T extends Encodable>(of: Decodable<T>): FieldKind<T[]> {
     name: 'list',
     tag: 'list',
     omitWhenAbsent: true,
+    of: of.fields,
     decode(value, key) {
       if (!Array.isArray(value)) throw new JsonDecodeError(key, 'array', describeValue(value));
       const items: T[] = new Array<T>(value.length);
@@ -249,11 +256,44 @@ interface Compiled {
   /** The slow paths for the values of a marked reading (see readText). */
   readonly markedSlow: readonly SlowPath[];
   readonly decode: TableDecoder;
+  /** The keys the table reads, and whether it has an any field. */
+  readonly reads: readonly string[];
+  readonly keepsAny: boolean;
+  /** The key set of a reading (see readText) that was found to hold every key read here. */
+  within: RecordKeys | undefined;
 }
 
 const compiled = new WeakMap<FieldTable, Compiled>();
 /** Every table compiled so far, in order: the generator of record_decoders.ts reads them. */
 const compiledTables: FieldTable[] = [];
+
+/** The keys that a reading's records read (see recordKeys). */
+export type RecordKeys = MemberKeys;
+
+/**
+ * The keys that records of `fields` read, those of the records they hold included, for
+ * recordFromText and listFromText: with them, the reading leaves literals under other keys as
+ * JSON.parse reads them, as no record meets them. Undefined when one of the tables has an any
+ * field (an any value may hold members under any key) or a record of a class without a table.
+ */
+export function recordKeys(fields: FieldTable): RecordKeys | undefined {
+  const keys: string[] = [];
+  const tables: FieldTable[] = [fields];
+  for (let t = 0; t < tables.length; t++) {
+    const table = tables[t]!;
+    for (const key of Object.keys(table)) {
+      const kind = table[key]!;
+      if (kind.tag === 'any') return undefined;
+      if (kind.tag === 'unread') continue;
+      keys.push(key);
+      if (kind.tag === 'record' || kind.tag === 'list') {
+        if (kind.of === undefined) return undefined;
+        if (!tables.includes(kind.of)) tables.push(kind.of);
+      }
+    }
+  }
+  return memberKeys(keys);
+}
 
 /** The key of a table's generated decoder: its keys and their kinds, in order. */
 export function tableSignature(fields: FieldTable): string {
@@ -284,6 +324,22 @@ let deepestLevel = 0;
 let marksTaken = 0;
 /** True when the marked reading's value holds marks. */
 let marksInValue = false;
+/**
+ * The keys of a marked reading that left literals under other keys unmarked (see readText), or
+ * undefined: every record it decodes must then read only these keys and have no any field.
+ */
+let readKeys: RecordKeys | undefined;
+
+/**
+ * Checks that a record of `table` may be decoded in the reading of readKeys, once per table and
+ * key set; throws when it may not (the text is then read again, from the exact value).
+ */
+function checkWithin(table: Compiled, keys: RecordKeys): void {
+  if (table.keepsAny || !table.reads.every((key) => keys.keys.has(key))) {
+    throw new Error("a record outside the reading's keys");
+  }
+  table.within = keys;
+}
 
 /**
  * A kind's slow path for a value of a marked reading: the value is made exact before the kind
@@ -346,12 +402,20 @@ function markedSlowPath(kind: FieldKind<unknown>): SlowPath {
  * rounded, a string of the text taken for a mark, nesting not bounded), the text is read again
  * from decodeJson's value: that reading is the one that counts, with its failures naming each
  * value as written. `top` is 1 when the records start one level down, in an array that `read`
- * goes through.
+ * goes through. With `keys` (recordKeys of the records `read` decodes), literals under other keys
+ * are not even marked; every record decoded must then be of a table that reads only those keys and
+ * has no any field, or the reading throws (and the text is read again).
  */
-function readText<T>(text: string, read: (json: unknown) => T, top: 0 | 1): T {
-  const reading = readMarked(text);
+function readText<T>(
+  text: string,
+  read: (json: unknown) => T,
+  top: 0 | 1,
+  keys: RecordKeys | undefined,
+): T {
+  const reading = readMarked(text, keys);
   if (reading !== undefined) {
     marked = true;
+    readKeys = keys;
     marksInValue = reading.marks > 0;
     containersSeen = top;
     level = 1 + top;
@@ -364,6 +428,7 @@ function readText<T>(text: string, read: (json: unknown) => T, top: 0 | 1): T {
       // Read again below, from the exact value.
     } finally {
       marked = false;
+      readKeys = undefined;
     }
   }
   secondReadings++;
@@ -384,16 +449,26 @@ export function slowReadings(): number {
 /**
  * The record that JSON text holds, by `fromJson`: a record's fromJson, or a function that only
  * calls record decoders. Throws JsonDecodeError (or SyntaxError) as `fromJson(decodeJson(text))`.
+ * `keys`, recordKeys of the records that `fromJson` decodes, makes the reading quicker when the
+ * text has odd literals under keys that those records do not read.
  */
-export function recordFromText<T>(text: string, fromJson: (json: unknown) => T): T {
-  return readText(text, fromJson, 0);
+export function recordFromText<T>(
+  text: string,
+  fromJson: (json: unknown) => T,
+  keys?: RecordKeys,
+): T {
+  return readText(text, fromJson, 0, keys);
 }
 
 /**
  * The records of a JSON array text, each by `fromJson` (as for recordFromText), in order;
  * undefined when the text holds no array. Throws at the first element that does not decode.
  */
-export function listFromText<T>(text: string, fromJson: (json: unknown) => T): T[] | undefined {
+export function listFromText<T>(
+  text: string,
+  fromJson: (json: unknown) => T,
+  keys?: RecordKeys,
+): T[] | undefined {
   return readText(
     text,
     (json) => {
@@ -403,6 +478,7 @@ export function listFromText<T>(text: string, fromJson: (json: unknown) => T): T
       return items;
     },
     1,
+    keys,
   );
 }
 
@@ -438,6 +514,9 @@ function compile(fields: FieldTable): Compiled {
       slow: kinds.map(slowPath),
       markedSlow: kinds.map(markedSlowPath),
       decode: recordDecoders[tableSignature(fields)] ?? loopDecoder(keys, kinds),
+      reads: keys.filter((_, i) => kinds[i]!.tag !== 'unread'),
+      keepsAny: kinds.some((kind) => kind.tag === 'any'),
+      within: undefined,
     };
     compiled.set(fields, table);
     compiledTables.push(fields);
@@ -475,6 +554,7 @@ export function tableDecoder<F extends FieldTable>(
     // Written out here and in fromJson: an interpreter does not inline a shared helper.
     containersSeen++;
     if (level > deepestLevel) deepestLevel = level;
+    if (readKeys !== undefined && table.within !== readKeys) checkWithin(table, readKeys);
     return table.decode(json, table.markedSlow, prototype, marksInValue) as FieldValues<F>;
   };
 }
@@ -522,6 +602,7 @@ export function jsonRecord<F extends FieldTable>(fields: F): JsonRecordClass<F> 
       if (!marked) return table.decode(json, table.slow, this.prototype as object, false) as T;
       containersSeen++;
       if (level > deepestLevel) deepestLevel = level;
+      if (readKeys !== undefined && table.within !== readKeys) checkWithin(table, readKeys);
       return table.decode(json, table.markedSlow, this.prototype as object, marksInValue) as T;
     }
 

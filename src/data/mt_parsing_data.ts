@@ -5,6 +5,7 @@ import {
   encodeFields,
   integer,
   notRead,
+  recordKeys,
   tableDecoder,
   text,
 } from './json_record';
@@ -21,11 +22,12 @@ const listFields = {
 };
 
 /** A list element as a record: description stays absent, is100 starts as the empty text. */
-const decodeListElement = tableDecoder({
+const listElementFields = {
   ...listFields,
   description: notRead<string | undefined>(undefined),
   is100: notRead(''),
-});
+};
+const decodeListElement = tableDecoder(listElementFields);
 
 export interface MtParsingDataInit extends FieldValues<typeof listFields> {
   description?: string;
@@ -97,6 +99,9 @@ export class MtParsingData {
     this.description = init.description;
     this.is100 = init.is100;
   }
+
+  /** The keys that fromJson reads, for listFromText. */
+  static readonly keys = recordKeys(listElementFields);
 
   /** One element of the regular mountain list; `is100` starts as the empty text. */
   static fromJson(json: unknown): MtParsingData {

@@ -5,7 +5,7 @@
 // decoded by itself. Anything unexpected (a text that is not an array, a run that does not read)
 // sends the whole text through the one reading, which then gives its own answer or failure,
 // exactly as if it had been read at once.
-import { listFromText } from '../data/json_record';
+import { listFromText, type RecordKeys } from '../data/json_record';
 import { nextTask } from '../platform/next_task';
 
 /** Characters of text read in one step. */
@@ -78,14 +78,16 @@ export function* arrayRuns(text: string, runChars: number): Generator<string, bo
 /**
  * listFromText, in steps for a long text: the records of the JSON array, undefined when the
  * text is not an array; throws as listFromText does. Each step runs in a task of its own.
+ * `keys` as listFromText takes them.
  */
 export async function listFromTextInSteps<T>(
   text: string,
   fromJson: (json: unknown) => T,
   runChars: number = RUN_CHARS,
+  keys?: RecordKeys,
 ): Promise<T[] | undefined> {
-  if (text.length <= runChars) return listFromText(text, fromJson);
-  const whole = () => listFromText(text, fromJson);
+  if (text.length <= runChars) return listFromText(text, fromJson, keys);
+  const whole = () => listFromText(text, fromJson, keys);
   const records: T[] = [];
   const runs = arrayRuns(text, runChars);
   for (;;) {
@@ -93,7 +95,7 @@ export async function listFromTextInSteps<T>(
     if (next.done) return next.value ? records : whole();
     let part: T[] | undefined;
     try {
-      part = listFromText(`[${next.value}]`, fromJson);
+      part = listFromText(`[${next.value}]`, fromJson, keys);
     } catch {
       return whole();
     }

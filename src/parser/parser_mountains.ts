@@ -7,7 +7,11 @@ import { fetchList } from './fetch_list';
 export class ParserMountains {
   async getMtDatas(): Promise<MtParsingData[]> {
     debugPrint('ParserMountains Starting...');
-    const result = await fetchList(endpoints.mountains(), (json) => MtParsingData.fromJson(json));
+    const result = await fetchList(
+      endpoints.mountains(),
+      (json) => MtParsingData.fromJson(json),
+      MtParsingData.keys,
+    );
     debugPrint(`ParserMountains Ended...  result.length = ${result.length}`);
     return result;
   }

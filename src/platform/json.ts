@@ -201,13 +201,73 @@ const FALLBACK: unique symbol = Symbol('fallback');
  * of the text; a key would be followed by ':') and its literal is not how its number writes
  * itself. The caller has checked that a value may start at `start`.
  */
-function addIfOdd(text: string, start: number, end: number, found: number[]): void {
+function addIfOdd(
+  text: string,
+  start: number,
+  end: number,
+  found: number[],
+  keys: MemberKeys | undefined,
+  plain: boolean,
+): void {
   let i = end;
   let c = text.charCodeAt(i);
   while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++i);
   if (i < text.length && c !== 44 && c !== 93 && c !== 125) return;
   const literal = text.slice(start, end);
-  if (String(Number(literal)) !== literal) found.push(start, end);
+  if (
+    String(Number(literal)) !== literal &&
+    (keys === undefined || mayBeRead(text, start, keys, plain))
+  ) {
+    found.push(start, end);
+  }
+}
+
+/**
+ * The keys of objects' members that a reader reads (see readMarked), and their lengths as a mask
+ * (bit n for a key of n characters, bit 31 for any of 31 or more).
+ */
+export interface MemberKeys {
+  readonly keys: ReadonlySet<string>;
+  readonly lengths: number;
+}
+
+export function memberKeys(keys: Iterable<string>): MemberKeys {
+  const set = new Set(keys);
+  let lengths = 0;
+  for (const key of set) lengths |= 1 << Math.min(key.length, 31);
+  return { keys: set, lengths };
+}
+
+/**
+ * False when the key whose closing quote is at `close` is written without escapes and is not one
+ * of `keys`. The nearest quote before a key's closing quote is its opening one unless a backslash
+ * stands before it. `plain` tells that the text has no backslash at all: a key's text is then the
+ * key, and a key of a length no key has is none of them.
+ */
+function keyRead(text: string, close: number, keys: MemberKeys, plain: boolean): boolean {
+  const open = text.lastIndexOf('"', close - 1);
+  if (open < 0 || text.charCodeAt(open - 1) === BACKSLASH) return true;
+  const length = close - open - 1;
+  if (plain && ((keys.lengths >>> (length < 31 ? length : 31)) & 1) === 0) return false;
+  const key = text.slice(open + 1, close);
+  return keys.keys.has(key) || key.includes('\\');
+}
+
+/**
+ * False when the value starting at `start` is an object member under a key that keyRead rules
+ * out; true for every other value, array elements and the whole text included. Only the text
+ * before the value is read: in valid JSON, a ':' before a value follows its member's key. For a
+ * token inside a string (one that only looks like a value) the answer does not matter: leaving it
+ * unmarked leaves the text as it is.
+ */
+function mayBeRead(text: string, start: number, keys: MemberKeys, plain: boolean): boolean {
+  let i = start - 1;
+  let c = text.charCodeAt(i);
+  while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(--i);
+  if (c !== 58 /* : */) return true;
+  c = text.charCodeAt(--i);
+  while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(--i);
+  return c !== QUOTE || keyRead(text, i, keys, plain);
 }
 
 /**
@@ -243,9 +303,11 @@ function exponentEnd(text: string, i: number): number {
 /**
  * The number tokens outside strings whose literal a plain number does not write back, as
  * [start, end] pairs in text order. Only the text around each '.', 'e', 'E' and "-0" is read.
+ * With `keys`, object members under other keys are left out (see mayBeRead).
  */
-function oddLiterals(text: string): number[] {
+function oddLiterals(text: string, keys?: MemberKeys): number[] {
   const found: number[] = [];
+  const plain = keys !== undefined && !text.includes('\\');
   // Fractions, with their exponents: digits '.' digits. Most dots are decided by a few characters
   // around them, without looking at the token's place in the text: one inside a string such as
   // "37.8731" by the quote or letter before its digits, and a fraction that writes itself back
@@ -260,6 +322,15 @@ function oddLiterals(text: string): number[] {
     c = text.charCodeAt(i);
     while (c >= 48 && c <= 57) c = text.charCodeAt(--i);
     if (c === QUOTE || (c > 64 && c !== 91)) continue;
+    // A member under a key that is not read: decided without the rest of the token.
+    if (
+      c === 58 &&
+      keys !== undefined &&
+      text.charCodeAt(i - 1) === QUOTE &&
+      !keyRead(text, i - 1, keys, plain)
+    ) {
+      continue;
+    }
     const before = c;
     let last = text.charCodeAt(dot + 1);
     if (last < 48 || last > 57) continue;
@@ -293,8 +364,12 @@ function oddLiterals(text: string): number[] {
           let j = end;
           let a = c;
           while (a === 32 || a === 10 || a === 13 || a === 9) a = text.charCodeAt(++j);
-          if (j >= text.length || a === 44 || a === 93 || a === 125) {
-            found.push(before === 45 ? i : first, end);
+          const start = before === 45 ? i : first;
+          if (
+            (j >= text.length || a === 44 || a === 93 || a === 125) &&
+            (keys === undefined || mayBeRead(text, start, keys, plain))
+          ) {
+            found.push(start, end);
           }
         }
       }
@@ -305,7 +380,7 @@ function oddLiterals(text: string): number[] {
     if (start >= 0) {
       if (exponent) end = exponentEnd(text, end);
       if (end < 0) continue;
-      addIfOdd(text, start, end, found);
+      addIfOdd(text, start, end, found, keys, plain);
     }
     dot = end - 1;
   }
@@ -319,14 +394,14 @@ function oddLiterals(text: string): number[] {
       const start = tokenStart(text, at);
       if (start < 0) continue;
       const end = exponentEnd(text, at);
-      if (end >= 0) addIfOdd(text, start, end, found);
+      if (end >= 0) addIfOdd(text, start, end, found, keys, plain);
     }
   }
   // -0 alone; "-0.5" and "-0e1" are counted above.
   for (let at = text.indexOf('-0'); at >= 0; at = text.indexOf('-0', at + 2)) {
     const c = text.charCodeAt(at + 2);
     if ((c >= 48 && c <= 57) || c === 46 || c === 101 || c === 69) continue;
-    if (tokenStart(text, at + 2) === at) addIfOdd(text, at, at + 2, found);
+    if (tokenStart(text, at + 2) === at) addIfOdd(text, at, at + 2, found, keys, plain);
   }
   for (let i = 2; i < found.length; i += 2) {
     if (found[i]! < found[i - 2]!) {
@@ -458,8 +533,8 @@ function walkObject(object: Record<string, unknown>, depth: number): void {
  * JSON.parse of the text with its odd literals marked, the walk's state set for it; FALLBACK
  * when the text must go to lossless-json.
  */
-function parseMarked(text: string): unknown {
-  const odd = oddLiterals(text);
+function parseMarked(text: string, keys?: MemberKeys): unknown {
+  const odd = oddLiterals(text, keys);
   if (odd.length > 0 && mayHoldMarker(text)) return FALLBACK;
   let parsed: unknown;
   try {
@@ -507,10 +582,16 @@ function decodeFast(text: string): JsonValue | typeof FALLBACK {
 
 /**
  * Starts a marked reading: the value and how many literals it marks (when none, no string of the
- * value is a mark), or undefined when the text must go through decodeJson.
+ * value is a mark), or undefined when the text must go through decodeJson. With `keys`, a literal
+ * that is an object member under another key is not marked (it stays JSON.parse's number): for a
+ * reader that reads objects' members by those keys only and keeps no array or object whole, so
+ * that it never meets a value under another key.
  */
-export function readMarked(text: string): { value: unknown; marks: number } | undefined {
-  const parsed = parseMarked(text);
+export function readMarked(
+  text: string,
+  keys?: MemberKeys,
+): { value: unknown; marks: number } | undefined {
+  const parsed = parseMarked(text, keys);
   return parsed === FALLBACK ? undefined : { value: parsed, marks: markersLeft };
 }
 
