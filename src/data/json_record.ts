@@ -27,6 +27,7 @@ import {
   type MemberKeys,
   memberKeys,
   NEGATIVE_ZERO_MARK,
+  markedNumber,
   markedReadExact,
   numberLiteral,
   readMarked,
@@ -382,9 +383,15 @@ function markedSlowPath(kind: FieldKind<unknown>): SlowPath {
         return kind.decode(exactValue(value, level + 1), key);
       };
     case 'any':
-      // The kind keeps any value as it is: the exact value is the field's.
-      return (value) =>
-        value === undefined || value === null ? undefined : exactValue(value, level + 1);
+      // The kind keeps any value as it is: the exact value is the field's. A mark, the common
+      // case that comes here, is turned back here, without exactValue's tests.
+      return (value) => {
+        if (typeof value === 'string' && value.charCodeAt(0) === MARKED_CODE) {
+          marksTaken++;
+          return markedNumber(value);
+        }
+        return value === undefined || value === null ? undefined : exactValue(value, level + 1);
+      };
     default:
       return (value, key) =>
         value === undefined || value === null

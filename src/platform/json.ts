@@ -369,7 +369,10 @@ function oddLiterals(text: string, keys?: MemberKeys): number[] {
             (j >= text.length || a === 44 || a === 93 || a === 125) &&
             (keys === undefined || mayBeRead(text, start, keys, plain))
           ) {
-            found.push(start, end);
+            // An indexed store costs an interpreter less than a call of push.
+            const n = found.length;
+            found[n] = start;
+            found[n + 1] = end;
           }
         }
       }
@@ -430,12 +433,17 @@ const MARK_OPEN = `"${MARKER}`;
 
 /** The text with each token of `pairs` replaced by a marker string holding its literal. */
 function withMarkers(text: string, pairs: readonly number[]): string {
-  // Appending costs an interpreter less than collecting the pieces for a join.
+  // Appending costs an interpreter less than collecting the pieces for a join, and each piece
+  // appended by itself is copied once (a sum of pieces is copied at each step).
   let marked = '';
   let at = 0;
   for (let i = 0; i < pairs.length; i += 2) {
-    marked += text.slice(at, pairs[i]) + MARK_OPEN + text.slice(pairs[i], pairs[i + 1]) + '"';
+    const start = pairs[i];
+    marked += text.slice(at, start);
+    marked += MARK_OPEN;
     at = pairs[i + 1]!;
+    marked += text.slice(start, at);
+    marked += '"';
   }
   return marked + text.slice(at);
 }
@@ -628,6 +636,11 @@ export function exactValue(value: unknown, depth: number): JsonValue {
 export const MARKED_CODE = MARKER_CODE;
 export const MARK_FLOOR = MARKER;
 export const NEGATIVE_ZERO_MARK = `${MARKER}-0`;
+
+/** The LosslessNumber of a mark (a string of MARKED_CODE and a literal). */
+export function markedNumber(mark: string): LosslessNumber {
+  return new Literal(mark.slice(1));
+}
 
 /**
  * Ends a marked reading: true when what the reader kept is exact and the text is valid for

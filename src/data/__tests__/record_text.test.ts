@@ -7,8 +7,25 @@ import * as fc from 'fast-check';
 import { jsonText, shapedObjectText } from '../../../test/fixtures/reliability/json_text';
 import { realShapedText } from '../../../test/fixtures/reliability/real_shapes';
 import { recordClasses, validAnswers } from '../../../test/fixtures/reliability/records';
-import { MAX_JSON_DEPTH, decodeJson, decodeJsonLossless, encodeJson } from '../../platform/json';
-import { listFromText, recordFromText, slowReadings } from '../json_record';
+import {
+  type JsonObject,
+  MAX_JSON_DEPTH,
+  decodeJson,
+  decodeJsonLossless,
+  encodeJson,
+  memberKeys,
+} from '../../platform/json';
+import {
+  type FieldTable,
+  type RecordKeys,
+  any,
+  integer,
+  listFromText,
+  recordFromText,
+  recordKeys,
+  slowReadings,
+  tableDecoder,
+} from '../json_record';
 import { MtParsingData } from '../mt_parsing_data';
 import * as regular from '../mt_weather_parsing_data';
 
@@ -28,14 +45,26 @@ function outcome(read: () => { toJson(): object } | { toJson(): object }[] | und
 const records = recordClasses();
 const allKeys = [...new Set(records.flatMap((r) => r.keys))];
 
+/** The keys a record class reads, as recordFromText takes them (undefined with any fields). */
+function keysFor(record: object): RecordKeys | undefined {
+  const { fields, keys } = record as { fields?: FieldTable; keys?: RecordKeys };
+  return fields !== undefined ? recordKeys(fields) : keys;
+}
+
 describe.each(records.map((r) => [r.name, r] as const))('%s from text', (_name, r) => {
   const fromJson = (json: unknown) => r.record.fromJson(json);
+  // Each reading as the app may ask for it: with the keys of the record's tables (for records
+  // without any fields), and without.
+  const keys = keysFor(r.record);
+  const readings = keys === undefined ? [undefined] : [undefined, keys];
 
   it('decodes every valid answer as fromJson(decodeJson(text)) does', () => {
     for (const text of validAnswers(r.name)) {
-      expect(outcome(() => recordFromText(text, fromJson))).toEqual(
-        outcome(() => fromJson(decodeJson(text))),
-      );
+      for (const k of readings) {
+        expect(outcome(() => recordFromText(text, fromJson, k))).toEqual(
+          outcome(() => fromJson(decodeJson(text))),
+        );
+      }
     }
   });
 
@@ -46,9 +75,9 @@ describe.each(records.map((r) => [r.name, r] as const))('%s from text', (_name, 
     );
     fc.assert(
       fc.property(anyShape, (text) => {
-        expect(outcome(() => recordFromText(text, fromJson))).toEqual(
-          outcome(() => fromJson(decodeJson(text))),
-        );
+        const expected = outcome(() => fromJson(decodeJson(text)));
+        for (const k of readings)
+          expect(outcome(() => recordFromText(text, fromJson, k))).toEqual(expected);
       }),
       { numRuns: 150 },
     );
@@ -58,12 +87,15 @@ describe.each(records.map((r) => [r.name, r] as const))('%s from text', (_name, 
     const seeds = validAnswers(r.name);
     fc.assert(
       fc.property(fc.constantFrom(...seeds).chain(realShapedText), (text) => {
-        const before = slowReadings();
-        const quick = outcome(() => recordFromText(text, fromJson));
-        const readings = slowReadings() - before;
-        expect(quick).toEqual(outcome(() => fromJson(decodeJsonLossless(text))));
-        // A failure is read again, to name the value as written; an answer that decodes, never.
-        if ('record' in quick) expect(readings).toBe(0);
+        const expected = outcome(() => fromJson(decodeJsonLossless(text)));
+        for (const k of readings) {
+          const before = slowReadings();
+          const quick = outcome(() => recordFromText(text, fromJson, k));
+          const again = slowReadings() - before;
+          expect(quick).toEqual(expected);
+          // A failure is read again, to name the value as written; an answer that decodes, never.
+          if ('record' in quick) expect(again).toBe(0);
+        }
       }),
       { numRuns: 60 },
     );
@@ -140,21 +172,78 @@ describe('recordFromText, once, on reals with zero fractions', () => {
 describe('listFromText', () => {
   const fromJson = (json: unknown) => MtParsingData.fromJson(json);
   const element = '{"obsId":1917,"obsName":"설악산","lat":"38.1195","ht":1708}';
+  const withMember = (member: string) => `[${element.replace('}', `,${member}}`)}]`;
 
   it.each([
     ['a list', `[${element},${element}]`],
     ['an empty list', '[]'],
     ['an element that is not an object', `[${element},3.0]`],
+    ['an odd literal for an element', `[${element},-0]`],
     ['an odd literal in an element', '[{"obsId":1.0}]'],
-    ['an odd literal under a key no element reads', `[${element.replace('}', ',"x":2.50}')}]`],
+    ['-0 in an element', '[{"ht":-0}]'],
+    ['an odd literal under a key no element reads', withMember('"x":2.50')],
+    ['an odd literal under a key no element reads, blanks around', withMember('"x" :\n -2.0e1 ')],
+    ['an odd literal under a key read, blanks around', '[{"ht" : 1e3 }]'],
+    ['an odd literal under a read key written with an escape', '[{"\\u0068t":2.0}]'],
+    ['an odd literal under a key with an escaped quote', withMember('"a\\"ht":2.0')],
+    ['an odd literal under a key ending in a backslash', withMember('"ht\\\\":2.0')],
+    ['a text with a backslash beside a key of a read length', withMember('"x":"\\n","xy":2.0')],
+    ['odd literals in a list under a key no element reads', withMember('"x":[2.0,{"ht":3.0}]')],
+    ['odd literals in an object under a key no element reads', withMember('"x":{"ht":3.0}')],
+    ['an odd literal in a text', withMember('"x":"a\\":1.0,"')],
     ['a rounded integer in an element', '[{"obsId":12345678901234567890}]'],
     ['nesting too deep in an element', `[{"x":${'['.repeat(600)}${']'.repeat(600)}}]`],
-  ])('%s: as decodeJson and fromJson per element', (_, text) => {
+  ])('%s: as decodeJson and fromJson per element, with the keys read or not', (_, text) => {
     const expected = outcome(() => {
       const body = decodeJson(text);
       return Array.isArray(body) ? body.map(fromJson) : undefined;
     });
     expect(outcome(() => listFromText(text, fromJson))).toEqual(expected);
+    expect(outcome(() => listFromText(text, fromJson, MtParsingData.keys))).toEqual(expected);
+  });
+
+  it('reads odd literals under keys no element reads once, with the keys read', () => {
+    const text = withMember('"summitHt":463.0,"latDeg":37.44130,"rating":[4.0]');
+    const before = slowReadings();
+    const list = listFromText(text, fromJson, MtParsingData.keys);
+    expect(slowReadings()).toBe(before);
+    expect(list?.map((r) => r.toJson())).toEqual([
+      MtParsingData.fromJson(JSON.parse(element)).toJson(),
+    ]);
+  });
+
+  it('marks an odd literal under a read key that holds a quote, written escaped', () => {
+    const fields = { 'a"ht': integer };
+    const decode = tableDecoder(fields);
+    const text = '[{"a\\"ht":2.0}]';
+    expect(() =>
+      listFromText(text, (json) => decode(json, Object.prototype), recordKeys(fields)),
+    ).toThrow('expected integer, found the number 2.0');
+  });
+
+  it.each([
+    [
+      'that leave out a key the records read',
+      { obsId: integer, ht: integer },
+      memberKeys(['obsId']),
+      '[{"obsId":1,"ht":2.0}]',
+    ],
+    [
+      'of records with an any field',
+      { obsId: integer, a: any },
+      memberKeys(['obsId', 'a']),
+      '[{"obsId":1,"a":{"deg":270.0}}]',
+    ],
+  ])('reads again, exactly, when given keys %s', (_, fields: FieldTable, keys, text) => {
+    const decode = tableDecoder(fields);
+    const fromFields = (json: unknown) => {
+      const record = decode(json, Object.prototype) as JsonObject;
+      return { toJson: () => record };
+    };
+    const expected = outcome(() => (decodeJsonLossless(text) as unknown[]).map(fromFields));
+    const before = slowReadings();
+    expect(outcome(() => listFromText(text, fromFields, keys))).toEqual(expected);
+    expect(slowReadings()).toBe(before + 1);
   });
 
   it.each(['{}', '"[1]"', '3'])('gives undefined for %s, which holds no array', (text) => {
