@@ -207,17 +207,13 @@ function addIfOdd(
   end: number,
   found: number[],
   keys: MemberKeys | undefined,
-  plain: boolean,
 ): void {
   let i = end;
   let c = text.charCodeAt(i);
   while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++i);
   if (i < text.length && c !== 44 && c !== 93 && c !== 125) return;
   const literal = text.slice(start, end);
-  if (
-    String(Number(literal)) !== literal &&
-    (keys === undefined || mayBeRead(text, start, keys, plain))
-  ) {
+  if (String(Number(literal)) !== literal && (keys === undefined || mayBeRead(text, start, keys))) {
     found.push(start, end);
   }
 }
@@ -239,16 +235,23 @@ export function memberKeys(keys: Iterable<string>): MemberKeys {
 }
 
 /**
+ * For the text oddLiterals reads: 1 when it has no backslash at all, 0 when it has one, -1 until
+ * keyRead first needs to know.
+ */
+let plainText = -1;
+
+/**
  * False when the key whose closing quote is at `close` is written without escapes and is not one
  * of `keys`. The nearest quote before a key's closing quote is its opening one unless a backslash
- * stands before it. `plain` tells that the text has no backslash at all: a key's text is then the
- * key, and a key of a length no key has is none of them.
+ * stands before it. In a text without backslashes a key's text is the key, and a key of a length
+ * no key has is none of them.
  */
-function keyRead(text: string, close: number, keys: MemberKeys, plain: boolean): boolean {
+function keyRead(text: string, close: number, keys: MemberKeys): boolean {
   const open = text.lastIndexOf('"', close - 1);
   if (open < 0 || text.charCodeAt(open - 1) === BACKSLASH) return true;
   const length = close - open - 1;
-  if (plain && ((keys.lengths >>> (length < 31 ? length : 31)) & 1) === 0) return false;
+  if (plainText < 0) plainText = text.includes('\\') ? 0 : 1;
+  if (plainText === 1 && ((keys.lengths >>> (length < 31 ? length : 31)) & 1) === 0) return false;
   const key = text.slice(open + 1, close);
   return keys.keys.has(key) || key.includes('\\');
 }
@@ -260,14 +263,14 @@ function keyRead(text: string, close: number, keys: MemberKeys, plain: boolean):
  * token inside a string (one that only looks like a value) the answer does not matter: leaving it
  * unmarked leaves the text as it is.
  */
-function mayBeRead(text: string, start: number, keys: MemberKeys, plain: boolean): boolean {
+function mayBeRead(text: string, start: number, keys: MemberKeys): boolean {
   let i = start - 1;
   let c = text.charCodeAt(i);
   while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(--i);
   if (c !== 58 /* : */) return true;
   c = text.charCodeAt(--i);
   while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(--i);
-  return c !== QUOTE || keyRead(text, i, keys, plain);
+  return c !== QUOTE || keyRead(text, i, keys);
 }
 
 /**
@@ -307,7 +310,7 @@ function exponentEnd(text: string, i: number): number {
  */
 function oddLiterals(text: string, keys?: MemberKeys): number[] {
   const found: number[] = [];
-  const plain = keys !== undefined && !text.includes('\\');
+  plainText = -1;
   // Fractions, with their exponents: digits '.' digits. Most dots are decided by a few characters
   // around them, without looking at the token's place in the text: one inside a string such as
   // "37.8731" by the quote or letter before its digits, and a fraction that writes itself back
@@ -327,7 +330,7 @@ function oddLiterals(text: string, keys?: MemberKeys): number[] {
       c === 58 &&
       keys !== undefined &&
       text.charCodeAt(i - 1) === QUOTE &&
-      !keyRead(text, i - 1, keys, plain)
+      !keyRead(text, i - 1, keys)
     ) {
       continue;
     }
@@ -367,7 +370,7 @@ function oddLiterals(text: string, keys?: MemberKeys): number[] {
           const start = before === 45 ? i : first;
           if (
             (j >= text.length || a === 44 || a === 93 || a === 125) &&
-            (keys === undefined || mayBeRead(text, start, keys, plain))
+            (keys === undefined || mayBeRead(text, start, keys))
           ) {
             // An indexed store costs an interpreter less than a call of push.
             const n = found.length;
@@ -383,7 +386,7 @@ function oddLiterals(text: string, keys?: MemberKeys): number[] {
     if (start >= 0) {
       if (exponent) end = exponentEnd(text, end);
       if (end < 0) continue;
-      addIfOdd(text, start, end, found, keys, plain);
+      addIfOdd(text, start, end, found, keys);
     }
     dot = end - 1;
   }
@@ -397,14 +400,14 @@ function oddLiterals(text: string, keys?: MemberKeys): number[] {
       const start = tokenStart(text, at);
       if (start < 0) continue;
       const end = exponentEnd(text, at);
-      if (end >= 0) addIfOdd(text, start, end, found, keys, plain);
+      if (end >= 0) addIfOdd(text, start, end, found, keys);
     }
   }
   // -0 alone; "-0.5" and "-0e1" are counted above.
   for (let at = text.indexOf('-0'); at >= 0; at = text.indexOf('-0', at + 2)) {
     const c = text.charCodeAt(at + 2);
     if ((c >= 48 && c <= 57) || c === 46 || c === 101 || c === 69) continue;
-    if (tokenStart(text, at + 2) === at) addIfOdd(text, at, at + 2, found, keys, plain);
+    if (tokenStart(text, at + 2) === at) addIfOdd(text, at, at + 2, found, keys);
   }
   for (let i = 2; i < found.length; i += 2) {
     if (found[i]! < found[i - 2]!) {
