@@ -2,9 +2,10 @@
 // the browser the control is named by its content: the words marked as English, then an unseen
 // Korean explanation, so each part is read in its own language (a label cannot mark a part).
 // Phones name it by its label (`englishControlLabel`); VoiceOver reads the words in English.
-import { Platform, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { inEnglish } from './accessibility';
+import { Spoken } from './unseen_text';
 
 const web = Platform.OS === 'web';
 
@@ -26,22 +27,7 @@ export function EnglishWords({ words, korean, style }: EnglishWordsProps) {
       <Text style={style} {...inEnglish}>
         {words}
       </Text>
-      {web ? (
-        <Text style={styles.unseen} numberOfLines={1}>
-          {`, ${korean}`}
-        </Text>
-      ) : null}
+      <Spoken text={`, ${korean}`} />
     </>
   );
 }
-
-// One pixel, clipped: read, not drawn.
-const styles = StyleSheet.create({
-  unseen: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    overflow: 'hidden',
-    opacity: 0.01,
-  },
-});
