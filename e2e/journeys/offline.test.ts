@@ -163,18 +163,13 @@ async function textOfTestId(app: AppSession, id: string): Promise<string> {
   return (await element.innerText()).replace(/\s*\n\s*/g, ' ').trim();
 }
 
-/** "7월 15일 09:10": the time now in Korea, as the app shows the times it names. */
+/** "7월 15일 09:10": the time now in Korea, as the app shows the times it names (month and day
+ * unpadded, hour and minute in two digits). Built from Korea's fixed offset, never a locale
+ * formatter, whose padding is not the app's. */
 function koreanClock(): string {
-  const parts = new Intl.DateTimeFormat('en-GB', {
-    timeZone: 'Asia/Seoul',
-    month: 'numeric',
-    day: 'numeric',
-    hour: '2-digit',
-    minute: '2-digit',
-    hourCycle: 'h23',
-  }).formatToParts(new Date());
-  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
-  return `${part('month')}월 ${part('day')}일 ${part('hour')}:${part('minute')}`;
+  const korea = new Date(Date.now() + 9 * 3_600_000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${korea.getUTCMonth() + 1}월 ${korea.getUTCDate()}일 ${two(korea.getUTCHours())}:${two(korea.getUTCMinutes())}`;
 }
 
 /** Whether this machine's zone is not Korea's, so that the app says "한국 시간". */

@@ -12,7 +12,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObjec
 import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Ads, type ScreenSize } from '../models/ads';
+import { Ads, type ScreenSize } from '../ui_view/ads';
 import type { WeatherData } from '../models/weather_data';
 import {
   goToLoading,

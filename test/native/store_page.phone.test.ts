@@ -19,7 +19,7 @@ it('opens the App Store page on iOS and the Play page on Android', async () => {
   const { Linking } = jest.requireActual<typeof import('react-native')>('react-native');
   jest.mocked(Linking.canOpenURL).mockResolvedValue(true);
   const { openStorePage } =
-    jest.requireActual<typeof import('../../src/models/ads')>('../../src/models/ads');
+    jest.requireActual<typeof import('../../src/ui_view/ads')>('../../src/ui_view/ads');
   await openStorePage();
   await settle();
   expect(jest.mocked(Linking.openURL).mock.calls).toEqual([

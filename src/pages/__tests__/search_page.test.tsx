@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getDataServiceBaseUrl, setDataServiceBaseUrl } from '../../config';
-import { Ads } from '../../models/ads';
+import { Ads } from '../../ui_view/ads';
 import { getInt } from '../../platform/preferences';
 import { startLocalServer } from '../../../test/support/local_server';
 import { setAdChoiceSource } from '../choosing/ad_choice';

@@ -10,7 +10,7 @@ import {
   type CatalogueFilter,
   type MountainPage,
 } from '../../db/mountain_strategy';
-import { Ads } from '../../models/ads';
+import { Ads } from '../../ui_view/ads';
 import { adSimulation } from '../../platform/ads/simulation';
 import { getInt } from '../../platform/preferences';
 import { setAdChoiceSource } from '../choosing/ad_choice';

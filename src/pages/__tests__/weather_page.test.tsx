@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 import { famousWeather, regularWeather } from '../../../test/fixtures/weather_data';
 import { MtParsingData } from '../../data/mt_parsing_data';
 import { MOUNTAIN_TABLE, MountainStrategy } from '../../db/mountain_strategy';
-import { Ads } from '../../models/ads';
+import { Ads } from '../../ui_view/ads';
 import type { WeatherData } from '../../models/weather_data';
 import { adSimulation } from '../../platform/ads/simulation';
 import { renderApp, setUpScreenTests } from '../choosing/testing/kit';

@@ -6,7 +6,7 @@
 // show is released at once, and one on show is released when it closes.
 import { useCallback, useEffect, useRef } from 'react';
 
-import { Ads } from '../../models/ads';
+import { Ads } from '../../ui_view/ads';
 import { createInterstitialAd, type InterstitialAdHandle } from '../../platform/ads';
 
 export type InterstitialSlot = 'first' | 'second';

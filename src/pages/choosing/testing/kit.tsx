@@ -10,7 +10,7 @@ import { freshDatabasesPerTest } from '../../../../test/support/fresh_databases'
 import { MtParsingData } from '../../../data/mt_parsing_data';
 import { CATALOGUE_STATE_TABLE } from '../../../db/catalogue_renewal';
 import { MOUNTAIN_TABLE, MountainStrategy } from '../../../db/mountain_strategy';
-import { Ads } from '../../../models/ads';
+import { Ads } from '../../../ui_view/ads';
 import { WeatherFormatData } from '../../../models/weather_format_data';
 import type { AppRoute } from '../../../navigation';
 import { adSimulation } from '../../../platform/ads/simulation';

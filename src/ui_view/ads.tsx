@@ -21,7 +21,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { adSettings, TEST_AD_UNITS, type AdPlatform, type AdRole } from './ad_settings';
+import { adSettings, TEST_AD_UNITS, type AdPlatform, type AdRole } from '../models/ad_settings';
 import { NativeAdView, type NativeAdController, type NativeAdLooks } from '../platform/ads';
 import { canExitApp, exitApp } from '../platform/app_exit';
 import { lazyStyles } from '../platform/lazy_styles';
@@ -29,10 +29,10 @@ import { markDialog } from '../platform/modal_dom';
 import { useReducedMotion } from '../platform/reduced_motion';
 import { debugPrint, failureText } from '../platform/log';
 import { canOpenUrl, openUrl } from '../platform/url_opener';
-import { focusTarget, hiddenFromAT, moveFocus } from '../ui_view/accessibility';
-import { englishControlLabel, EnglishWords } from '../ui_view/english_words';
+import { focusTarget, hiddenFromAT, moveFocus } from './accessibility';
+import { englishControlLabel, EnglishWords } from './english_words';
 
-export type { AdPlatform, AdRole } from './ad_settings';
+export type { AdPlatform, AdRole } from '../models/ad_settings';
 
 export interface ScreenSize {
   width: number;

@@ -12,7 +12,7 @@ import {
   type NativeAdController,
 } from '../../platform/ads';
 import { adSimulation } from '../../platform/ads/simulation';
-import { AD_ROLES, TEST_AD_UNITS, type AdPlatform, type AdRole } from '../ad_settings';
+import { AD_ROLES, TEST_AD_UNITS, type AdPlatform, type AdRole } from '../../models/ad_settings';
 import { Ads, ExitDialog } from '../ads';
 
 const SCREEN = { width: 400, height: 800 };
@@ -259,9 +259,11 @@ describe('ad units', () => {
     keys.forEach((key) => delete process.env[key]);
     Object.assign(process.env, settings);
     try {
-      let read: (typeof import('../ad_settings'))['adSettings'] | undefined;
+      let read: (typeof import('../../models/ad_settings'))['adSettings'] | undefined;
       jest.isolateModules(() => {
-        read = jest.requireActual<typeof import('../ad_settings')>('../ad_settings').adSettings;
+        read = jest.requireActual<typeof import('../../models/ad_settings')>(
+          '../../models/ad_settings',
+        ).adSettings;
       });
       return read!;
     } finally {

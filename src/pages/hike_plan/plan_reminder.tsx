@@ -1,0 +1,59 @@
+// The turn-back reminder's button (or the reminder set, with its off button) and the notice
+// that says what became of the last action.
+import { Text, View } from 'react-native';
+
+import { clockText } from '../../models/korean_time';
+import { getPlanStyles, Line, PlanButton } from './parts';
+
+interface ReminderProps {
+  turnBackAt: number;
+  reminderAt: number | undefined;
+  onRemind: () => void;
+  onStop: () => void;
+}
+
+export function PlanReminder({ turnBackAt, reminderAt, onRemind, onStop }: ReminderProps) {
+  const styles = getPlanStyles();
+  return (
+    <View style={styles.row}>
+      {reminderAt === undefined ? (
+        <PlanButton
+          text="알림 받기"
+          label={`알림 받기, ${clockText(turnBackAt)}에 하산 알림을 받습니다`}
+          testID="hike-remind"
+          strong
+          onPress={onRemind}
+        />
+      ) : (
+        <>
+          <Line
+            text={`알림 예약됨 ${clockText(reminderAt)}`}
+            testID="hike-reminder-set"
+            style={styles.value}
+          />
+          <PlanButton
+            text="알림 끄기"
+            label="알림 끄기, 예약한 하산 알림을 취소합니다"
+            testID="hike-remind-off"
+            onPress={onStop}
+          />
+        </>
+      )}
+    </View>
+  );
+}
+
+export function PlanNotice({ notice }: { notice: string | undefined }) {
+  const styles = getPlanStyles();
+  if (notice === undefined) return null;
+  return (
+    <Text
+      style={styles.notice}
+      testID="hike-notice"
+      accessibilityLiveRegion="polite"
+      aria-live="polite"
+    >
+      {notice}
+    </Text>
+  );
+}
