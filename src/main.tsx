@@ -41,6 +41,7 @@ import { NotificationsOverlay, useBackgroundLaunch } from './platform/push';
 import { INITIAL_SAFE_AREA } from './platform/safe_area';
 import { applySystemBarStyle } from './platform/system_bars';
 import { colors, setRobotoAvailable } from './ui_view/theme';
+import { AppAnnouncer } from './ui_view/announcement';
 
 export const APP_TITLE = 'Cairnview';
 
@@ -148,6 +149,7 @@ function AppRoot() {
         >
           <AppNavigator />
         </NavigationContainer>
+        <AppAnnouncer />
         <AdsOverlay />
         <NotificationsOverlay />
       </AppErrorBoundary>

@@ -99,6 +99,7 @@ journey('"기록 지우기" leaves only the mountain shown', async (app) => {
   await (await app.waitForTestId('recent-button')).click();
   assert.deepEqual(await recentRows(app), ['recent-row-94', 'recent-row-1917']);
   await (await app.waitForTestId('recent-clear')).click();
+  await (await app.waitForTestId('recent-clear-confirm')).click();
   assert.equal(await weatherTitle(app), '한라산');
   await (await app.waitForTestId('recent-button')).click();
   assert.deepEqual(await recentRows(app), ['recent-row-94']);

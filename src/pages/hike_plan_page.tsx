@@ -16,7 +16,7 @@ import type { AppNavigation, RootStackParamList } from '../navigation';
 import { focusTarget } from '../ui_view/accessibility';
 import { MISSING } from '../ui_view/weather_texts';
 import { useNotedChanges } from './forecast_change_store';
-import { getPlanStyles, Line, PlanButton, Section } from './hike_plan/parts';
+import { dayName, getPlanStyles, Line, PlanButton, Section } from './hike_plan/parts';
 import { PlanBestDay } from './hike_plan/plan_best_day';
 import { PlanControls } from './hike_plan/plan_controls';
 import { PlanHours } from './hike_plan/plan_hours';
@@ -104,7 +104,12 @@ export function HikePlanPage() {
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <ScrollView contentContainerStyle={styles.content} testID="hike-plan">
         {header}
-        <PlanVerdictCard title={title} verdict={verdict} titleRef={titleRef} />
+        <PlanVerdictCard
+          title={title}
+          verdict={verdict}
+          titleRef={titleRef}
+          dayLabel={dayName(plan.day, now)}
+        />
 
         {changeLine !== undefined ? (
           <Line text={changeLine} testID="hike-changes" style={styles.changes} />

@@ -2,10 +2,10 @@
 // remembered mountain), the failure view's offer of the kept forecast, and the band that marks
 // a kept forecast shown offline (or while it is being renewed).
 import { useEffect, useState, type RefObject } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugPrint, failureText } from '../platform/log';
-import { focusTarget } from '../ui_view/accessibility';
+import { focusTarget, hiddenFromAT } from '../ui_view/accessibility';
 import { PoliteAnnouncement } from '../ui_view/announcement';
 import { ageText, KOREAN_TIME, phoneOutsideKorea, receivedClock } from '../ui_view/received_times';
 import { blue, font, themedStyles } from '../ui_view/theme';
@@ -91,6 +91,22 @@ export function KeptOfferButton({
 export const UPDATING_TEXT = '업데이트 중…';
 export const REFRESH_FAILED_TEXT = '새 날씨를 받지 못했습니다';
 
+const web = Platform.OS === 'web';
+
+/**
+ * "새 날씨를 받지 못했습니다", said when a refresh fails, by a live region that stays on the
+ * weather screen (empty otherwise): the band may come with the failure itself, and a region
+ * inserted already holding its text is often not read.
+ */
+export function RefreshFailedAnnouncement({ said }: { said: boolean }) {
+  return (
+    <PoliteAnnouncement
+      message={said ? REFRESH_FAILED_TEXT : ''}
+      testID="offline-failed-announcement"
+    />
+  );
+}
+
 const AGE_STEP_MS = 60_000;
 
 /** The time now, renewed every minute while shown (for ages in words). */
@@ -106,7 +122,7 @@ function useMinuteClock(): number {
 /**
  * The marker's line: "오프라인 · 2일 전, 3월 14일 08:05에 받은 날씨" (the time in Korean time,
  * "한국 시간" after it on a phone elsewhere), " · 업데이트 중…" while a request runs; and the
- * sentence a screen reader says, which starts with it.
+ * sentence a screen reader says, which starts with it and reads the time once.
  */
 export function offlineMarkerText(
   receivedAt: number,
@@ -121,11 +137,8 @@ export function offlineMarkerText(
       ? '예전에 받은 날씨'
       : `${ageText(receivedAt, now)}, ${clock.text}${zone}에 받은 날씨`;
   const text = `오프라인 · ${when}${updating ? ` · ${UPDATING_TEXT}` : ''}`;
-  const said =
-    clock === undefined
-      ? '지금의 날씨가 아닐 수 있습니다'
-      : `${clock.spoken}${zone}에 받은 날씨이며 지금의 날씨가 아닐 수 있습니다`;
-  const spoken = `${text}. ${said}${updating ? '. 새 날씨를 받는 중입니다' : ''}`;
+  // The time is said once, as the line shows it.
+  const spoken = `${text}. 지금의 날씨가 아닐 수 있습니다${updating ? '. 새 날씨를 받는 중입니다' : ''}`;
   return { text, spoken };
 }
 
@@ -161,38 +174,45 @@ export function OfflineBand({
     <View style={[styles.bandOuter, { paddingTop: top }]} testID="offline-band">
       <View style={styles.band}>
         <View style={styles.bandTexts}>
+          {/* Read as its sentence alone: the line it shows is hidden from screen readers. A
+              heading below the screen's own (the mountain's name, level 1). */}
           <Text
             ref={markerRef}
             {...focusTarget}
             style={styles.bandText}
             accessibilityRole="header"
+            {...(web ? { 'aria-level': 2 } : {})}
             accessibilityLabel={spoken}
             testID="offline-marker"
           >
-            {text}
+            {web ? <Text {...hiddenFromAT()}>{text}</Text> : text}
           </Text>
+          {/* Said by the list's live region (`RefreshFailedAnnouncement`), which was there
+              before it; VoiceOver, which was told, may still read it here. */}
           {failed && !updating ? (
-            <Text style={styles.bandNote} testID="offline-failed">
+            <Text
+              style={styles.bandNote}
+              testID="offline-failed"
+              {...hiddenFromAT(Platform.OS !== 'ios')}
+            >
               {REFRESH_FAILED_TEXT}
             </Text>
           ) : null}
         </View>
-        {updating ? null : (
-          <Pressable
-            onPress={onRetry}
-            accessibilityRole="button"
-            accessibilityLabel={`${RETRY_LABEL}, 이 산의 날씨를 다시 받습니다`}
-            hitSlop={6}
-            testID="offline-retry"
-            style={({ pressed }) => [styles.bandButton, pressed ? styles.bandButtonPressed : null]}
-          >
-            <Text style={styles.bandButtonText}>{RETRY_LABEL}</Text>
-          </Pressable>
-        )}
+        {/* It stays while a request runs, unavailable, so that the focus stays on it. */}
+        <Pressable
+          // Not disabled: a disabled button would let the focus fall to the page.
+          onPress={updating ? undefined : onRetry}
+          accessibilityRole="button"
+          accessibilityLabel={`${RETRY_LABEL}, ${updating ? '새 날씨를 받는 중입니다' : '이 산의 날씨를 다시 받습니다'}`}
+          accessibilityState={{ busy: updating }}
+          hitSlop={6}
+          testID="offline-retry"
+          style={({ pressed }) => [styles.bandButton, pressed ? styles.bandButtonPressed : null]}
+        >
+          <Text style={styles.bandButtonText}>{RETRY_LABEL}</Text>
+        </Pressable>
       </View>
-      {failed && !updating ? (
-        <PoliteAnnouncement message={REFRESH_FAILED_TEXT} testID="offline-failed-announcement" />
-      ) : null}
     </View>
   );
 }

@@ -1,8 +1,9 @@
 // The recent-mountain sheet over the weather screen: "최근 검색", the button "기록 지우기", and
 // the mountains shown most recently, newest first. A row remembers its mountain and goes
-// through a new loading screen; "기록 지우기" empties the store and reloads the mountain shown.
+// through a new loading screen; "기록 지우기" asks first ("지우기" or "취소", the focus on the
+// answer), then empties the store, says so, and reloads the mountain shown.
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FavMtData } from '../data/fav_mt_data';
@@ -10,7 +11,8 @@ import { FAVORITE_TABLE, FavoriteStrategy } from '../db/favorite_strategy';
 import { goToLoading, type AppNavigation } from '../navigation';
 import { debugPrint, failureText } from '../platform/log';
 import { setInt } from '../platform/preferences';
-import { useAlert } from '../ui_view/announcement';
+import { moveFocus } from '../ui_view/accessibility';
+import { announce, useAlert } from '../ui_view/announcement';
 import { Spoken } from '../ui_view/unseen_text';
 import { breakLongWords } from '../ui_view/text_fit';
 import { blue, colors, font, themedStyles, withOpacity } from '../ui_view/theme';
@@ -20,6 +22,8 @@ import { SAVED_MOUNTAIN_KEY } from './loading_page';
 import { SCREEN_TITLES } from './screen_title';
 
 export const NO_RESULTS = '검색결과가 없습니다.';
+export const CLEAR_QUESTION = '최근 본 산 기록을 모두 지울까요?';
+export const CLEARED = '최근 본 산 기록을 지웠습니다';
 
 type Recent = { kind: 'waiting' } | { kind: 'failed' } | { kind: 'list'; entries: FavMtData[] };
 
@@ -69,11 +73,22 @@ export function RecentSheet() {
     }, 0);
   };
 
+  // "기록 지우기" asks first; the answer takes the focus, and "취소" gives it back.
+  const [asking, setAsking] = useState(false);
+  const clearButton = useRef<View | null>(null);
   const clearHistory = () => {
+    setAsking(false);
     recentStore()
       .deleteAll()
-      .catch((error: unknown) => debugPrint(failureText(error)));
+      .then(
+        () => announce(CLEARED),
+        (error: unknown) => debugPrint(failureText(error)),
+      );
     goToLoading(navigation);
+  };
+  const keep = () => {
+    setAsking(false);
+    moveFocus(clearButton.current);
   };
 
   let content;
@@ -133,17 +148,53 @@ export function RecentSheet() {
     >
       <SheetHeader title={SCREEN_TITLES.recent}>
         <Pressable
-          onPress={clearHistory}
+          ref={clearButton}
+          onPress={() => setAsking(true)}
           accessibilityRole="button"
-          accessibilityLabel="기록 지우기, 최근 본 산 기록을 모두 지웁니다"
+          accessibilityLabel="기록 지우기, 최근 본 산 기록을 모두 지울지 묻습니다"
+          accessibilityState={{ expanded: asking }}
           testID="recent-clear"
           style={({ pressed }) => [styles.clear, pressed ? styles.rowPressed : null]}
         >
           <Text style={styles.clearText}>기록 지우기</Text>
         </Pressable>
       </SheetHeader>
+      {asking ? <ClearQuestion onClear={clearHistory} onKeep={keep} /> : null}
       <View style={styles.body}>{content}</View>
     </BottomSheet>
+  );
+}
+
+/** "최근 본 산 기록을 모두 지울까요?" with "지우기" (which takes the focus) and "취소". */
+function ClearQuestion({ onClear, onKeep }: { onClear: () => void; onKeep: () => void }) {
+  const styles = getStyles();
+  const answer = useRef<View | null>(null);
+  useEffect(() => moveFocus(answer.current), []);
+  return (
+    <View style={styles.question} testID="recent-clear-question">
+      <Text style={styles.questionText}>{CLEAR_QUESTION}</Text>
+      <View style={styles.answers}>
+        <Pressable
+          onPress={onKeep}
+          accessibilityRole="button"
+          accessibilityLabel="취소, 기록을 그대로 둡니다"
+          testID="recent-clear-cancel"
+          style={({ pressed }) => [styles.answer, pressed ? styles.rowPressed : null]}
+        >
+          <Text style={styles.answerText}>취소</Text>
+        </Pressable>
+        <Pressable
+          ref={answer}
+          onPress={onClear}
+          accessibilityRole="button"
+          accessibilityLabel={`지우기, ${CLEAR_QUESTION.replace('지울까요?', '지웁니다')}`}
+          testID="recent-clear-confirm"
+          style={({ pressed }) => [styles.answer, pressed ? styles.rowPressed : null]}
+        >
+          <Text style={[styles.answerText, styles.answerStrong]}>지우기</Text>
+        </Pressable>
+      </View>
+    </View>
   );
 }
 
@@ -173,6 +224,26 @@ const getStyles = themedStyles(() =>
     },
     clearText: { ...font('medium'), fontSize: 14, color: colors.lightText, ...breakLongWords },
     body: { flex: 1 },
+    question: { paddingHorizontal: 16, paddingVertical: 8, alignItems: 'center' },
+    questionText: {
+      ...font('regular'),
+      fontSize: 15,
+      color: colors.black,
+      textAlign: 'center',
+      maxWidth: '100%',
+      ...breakLongWords,
+    },
+    answers: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
+    answer: {
+      minHeight: 44,
+      minWidth: 64,
+      paddingHorizontal: 12,
+      borderRadius: 4,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    answerText: { ...font('medium'), fontSize: 15, color: blue[800], ...breakLongWords },
+    answerStrong: { ...font('bold') },
     centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     spinnerBox: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
     none: { ...font('regular'), fontSize: 16, color: colors.mutedText, textAlign: 'center' },

@@ -28,6 +28,7 @@ import type { RootStackParamList } from '../navigation';
 import { onCatalogueRenewed } from '../db/catalogue_renewal';
 import { useCatalogueList, type CatalogueList } from './choosing/catalogue_list';
 import { searchFilter } from './choosing/catalogue_pages';
+import { hiddenFromAT } from '../ui_view/accessibility';
 import { PoliteAnnouncement, useSettled } from '../ui_view/announcement';
 import { blue, colors, font, themedStyles, withOpacity } from '../ui_view/theme';
 import { UnseenHeading } from '../ui_view/unseen_text';
@@ -177,8 +178,11 @@ function Suggestions({ suggestions, query, submitted, adChoiceRef, onSelect }: S
     <>
       <PoliteAnnouncement message={announcement} testID="search-announcement" />
       {answered && count === 0 && query !== '' ? (
+        // Read once: the announcement above says it (VoiceOver is told it, and reads it here).
         <View style={styles.none} testID="search-no-results">
-          <Text style={styles.noneText}>{NO_MATCH}</Text>
+          <Text style={styles.noneText} {...hiddenFromAT(Platform.OS !== 'ios')}>
+            {NO_MATCH}
+          </Text>
         </View>
       ) : null}
       <MountainListArea

@@ -31,7 +31,7 @@ import { WarningView } from '../ui_view/warning_view';
 import { WeatherDailyView } from '../ui_view/weather_daily_view';
 import { WeatherHourlyView } from '../ui_view/weather_hourly_view';
 import { ForecastChangeLine } from './forecast_change_line';
-import { OfflineBand } from './offline_parts';
+import { OfflineBand, RefreshFailedAnnouncement } from './offline_parts';
 import { useStagedCount } from './staged_draw';
 import { TitleBar } from './weather_title_bar';
 import { entryKey, isSpace, type SectionEntry } from './weather_sections';
@@ -143,6 +143,7 @@ export function MainList({
   const banded = keptAt !== undefined;
   return (
     <View style={styles.list}>
+      <RefreshFailedAnnouncement said={banded && failed && !updating} />
       {banded ? (
         <OfflineBand
           receivedAt={keptAt}

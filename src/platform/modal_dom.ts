@@ -41,3 +41,26 @@ export function currentFocus(): object | null {
 export function stillShown(_node: object): boolean {
   return true;
 }
+
+/**
+ * Gives the element of a host view an ARIA role that react-native-web would otherwise draw as
+ * an element of its own ("list" as a `ul`, whose children must be `li`). Phones: nothing.
+ */
+export function markRole(_node: object | null, _role: string): void {}
+
+/**
+ * Hides everything of the page beside the full-screen layer holding `node` (a modal drawn in a
+ * layer of its own, over the whole app); the function shows it again. Phones: nothing (the
+ * layer is a window of its own there).
+ */
+export function hideBeside(_node: object | null): () => void {
+  return () => undefined;
+}
+
+/**
+ * While the function has not been called, the Escape key calls `onEscape` alone: no other
+ * listener of the page hears that key (a screen's own Escape beneath a modal). Phones: nothing.
+ */
+export function takeEscape(_onEscape: () => void): () => void {
+  return () => undefined;
+}

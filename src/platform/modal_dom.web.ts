@@ -84,3 +84,48 @@ export function currentFocus(): object | null {
 export function stillShown(node: object): boolean {
   return !(node instanceof Node) || node.isConnected;
 }
+
+export function markRole(node: object | null, role: string): void {
+  const element = asElement(node);
+  if (element !== null && element.getAttribute('role') !== role) element.setAttribute('role', role);
+}
+
+export function hideBeside(node: object | null): () => void {
+  const element = asElement(node);
+  if (element === null) return () => undefined;
+  let layer: HTMLElement = element;
+  while (layer.parentElement !== null && layer.parentElement !== document.body) {
+    layer = layer.parentElement;
+  }
+  const hidden: { other: HTMLElement; ariaHidden: string | null; inert: boolean }[] = [];
+  for (const other of document.body.children) {
+    if (other === layer || !(other instanceof HTMLElement)) continue;
+    if (other.tagName === 'SCRIPT' || other.tagName === 'STYLE') continue;
+    hidden.push({ other, ariaHidden: other.getAttribute('aria-hidden'), inert: other.inert });
+    other.setAttribute('aria-hidden', 'true');
+    other.inert = true;
+  }
+  return () => {
+    for (const { other, ariaHidden, inert } of hidden) {
+      if (ariaHidden === null) other.removeAttribute('aria-hidden');
+      else other.setAttribute('aria-hidden', ariaHidden);
+      other.inert = inert;
+    }
+  };
+}
+
+export function takeEscape(onEscape: () => void): () => void {
+  // Heard first (the window, as the key goes down the page) and stopped there.
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape') return;
+    event.stopPropagation();
+    event.preventDefault();
+    if (event.type === 'keyup') onEscape();
+  };
+  window.addEventListener('keydown', onKey, true);
+  window.addEventListener('keyup', onKey, true);
+  return () => {
+    window.removeEventListener('keydown', onKey, true);
+    window.removeEventListener('keyup', onKey, true);
+  };
+}

@@ -5,7 +5,10 @@
 // The toolkit's aria-* and role props are used where they exist on every platform (React Native
 // turns aria-hidden into accessibilityElementsHidden on iOS and importantForAccessibility
 // "no-hide-descendants" on Android; react-native-web writes them to the page as they are).
+import { useState } from 'react';
 import { AccessibilityInfo, Platform, type TextProps, type ViewProps } from 'react-native';
+
+import { focusIsFree } from '../platform/modal_dom';
 
 const web = Platform.OS === 'web';
 
@@ -109,6 +112,29 @@ export function moveFocus(target: FocusTarget): void {
 export function announceOnIos(text: string, { queue }: { queue: boolean }): void {
   if (Platform.OS !== 'ios' || text === '') return;
   AccessibilityInfo.announceForAccessibilityWithOptions(text, { queue });
+}
+
+/**
+ * A control pressed that another takes the place of ("알림 받기" and "알림 끄기"): `pressed`
+ * notes the press, and `target` (the ref of each control that may come in its place) sends the
+ * focus to the control that comes next, instead of letting it fall to the page. Only while
+ * nothing else has taken the focus meanwhile.
+ */
+export function useFocusHandOver(): { pressed: () => void; target: (node: FocusTarget) => void } {
+  const [handOver] = useState(() => {
+    let pending = false;
+    return {
+      pressed: () => {
+        pending = true;
+      },
+      target: (node: FocusTarget) => {
+        if (node === null || !pending) return;
+        pending = false;
+        if (focusIsFree()) moveFocus(node);
+      },
+    };
+  });
+  return handOver;
 }
 
 // ---- Giving focus back to the control that opened a sheet or dialog ----

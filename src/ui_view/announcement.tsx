@@ -1,8 +1,15 @@
 // Announcements: said by the screen reader without moving its focus, by the means each platform
 // speaks. The browser and TalkBack read live regions (a region must be there before its text
 // changes to be read); VoiceOver gets the toolkit's announcement.
-import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, Text, type ViewProps } from 'react-native';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  type ViewProps,
+} from 'react-native';
 
 import { announceOnIos } from './accessibility';
 
@@ -33,6 +40,88 @@ export function PoliteAnnouncement({ message, testID }: { message: string; testI
       testID={testID}
     >
       {message}
+    </Text>
+  );
+}
+
+/**
+ * A text shown in a polite live region that stays in the page, empty while there is nothing to
+ * say, so that each text put in it is read (a region inserted already holding its text is often
+ * not). VoiceOver gets the text as a queued announcement.
+ */
+export function LiveText({
+  text,
+  style,
+  testID,
+}: {
+  text: string;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}) {
+  useEffect(() => {
+    announceOnIos(text, { queue: true });
+  }, [text]);
+  return (
+    <Text aria-live="polite" accessibilityLiveRegion="polite" style={style} testID={testID}>
+      {text}
+    </Text>
+  );
+}
+
+/**
+ * `text` once `key` has changed from what it first was (and each time after), else "": what to
+ * announce when a choice changes what a screen says, but not when the screen opens.
+ */
+export function useSaidOnChange(key: string, text: string): string {
+  const [first] = useState(key);
+  const [changed, setChanged] = useState(false);
+  if (!changed && key !== first) setChanged(true);
+  return changed ? text : '';
+}
+
+// ---- What the app says beyond the screen that said it ----
+
+let appSaying = '';
+const appListeners = new Set<() => void>();
+let appTimer: ReturnType<typeof setTimeout> | undefined;
+
+function setAppSaying(text: string): void {
+  appSaying = text;
+  appListeners.forEach((listener) => listener());
+}
+
+/**
+ * Says `text` politely from the app's own live region, which outlives the screens: for what an
+ * action did when the action also replaces its screen ("기록 지우기"). The region is emptied
+ * first, so that the same text said again is read again.
+ */
+export function announce(text: string): void {
+  announceOnIos(text, { queue: true });
+  if (appTimer !== undefined) clearTimeout(appTimer);
+  setAppSaying('');
+  appTimer = setTimeout(() => {
+    appTimer = undefined;
+    setAppSaying(text);
+  }, 50);
+}
+
+function watchAppSaying(listener: () => void): () => void {
+  appListeners.add(listener);
+  return () => appListeners.delete(listener);
+}
+
+/** The app's live region for `announce`, beside its navigator. */
+export function AppAnnouncer() {
+  const text = useSyncExternalStore(watchAppSaying, () => appSaying);
+  if (Platform.OS === 'ios') return null;
+  return (
+    <Text
+      aria-live="polite"
+      accessibilityLiveRegion="polite"
+      style={styles.offScreen}
+      testID="app-announcement"
+    >
+      {text}
     </Text>
   );
 }

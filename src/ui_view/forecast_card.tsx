@@ -8,6 +8,7 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
   type ReactNode,
 } from 'react';
@@ -29,8 +30,9 @@ import { MovingView } from '../platform/moving_view';
 import { cardSlot, rise, slideIn, type Progress } from './entrance';
 import { gradientStyle } from './gradient';
 import { HexColor, hexWithOpacity } from './hex_color';
-import { hiddenFromAT, scrollableByKeyboard, sentence } from './accessibility';
+import { hiddenFromAT, sentence } from './accessibility';
 import { Spoken } from './unseen_text';
+import { markStepList, StepItem, useStepList, type StepKeys } from './step_list';
 import { breakLongWords, fittedFontSize, shrinkToFit } from './text_fit';
 import { colors, font, textOnGradientShadow, themedStyles } from './theme';
 
@@ -170,13 +172,17 @@ function cardKey(_: unknown, index: number): string {
   return String(index);
 }
 
-/** The strip's window (FlatList's windowSize): narrower while the screen enters. */
-function useStripWindow(): number {
+/**
+ * The strip's window (FlatList's windowSize): narrower while the screen enters; then wide enough
+ * for all `count` cards (each at least a window's share), so that a screen reader is given every
+ * step. The cards beyond the first window are drawn after the entrance, a batch at a time.
+ */
+function useStripWindow(count: number): number {
   const [settled, setSettled] = useState(STRIP_WINDOW_WHILE_ENTERING === STRIP_WINDOW_SIZE);
   useEffect(() => {
     if (!settled) return whenSettled(() => setSettled(true));
   }, [settled]);
-  return settled ? STRIP_WINDOW_SIZE : STRIP_WINDOW_WHILE_ENTERING;
+  return settled ? Math.max(STRIP_WINDOW_SIZE, 2 * count + 1) : STRIP_WINDOW_WHILE_ENTERING;
 }
 
 interface StripCardProps<T> {
@@ -185,6 +191,10 @@ interface StripCardProps<T> {
   progress: Progress;
   onBuilt: () => void;
   renderCard: ForecastStripProps<T>['renderCard'];
+  /** The strip's Tab stop. */
+  isStop: boolean;
+  keys: StepKeys;
+  testID: string;
 }
 
 /**
@@ -193,9 +203,11 @@ interface StripCardProps<T> {
  */
 const StripCard = memo(function StripCard<T>(props: StripCardProps<T>) {
   return (
-    <Built onBuilt={props.onBuilt}>
-      {props.renderCard(props.item, props.index, props.progress)}
-    </Built>
+    <StepItem index={props.index} isStop={props.isStop} keys={props.keys} testID={props.testID}>
+      <Built onBuilt={props.onBuilt}>
+        {props.renderCard(props.item, props.index, props.progress)}
+      </Built>
+    </StepItem>
   );
 }) as <T>(props: StripCardProps<T>) => ReactNode;
 
@@ -208,8 +220,15 @@ const StripCard = memo(function StripCard<T>(props: StripCardProps<T>) {
 export function ForecastStrip<T>(props: ForecastStripProps<T>) {
   const styles = getStyles();
   const strip = useAnimationController(STRIP_MS);
-  const windowSize = useStripWindow();
   const n = props.items.length;
+  const windowSize = useStripWindow(n);
+  const list = useRef<FlatList<T> | null>(null);
+  const scrollTo = useCallback(
+    (index: number) => list.current?.scrollToIndex({ index, animated: false }),
+    [],
+  );
+  const { stop, keys } = useStepList(n, scrollTo);
+  const itemPrefix = `${props.testID}-item-`;
   const cards = useMemo(
     () => Array.from({ length: n }, (_, i) => cardSlot(strip, i, n)),
     [strip, n],
@@ -223,17 +242,22 @@ export function ForecastStrip<T>(props: ForecastStripProps<T>) {
         progress={cards[index] ?? cardSlot(strip, index, n)}
         onBuilt={strip.forward}
         renderCard={renderCard}
+        isStop={index === stop}
+        keys={keys}
+        testID={itemPrefix + index}
       />
     ),
-    [renderCard, cards, strip, n],
+    [renderCard, cards, strip, n, stop, keys, itemPrefix],
   );
   return (
     <MovingView motion={rise(props.progress)} testID={props.testID}>
-      {/* In the browser the strip is a Tab stop, so that the arrow keys can scroll it. */}
+      {/* In the browser a list of its steps, one Tab stop walked with the arrow keys. */}
       <FlatList
-        role="group"
+        ref={(node) => {
+          list.current = node;
+          markStepList(node?.getScrollableNode());
+        }}
         aria-label={props.accessibilityLabel}
-        {...scrollableByKeyboard}
         horizontal
         data={props.items}
         renderItem={renderItem}
@@ -243,6 +267,13 @@ export function ForecastStrip<T>(props: ForecastStripProps<T>) {
         initialNumToRender={FIRST_DRAW_STRIP_CARDS}
         maxToRenderPerBatch={STRIP_CARDS_PER_BATCH}
         windowSize={windowSize}
+        extraData={stop}
+        onScrollToIndexFailed={(info) =>
+          list.current?.scrollToOffset({
+            offset: info.averageItemLength * info.index,
+            animated: false,
+          })
+        }
       />
     </MovingView>
   );

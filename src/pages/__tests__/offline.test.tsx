@@ -204,7 +204,8 @@ describe('the kept forecast', () => {
       const line = '오프라인 · 2일 전, 7월 15일 09:10 한국 시간에 받은 날씨';
       expect(marker).toHaveTextContent(line);
       expect(marker.props.accessibilityLabel).toBe(
-        `${line}. 7월 15일 9시 10분 한국 시간에 받은 날씨이며 지금의 날씨가 아닐 수 있습니다`,
+        // The time once, as shown.
+        `${line}. 지금의 날씨가 아닐 수 있습니다`,
       );
       expect(screen.getByTestId('weather-title')).toHaveTextContent(name);
       expect(screen.getByText(middle)).toBeTruthy();
@@ -318,8 +319,12 @@ describe('a weak signal: the kept forecast while the request hangs', () => {
     );
     const title = screen.getByTestId('weather-title');
     expect(title).toHaveTextContent('북한산 (지난 답)');
-    // The request goes on: no second one, no "다시 시도" while it runs, the pull's indicator on.
-    expect(screen.queryByTestId('offline-retry')).toBeNull();
+    // The request goes on: no second one, "다시 시도" busy (kept, so that a focus on it stays)
+    // and doing nothing while it runs, the pull's indicator on.
+    const retry = screen.getByTestId('offline-retry');
+    expect(retry.props.accessibilityState).toEqual(expect.objectContaining({ busy: true }));
+    expect(retry.props.accessibilityLabel).toBe('다시 시도, 새 날씨를 받는 중입니다');
+    fireEvent.press(retry);
     expect(pullControl().props.refreshing).toBe(true);
     await waitFor(() => expect(screen.queryByTestId('offline-marker')).toBeNull(), {
       timeout: 6000,

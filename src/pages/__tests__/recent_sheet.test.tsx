@@ -126,7 +126,16 @@ describe('recent-mountain sheet', () => {
     await setInt('saved_mtId', 1917);
     await store().insertData([...RECENT]);
     await openSheet();
+    // Asked first: "취소" keeps every entry.
     fireEvent.press(screen.getByTestId('recent-clear'));
+    expect(screen.getByTestId('recent-clear-question')).toHaveTextContent(
+      /^최근 본 산 기록을 모두 지울까요\?/,
+    );
+    fireEvent.press(screen.getByTestId('recent-clear-cancel'));
+    expect(screen.queryByTestId('recent-clear-question')).toBeNull();
+    expect((await store().getMtData())?.length).toBe(RECENT.length);
+    fireEvent.press(screen.getByTestId('recent-clear'));
+    fireEvent.press(screen.getByTestId('recent-clear-confirm'));
     expect(await screen.findByTestId('weather-title')).toBeTruthy();
     await waitFor(async () =>
       expect((await store().getMtData())?.map((entry) => entry.obsId)).toEqual([1917]),

@@ -29,6 +29,8 @@ export interface ButtonProps {
   strong?: boolean;
   /** A chip of a radio group walked with the arrow keys. */
   roving?: RovingChipProps;
+  /** The button's host view, as it comes and goes. */
+  buttonRef?: (node: View | null) => void;
 }
 
 export function PlanButton({
@@ -41,10 +43,12 @@ export function PlanButton({
   role,
   strong,
   roving,
+  buttonRef,
 }: ButtonProps) {
   const styles = getPlanStyles();
   return (
     <WebPressable
+      {...(buttonRef === undefined ? {} : { ref: buttonRef })}
       {...roving}
       onPress={onPress}
       disabled={disabled}

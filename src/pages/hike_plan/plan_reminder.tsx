@@ -1,8 +1,10 @@
 // The turn-back reminder's button (or the reminder set, with its off button) and the notice
 // that says what became of the last action.
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { clockText } from '../../models/korean_time';
+import { useFocusHandOver } from '../../ui_view/accessibility';
+import { LiveText } from '../../ui_view/announcement';
 import { getPlanStyles, Line, PlanButton } from './parts';
 
 interface ReminderProps {
@@ -14,6 +16,8 @@ interface ReminderProps {
 
 export function PlanReminder({ turnBackAt, reminderAt, onRemind, onStop }: ReminderProps) {
   const styles = getPlanStyles();
+  // Each button takes the place of the other: the focus goes on to the one that comes.
+  const handOver = useFocusHandOver();
   return (
     <View style={styles.row}>
       {reminderAt === undefined ? (
@@ -22,7 +26,11 @@ export function PlanReminder({ turnBackAt, reminderAt, onRemind, onStop }: Remin
           label={`알림 받기, ${clockText(turnBackAt)}에 하산 알림을 받습니다`}
           testID="hike-remind"
           strong
-          onPress={onRemind}
+          buttonRef={handOver.target}
+          onPress={() => {
+            handOver.pressed();
+            onRemind();
+          }}
         />
       ) : (
         <>
@@ -35,7 +43,11 @@ export function PlanReminder({ turnBackAt, reminderAt, onRemind, onStop }: Remin
             text="알림 끄기"
             label="알림 끄기, 예약한 하산 알림을 취소합니다"
             testID="hike-remind-off"
-            onPress={onStop}
+            buttonRef={handOver.target}
+            onPress={() => {
+              handOver.pressed();
+              onStop();
+            }}
           />
         </>
       )}
@@ -43,17 +55,17 @@ export function PlanReminder({ turnBackAt, reminderAt, onRemind, onStop }: Remin
   );
 }
 
+/**
+ * The notice, in a polite live region that is always there (empty without a notice): a region
+ * inserted already holding its text is often not read.
+ */
 export function PlanNotice({ notice }: { notice: string | undefined }) {
   const styles = getPlanStyles();
-  if (notice === undefined) return null;
   return (
-    <Text
-      style={styles.notice}
+    <LiveText
+      text={notice ?? ''}
+      style={notice === undefined ? undefined : styles.notice}
       testID="hike-notice"
-      accessibilityLiveRegion="polite"
-      aria-live="polite"
-    >
-      {notice}
-    </Text>
+    />
   );
 }

@@ -8,6 +8,7 @@ import { HIKE_THRESHOLDS } from '../../models/hike_thresholds';
 import type { VerdictItem } from '../../models/hike_verdict';
 import { clockText, dayKeyOf } from '../../models/korean_time';
 import { focusTarget, sentence } from '../../ui_view/accessibility';
+import { PoliteAnnouncement, useSaidOnChange } from '../../ui_view/announcement';
 import { MISSING } from '../../ui_view/weather_texts';
 import { ESTIMATE, getPlanStyles, Line } from './parts';
 
@@ -17,42 +18,48 @@ interface VerdictProps {
   title: string;
   verdict: readonly VerdictItem[];
   titleRef: RefObject<View | null>;
+  /** The plan's day as its chip names it: a change of day says the new verdict. */
+  dayLabel: string;
 }
 
-export function PlanVerdictCard({ title, verdict, titleRef }: VerdictProps) {
+export function PlanVerdictCard({ title, verdict, titleRef, dayLabel }: VerdictProps) {
   const styles = getPlanStyles();
   const verdictText = verdict.map((item) => item.text).join('. ');
+  const said = useSaidOnChange(dayLabel, `${dayLabel}: ${verdictText}`);
+  // Phones read the card as one sentence, the screen's name and then the verdict, from the
+  // focus on it. The browser drops a label on a plain view: there the focus goes to the title,
+  // a heading, and reading goes on to the verdict's lines. A change of day says the new verdict.
   return (
-    // Phones read the card as one sentence, the screen's name and then the verdict, from the
-    // focus on it. The browser drops a label on a plain view: there the focus goes to the
-    // title, a heading, and reading goes on to the verdict's lines.
-    <View
-      ref={web ? undefined : titleRef}
-      {...(web ? {} : focusTarget)}
-      style={styles.verdictCard}
-      testID="hike-verdict"
-      {...sentence(`${title}. ${verdictText}`)}
-    >
-      <Text
-        ref={web ? (node) => void (titleRef.current = node) : undefined}
-        {...(web ? focusTarget : {})}
-        style={styles.title}
-        role="heading"
-        aria-level={1}
-        testID="hike-plan-title"
+    <>
+      <View
+        ref={web ? undefined : titleRef}
+        {...(web ? {} : focusTarget)}
+        style={styles.verdictCard}
+        testID="hike-verdict"
+        {...sentence(`${title}. ${verdictText}`)}
       >
-        {title}
-      </Text>
-      {verdict.map((item, i) => (
         <Text
-          key={item.kind + i}
-          style={[styles.verdict, item.kind === 'good' ? styles.verdictGood : null]}
-          testID={`hike-verdict-${item.kind}`}
+          ref={web ? (node) => void (titleRef.current = node) : undefined}
+          {...(web ? focusTarget : {})}
+          style={styles.title}
+          role="heading"
+          aria-level={1}
+          testID="hike-plan-title"
         >
-          {item.text}
+          {title}
         </Text>
-      ))}
-    </View>
+        {verdict.map((item, i) => (
+          <Text
+            key={item.kind + i}
+            style={[styles.verdict, item.kind === 'good' ? styles.verdictGood : null]}
+            testID={`hike-verdict-${item.kind}`}
+          >
+            {item.text}
+          </Text>
+        ))}
+      </View>
+      <PoliteAnnouncement message={said} testID="hike-verdict-announcement" />
+    </>
   );
 }
 

@@ -212,7 +212,10 @@ describe('interstitial', () => {
     ad.load('inter-unit');
     await settle();
     act(() => ad.show());
-    expect(screen.getByLabelText('전면 광고 (시뮬레이션)')).toBeTruthy();
+    // A modal for screen readers too: VoiceOver keeps to it.
+    expect(screen.getByLabelText('전면 광고 (시뮬레이션)').props.accessibilityViewIsModal).toBe(
+      true,
+    );
     expect(screen.getByLabelText('광고 단위 inter-unit')).toBeTruthy();
 
     fireEvent.press(screen.getByLabelText('광고 닫기'));

@@ -1,10 +1,11 @@
 // Simulated ads SDK for the web build and tests. Loads go through the request log of
 // ./simulation and settle after its delay; what is drawn is an honest placeholder, never an ad.
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ComponentProps } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View, type TextProps } from 'react-native';
 
 import { AdState } from './ad_state';
 import { lazyStyles } from '../lazy_styles';
+import { hideBeside, markDialog, takeEscape } from '../modal_dom';
 import {
   currentPresented,
   present,
@@ -215,15 +216,46 @@ export function NativeAdView({ controller, layout, looks, style }: NativeAdViewP
   );
 }
 
-/** Draws the simulated full-screen ads on show, each with a close button. */
+const FULL_SCREEN_NAME = '전면 광고 (시뮬레이션)';
+
+/** The browser's modal is a dialog element of its own, named after the ad. */
+const fullScreenName = (web ? { 'aria-label': FULL_SCREEN_NAME } : {}) as Partial<
+  ComponentProps<typeof Modal>
+>;
+
+/**
+ * Draws the simulated full-screen ads on show, each with a close button: a modal named after
+ * the ad, the app beside it hidden from assistive technology and inert, and in the browser one
+ * Escape closes the ad alone (the screen beneath, which has an Escape of its own, never hears it).
+ */
 export function AdsOverlay() {
   const styles = getStyles();
   const presented = useSyncExternalStore(watchPresented, currentPresented);
   const top = presented[presented.length - 1];
+  const modal = useRef<object | null>(null);
+  const shown = top !== undefined;
+  const close = top?.close;
+  useEffect(() => (shown ? hideBeside(modal.current) : undefined), [shown]);
+  useEffect(() => (close === undefined ? undefined : takeEscape(close)), [close]);
   if (top === undefined) return null;
   return (
-    <Modal visible transparent={false} animationType="none" onRequestClose={top.close}>
-      <View style={styles.fullScreen} accessibilityLabel="전면 광고 (시뮬레이션)">
+    <Modal
+      visible
+      transparent={false}
+      animationType="none"
+      onRequestClose={top.close}
+      ref={(node: object | null) => {
+        modal.current = node;
+        markDialog(node);
+      }}
+      {...fullScreenName}
+    >
+      <View
+        style={styles.fullScreen}
+        accessibilityLabel={FULL_SCREEN_NAME}
+        accessibilityViewIsModal
+        testID="interstitial-ad"
+      >
         <Text style={styles.fullScreenMark} accessibilityLabel="Ad, 광고 표시">
           Ad
         </Text>
