@@ -6,6 +6,7 @@
 // layer, the turn-back line from the sunset, and the line of what changed since the last look.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
+import { AccessibilityInfo } from 'react-native';
 import { join } from 'node:path';
 
 import { tmEfAt } from '../../../test/hike_steps';
@@ -131,6 +132,42 @@ it('schedules the reminder at the turn-back time and takes it back when the plan
   expect(await screen.findByText(/계획이 바뀌어 알림을 취소했습니다/)).toBeTruthy();
   await waitFor(() => expect(pushSimulation.reminders()).toEqual([]));
   expect(screen.getByTestId('hike-remind')).toBeTruthy();
+});
+
+it('hands the screen reader on to the reminder button that replaces the one pressed', async () => {
+  const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+  focus.mockClear();
+  try {
+    openPlan();
+    fireEvent.press(await screen.findByTestId('hike-remind'));
+    await screen.findByTestId('hike-remind-off');
+    await waitFor(() => expect(focus).toHaveBeenCalledWith(expect.anything(), 'focus'));
+    focus.mockClear();
+    fireEvent.press(screen.getByTestId('hike-remind-off'));
+    await screen.findByTestId('hike-remind');
+    await waitFor(() => expect(focus).toHaveBeenCalledWith(expect.anything(), 'focus'));
+  } finally {
+    focus.mockRestore();
+  }
+});
+
+it('says the new verdict when the day changes, and nothing when the plan opens', async () => {
+  const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
+  // The toolkit's own mock, which keeps the calls of earlier tests.
+  said.mockClear();
+  try {
+    openPlan();
+    await screen.findByTestId('hike-verdict');
+    expect(said).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('hike-day-20261222'));
+    await waitFor(() =>
+      expect(said).toHaveBeenCalledWith(expect.stringMatching(/^내일 12월 22일 \(화\): \S/), {
+        queue: true,
+      }),
+    );
+  } finally {
+    said.mockRestore();
+  }
 });
 
 it('arms the kept reminder again on a new start, where the platform forgot it', async () => {
