@@ -2,8 +2,10 @@
 // Android's live regions (its announcement call is deprecated from Android 16, and a role
 // "alert" is only read as a role), VoiceOver's announcements (it reads no live region); and
 // where a sheet sends the focus when it opens (TalkBack knows no dialog role: to its title).
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { regularWeather } from '../fixtures/weather_data';
 import { startLocalServer } from '../support/local_server';
@@ -15,7 +17,9 @@ import {
   seedCatalogue,
   setUpScreenTests,
 } from '../../src/pages/choosing/testing/kit';
+import { AppNavigator } from '../../src/pages/app_navigator';
 import { handOverWeather } from '../../src/pages/weather_handover';
+import { AppAnnouncer } from '../../src/ui_view/announcement';
 
 setUpScreenTests('phone-announcements');
 
@@ -70,6 +74,38 @@ it('a chosen region chip says how many mountains its region has', async () => {
     await waitFor(() => expect(region).toHaveTextContent(said));
   } else {
     await waitFor(() => expect(withOptions).toHaveBeenCalledWith(said, { queue: true }));
+  }
+  expect(plain).not.toHaveBeenCalled();
+});
+
+it('"기록 지우기", once answered, says that it cleared, beyond the sheet it closes', async () => {
+  const [plain, withOptions] = spyOnAnnouncements();
+  withOptions.mockClear();
+  // The app's own region stands beside the navigator, as in the app's root.
+  render(
+    <SafeAreaProvider>
+      <NavigationContainer>
+        <AppNavigator
+          initialRoute={{
+            name: 'Weather',
+            params: { weatherId: handOverWeather(regularWeather()) },
+          }}
+        />
+      </NavigationContainer>
+      <AppAnnouncer />
+    </SafeAreaProvider>,
+  );
+  fireEvent.press(await screen.findByTestId('recent-button'));
+  fireEvent.press(await screen.findByTestId('recent-clear'));
+  fireEvent.press(await screen.findByTestId('recent-clear-confirm'));
+  const said = '최근 본 산 기록을 지웠습니다';
+  if (android) {
+    const region = screen.getByTestId('app-announcement', { includeHiddenElements: true });
+    expect(region).toHaveProp('accessibilityLiveRegion', 'polite');
+    await waitFor(() => expect(region).toHaveTextContent(said));
+  } else {
+    await waitFor(() => expect(withOptions).toHaveBeenCalledWith(said, { queue: true }));
+    expect(screen.queryByTestId('app-announcement', { includeHiddenElements: true })).toBeNull();
   }
   expect(plain).not.toHaveBeenCalled();
 });
