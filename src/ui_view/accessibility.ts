@@ -70,9 +70,6 @@ export const inEnglish: TextProps = web
     ? { accessibilityLanguage: 'en-US' }
     : {};
 
-/** A scrolling area that the keyboard reaches in the browser (phones scroll it by touch). */
-export const scrollableByKeyboard: ViewProps = web ? { tabIndex: 0 } : {};
-
 /** A title or panel that focus may be moved to, without making it a stop of the Tab key. */
 export const focusTarget: ViewProps = web ? { tabIndex: -1 } : {};
 

@@ -12,7 +12,15 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
 import { imageFor } from '../models/images';
 import { WeatherFormatData } from '../models/weather_format_data';
@@ -251,8 +259,10 @@ export function ForecastStrip<T>(props: ForecastStripProps<T>) {
   );
   return (
     <MovingView motion={rise(props.progress)} testID={props.testID}>
-      {/* In the browser a list of its steps, one Tab stop walked with the arrow keys. */}
+      {/* A list of its steps; in the browser one Tab stop walked with the arrow keys (its role
+          is set on its element there: react-native-web would draw a list as a `ul`). */}
       <FlatList
+        role={Platform.OS === 'web' ? undefined : 'list'}
         ref={(node) => {
           list.current = node;
           markStepList(node?.getScrollableNode());
