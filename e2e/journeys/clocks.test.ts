@@ -1,9 +1,10 @@
 // The times the app names, in a real browser under fixed clocks at the edges of the calendar and
 // of the phone's clock, in Korea's zone, one behind it (New York, which changes its clock) and
 // one ahead of it (Kiritimati, UTC+14): the observation line, the plan's days, weekdays and
-// default start, the best day's name, and the kept forecast's time, year and age once time has
-// passed. The page's clock and the sample service's run from the same moment. Every expected
-// text is written out as the app's rules give it (Korean time, month and day unpadded).
+// default start (named anew once time passes with the plan open), the best day's name, and the
+// kept forecast's time, year and age once time has passed. The page's clock and the sample
+// service's run from the same moment. Every expected text is written out as the app's rules give
+// it (Korean time; month and day unpadded, hour and minute in two digits).
 import assert from 'node:assert/strict';
 
 import { catalogue } from '../../sample-service/catalogue';
@@ -32,8 +33,12 @@ interface Moment {
   start: string;
   /** Today's weekday, should the best day be today. */
   weekday: string;
-  /** How long after the first visit the kept forecast is looked at, and what it then reads. */
+  /**
+   * How long after the first visit the plan is looked at again (its chips then read `daysLater`,
+   * the screen left open) and the kept forecast too, and what it then reads.
+   */
   laterMs: number;
+  daysLater: string[];
   received: string;
   age: string;
 }
@@ -47,6 +52,7 @@ const MOMENTS: readonly Moment[] = [
     start: '07:00',
     weekday: '일',
     laterMs: 0,
+    daysLater: ['오늘 1월 3일 (일)', '내일 1월 4일 (월)', '1월 5일 (화)'],
     received: '1월 3일 06:09',
     age: '방금',
   },
@@ -58,6 +64,7 @@ const MOMENTS: readonly Moment[] = [
     start: '11:00',
     weekday: '화',
     laterMs: 48 * HOUR_MS,
+    daysLater: ['2월 29일 (화)', '3월 1일 (수)', '오늘 3월 2일 (목)'],
     received: '2월 29일 10:15',
     age: '2일 전',
   },
@@ -69,6 +76,7 @@ const MOMENTS: readonly Moment[] = [
     start: '00:00',
     weekday: '금',
     laterMs: 2 * MINUTE_MS,
+    daysLater: ['오늘 1월 1일 (토)', '내일 1월 2일 (일)', '1월 3일 (월)'],
     received: '2027년 12월 31일 23:59',
     age: '2분 전',
   },
@@ -80,6 +88,7 @@ const MOMENTS: readonly Moment[] = [
     start: '16:00',
     weekday: '일',
     laterMs: HOUR_MS,
+    daysLater: ['오늘 3월 14일 (일)', '내일 3월 15일 (월)', '3월 16일 (화)', '3월 17일 (수)'],
     received: '3월 14일 15:30',
     age: '1시간 전',
   },
@@ -91,6 +100,7 @@ const MOMENTS: readonly Moment[] = [
     start: '15:00',
     weekday: '일',
     laterMs: HOUR_MS,
+    daysLater: ['오늘 11월 7일 (일)', '내일 11월 8일 (월)', '11월 9일 (화)', '11월 10일 (수)'],
     received: '11월 7일 14:30',
     age: '1시간 전',
   },
@@ -98,6 +108,13 @@ const MOMENTS: readonly Moment[] = [
 
 async function text(app: AppSession, testId: string): Promise<string> {
   return (await (await app.waitForTestId(testId)).innerText()).replace(/\s*\n\s*/g, ' ').trim();
+}
+
+/** The texts of the plan's day chips, in order. */
+async function dayChips(app: AppSession): Promise<(string | undefined)[]> {
+  return app.page
+    .locator('[role="radio"][data-testid^="hike-day-"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.textContent?.trim()));
 }
 
 /** The first start's weather, once its answer is kept. */
@@ -134,10 +151,7 @@ for (const zone of ZONES) {
       await (await app.waitForTestId('menu-button')).click();
       await (await app.waitForTestId('menu-plan')).click();
       await app.waitForTestId('hike-verdict');
-      const chips = await app.page
-        .locator('[role="radio"][data-testid^="hike-day-"]')
-        .evaluateAll((nodes) => nodes.map((node) => node.textContent?.trim()));
-      assert.deepEqual(chips, moment.days);
+      assert.deepEqual(await dayChips(app), moment.days);
       assert.equal(await text(app, 'hike-start'), `출발 ${moment.start}`);
       assert.match(
         await text(app, 'hike-best-day'),
@@ -145,13 +159,21 @@ for (const zone of ZONES) {
           `^이번 주 산행하기 좋은 날: (오늘\\(${moment.weekday}요일\\)|[일월화수목금토]요일), 비 올 확률 \\d+ %`,
         ),
       );
+      // Time passes with the plan open: its chips name the days from the new today.
+      await passTime(app, moment.laterMs);
+      await app.page.waitForFunction(
+        (days) =>
+          [...document.querySelectorAll('[role="radio"][data-testid^="hike-day-"]')]
+            .map((node) => node.textContent?.trim())
+            .join('|') === days.join('|'),
+        moment.daysLater,
+      );
       await (await app.waitForTestId('hike-back')).click();
       await app.waitForTestId(SECTIONS.title);
 
       const { service } = harness();
       service.setFailWeather(true);
       try {
-        await passTime(app, moment.laterMs);
         await app.page.reload();
         const offer = await app.waitForTestId('kept-offer');
         assert.equal(
