@@ -3,15 +3,9 @@
 // answers' times are built, both set to the same moment; the browser context in `zone`.
 import type { TestContext } from 'node:test';
 
+import type { Zone } from '../../test/support/zones';
 import { journey, type AppSession } from './app';
 import { harness } from './harness';
-
-/** Korea, a zone behind it with summer time, a zone ahead of it (UTC+14). */
-export const ZONES = ['Asia/Seoul', 'America/New_York', 'Pacific/Kiritimati'] as const;
-export type Zone = (typeof ZONES)[number];
-
-/** What the app adds to a Korean time shown in a browser in `zone`. */
-export const koreanTimeNote = (zone: Zone): string => (zone === 'Asia/Seoul' ? '' : ' 한국 시간');
 
 /**
  * Sets the page's clock and the sample service's to `at` (ms since the epoch), both running on
@@ -54,3 +48,5 @@ export function journeyAt(
     { timezoneId: where.zone },
   );
 }
+
+export { koreanTimeNote, ZONES, type Zone } from '../../test/support/zones';

@@ -4,13 +4,9 @@
 // (Korean time; month and day unpadded, hour and minute in two digits), never by a formatter.
 import { HourlyWeatherData } from '../../src/models/hourly_weather_data';
 import { tmEfAt } from '../hike_steps';
+import { ZONES, type Zone } from './zones';
 
-/** Korea, a zone behind it with summer time, a zone ahead of it. */
-export const ZONES = ['Asia/Seoul', 'America/New_York', 'Pacific/Kiritimati'] as const;
-export type Zone = (typeof ZONES)[number];
-
-/** What the app adds to a Korean time on a phone in `zone`. */
-export const koreanTimeNote = (zone: Zone): string => (zone === 'Asia/Seoul' ? '' : ' 한국 시간');
+export { koreanTimeNote, ZONES, type Zone } from './zones';
 
 /**
  * Moves the Jest worker to `zone` (a test file that runs under ./test/zone_environment.js); the
