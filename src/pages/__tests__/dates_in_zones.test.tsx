@@ -117,7 +117,21 @@ async function pastMidnight(): Promise<void> {
   await act(() => jest.advanceTimersByTimeAsync(90_000));
 }
 
-inEachZone(() => {
+inEachZone((zone) => {
+  it('the offer of the kept forecast, open while the year turns, gives its year', async () => {
+    jest.useFakeTimers({ now: NEW_YEAR_EVE, advanceTimers: true });
+    await new WeatherCacheStrategy().keep(1917, regularText, Date.UTC(2027, 11, 31, 14, 59));
+    renderApp({ name: 'Loading' });
+    const note = koreanTimeNote(zone);
+    expect(await screen.findByTestId('kept-offer')).toHaveTextContent(
+      `마지막으로 받은 날씨 보기 · 12월 31일 23:59${note} 수신`,
+    );
+    await pastMidnight();
+    expect(screen.getByTestId('kept-offer')).toHaveTextContent(
+      `마지막으로 받은 날씨 보기 · 2027년 12월 31일 23:59${note} 수신`,
+    );
+  });
+
   it('the plan screen, open while the year turns, names its days anew', async () => {
     jest.useFakeTimers({ now: NEW_YEAR_EVE, advanceTimers: true });
     // Steps from 00:00 on 1 January on, the first day the driest.
