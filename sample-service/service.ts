@@ -131,6 +131,11 @@ export interface SampleService {
   setLongValues(on: boolean): void;
   /** Moves every 3-hour step's rain probability by `points` (0: as the model gives it). */
   setRainShift(points: number): void;
+  /**
+   * Sets the clock that the answers are built from: it reads `start` now and runs on from there
+   * (undefined: the clock of the options again).
+   */
+  setClock(start: Date | undefined): void;
   /** Stretches the description and address of every famous weather answer (none: as they are). */
   setFamousTextLengths(lengths: FamousTextLengths): void;
   /**
@@ -251,7 +256,8 @@ function faulty(fault: FaultKind, good: (rMsg?: string) => JsonObject): Answer {
 export async function startSampleService(
   options: SampleServiceOptions = {},
 ): Promise<SampleService> {
-  const now = options.now ?? (() => new Date());
+  const ownClock = options.now ?? (() => new Date());
+  let now = ownClock;
   const log = options.log;
   let failLists = options.failLists ?? false;
   let failWeather = options.failWeather ?? false;
@@ -424,6 +430,14 @@ export async function startSampleService(
     },
     setLongValues: (on) => {
       longValues = on;
+    },
+    setClock: (start) => {
+      if (start === undefined) {
+        now = ownClock;
+        return;
+      }
+      const shift = start.getTime() - Date.now();
+      now = () => new Date(Date.now() + shift);
     },
     setRainShift: (points) => {
       rainShift = points;

@@ -7,10 +7,11 @@
 import assert from 'node:assert/strict';
 
 import { catalogue } from '../../sample-service/catalogue';
-import { clockText, dayKeyOf, HOUR_MS } from '../../src/models/korean_time';
+import { clockText, dayKeyOf } from '../../src/models/korean_time';
 import { byTestId, harness, journey, setUpHarness, type AppSession } from '../support';
 import { fireReminder, waitingReminders } from '../support/app_modules';
 import { checkAccessibility } from '../support/axe';
+import { journeyAt, resetServiceClock, setClocks } from '../support/fixed_clock';
 import { tabTo, waitForFocus, type FocusedElement } from '../support/keyboard';
 import { FIRST_MOUNTAIN_ID } from '../support/screens';
 import { SECTIONS, waitForEntrance } from '../support/weather_screen';
@@ -21,6 +22,13 @@ const station = catalogue().stationById.get(FIRST_MOUNTAIN_ID);
 assert.ok(station, `the sample service has no mountain ${FIRST_MOUNTAIN_ID}`);
 const NAME = station.obsName;
 const KEPT_LINE = `kept weather of mountain ${FIRST_MOUNTAIN_ID}`;
+
+/**
+ * The plan journeys' clocks (the page's and the service's) start at 06:09 on Sunday 3 January
+ * 2027 in Korea: the default start is 07:00 that day, tomorrow is 4 January.
+ */
+const PLAN_AT = { zone: 'America/New_York', at: Date.UTC(2027, 0, 2, 21, 9) } as const;
+const TODAY = '20270103';
 
 /** The page keeps New York's clock: a time read in the page's own zone would show wrong. */
 async function inNewYork(app: AppSession): Promise<void> {
@@ -83,7 +91,7 @@ async function startAtNine(app: AppSession): Promise<void> {
   assert.fail('the start did not reach 09:00');
 }
 
-journey('a hike plan: made, judged, reminded, kept across a reload', async (app) => {
+journeyAt('a hike plan: made, judged, reminded, kept across a reload', PLAN_AT, async (app) => {
   await inNewYork(app);
   await openWeather(app);
   await openPlan(app);
@@ -104,12 +112,11 @@ journey('a hike plan: made, judged, reminded, kept across a reload', async (app)
       assert.fail(`focus is not on the title but on ${focused}`);
     });
   // The default start: the next whole hour after now, in Korean time; five hours.
-  const nextHour = Math.floor(Date.now() / HOUR_MS) * HOUR_MS + HOUR_MS;
-  assert.equal(await text(app, 'hike-start'), `출발 ${clockText(nextHour)}`);
+  assert.equal(await text(app, 'hike-start'), '출발 07:00');
   assert.equal(await text(app, 'hike-duration'), '산행 5시간');
 
   // Tomorrow from 09:00: the hike's steps, and the time to turn back.
-  const tomorrow = dayKeyOf(Date.now() + 24 * HOUR_MS);
+  const tomorrow = '20270104';
   await app.page.locator(byTestId(`hike-day-${tomorrow}`)).click();
   assert.equal(
     await app.page.locator(byTestId(`hike-day-${tomorrow}`)).getAttribute('aria-checked'),
@@ -168,17 +175,12 @@ journey('a hike plan: made, judged, reminded, kept across a reload', async (app)
   await app.waitForTestId(SECTIONS.title);
 });
 
-journey('a plan in the past is refused with a clear message', async (app) => {
+journeyAt('a plan in the past is refused with a clear message', PLAN_AT, async (app) => {
   await inNewYork(app);
   await openWeather(app);
   await openPlan(app);
-  // Today from 00:00 for an hour: its turn-back time has passed, whatever the hour now (a run
-  // in the first half hour of a Korean day would find 00:30 still to come: skip that case).
-  const now = Date.now();
-  if (clockText(now) < '00:31') return;
-  const today = app.page.locator(byTestId(`hike-day-${dayKeyOf(now)}`));
-  if ((await today.count()) === 0) return; // late in the evening the steps start tomorrow
-  await today.click();
+  // Today from 00:00 for an hour: its turn-back time, 00:30, has passed at 06:09.
+  await app.page.locator(byTestId(`hike-day-${TODAY}`)).click();
   for (let i = 0; i < 24; i++) {
     const earlier = app.page.locator(byTestId('hike-start-earlier'));
     if ((await earlier.getAttribute('aria-disabled')) === 'true') break;
@@ -200,13 +202,14 @@ journey('a plan in the past is refused with a clear message', async (app) => {
 journey('what changed since the last look, on the weather screen and in the plan', async (app) => {
   const service = harness().service;
   try {
+    await setClocks(app, PLAN_AT.at);
     await openWeather(app);
     assert.equal(await app.page.locator(byTestId('forecast-changes')).count(), 0);
     // A later issue of the forecast: rain 40 points likelier at every step.
     service.setRainShift(40);
     await openWeather(app);
     const line = await text(app, 'forecast-changes');
-    assert.match(line, /^지난 확인\(오늘 \d{2}:\d{2}\) 이후: \S+ \d+시 비 올 확률 \d+→\d+ %/);
+    assert.match(line, /^지난 확인\(오늘 06:(09|1\d)\) 이후: \S+ \d+시 비 올 확률 \d+→\d+ %/);
     await openPlan(app);
     assert.equal(await text(app, 'hike-changes'), line);
     await app.screenshot('hike-plan-changes');
@@ -215,12 +218,14 @@ journey('what changed since the last look, on the weather screen and in the plan
     await app.page.locator(byTestId('hike-plan')).waitFor({ state: 'detached' });
     await app.waitForTestId('forecast-changes');
   } finally {
+    resetServiceClock();
     service.setRainShift(0);
   }
 });
 
-journey(
+journeyAt(
   'the plan by keyboard: the day chips walked with the arrow keys; real headings',
+  PLAN_AT,
   async (app) => {
     const { page } = app;
     await openWeather(app);

@@ -12,6 +12,7 @@ import { faultIds } from '../../sample-service/service';
 import { byTestId, harness, journey, setUpHarness, type AppSession } from '../support';
 import { recentMountains } from '../support/app_modules';
 import { facesArrived } from '../support/faces';
+import { journeyAt } from '../support/fixed_clock';
 import { checkAccessibility } from '../support/axe';
 import { FIRST_MOUNTAIN_ID } from '../support/screens';
 import { rememberMountain, SECTIONS, waitForEntrance } from '../support/weather_screen';
@@ -163,18 +164,15 @@ async function textOfTestId(app: AppSession, id: string): Promise<string> {
   return (await element.innerText()).replace(/\s*\n\s*/g, ' ').trim();
 }
 
-/** "7월 15일 09:10": the time now in Korea, as the app shows the times it names (month and day
- * unpadded, hour and minute in two digits). Built from Korea's fixed offset, never a locale
- * formatter, whose padding is not the app's. */
-function koreanClock(): string {
-  const korea = new Date(Date.now() + 9 * 3_600_000);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${korea.getUTCMonth() + 1}월 ${korea.getUTCDate()}일 ${two(korea.getUTCHours())}:${two(korea.getUTCMinutes())}`;
-}
-
-/** Whether this machine's zone is not Korea's, so that the app says "한국 시간". */
-const OUTSIDE_KOREA = new Date().getTimezoneOffset() !== -540;
-const ZONE = OUTSIDE_KOREA ? ' 한국 시간' : '';
+/**
+ * The journeys that read times run in a browser in New York's zone, not Korea's, so that the app
+ * says "한국 시간"; the kept forecast's at a fixed moment, 06:09 on 3 January 2027 in Korea (a
+ * single-digit month and day), which the app names "1월 3일 06:09".
+ */
+const IN_NEW_YORK = { timezoneId: 'America/New_York' } as const;
+const KEPT_AT = { zone: IN_NEW_YORK.timezoneId, at: Date.UTC(2027, 0, 2, 21, 9) };
+const KEPT_CLOCK = '1월 3일 06:09';
+const ZONE = ' 한국 시간';
 
 /** Any "7월 15일 09:10". */
 const ANY_CLOCK = '\\d{1,2}월 \\d{1,2}일 \\d\\d:\\d\\d';
@@ -251,12 +249,7 @@ describe('try again where it failed', () => {
         await waitForRequests(app, FAULT_ID, 3);
         await weatherOf(app, `시험지점 ${FAULT_ID}`);
         const observed = await textOfTestId(app, 'current-observed');
-        assert.match(
-          observed,
-          OUTSIDE_KOREA
-            ? /^\d{1,2}월 \d{1,2}일 \d\d:\d\d 관측 · 한국 시간$/
-            : /^\d{1,2}월 \d{1,2}일 \d\d:\d\d 관측$/,
-        );
+        assert.match(observed, /^\d{1,2}월 \d{1,2}일 \d\d:\d\d 관측 · 한국 시간$/);
         const remembered = await app.page.evaluate(() => localStorage.getItem('saved_mtId'));
         assert.equal(remembered, String(FAULT_ID), '"다시 시도" leaves the remembered mountain');
         await assertAccessible(app.page, ['current-observed']);
@@ -266,17 +259,17 @@ describe('try again where it failed', () => {
         service.setFaultIdsOff(false);
       }
     },
+    IN_NEW_YORK,
   );
 });
 
 describe('the last forecast, kept', () => {
-  journey(
+  journeyAt(
     'with every weather request failing, the kept forecast shows with its marker',
+    KEPT_AT,
     async (app) => {
       const { service } = harness();
-      const before = koreanClock();
       await firstVisit(app);
-      const after = koreanClock();
       const firstObserved = await textOfTestId(app, 'current-observed');
       service.setFailWeather(true);
       try {
@@ -286,10 +279,7 @@ describe('the last forecast, kept', () => {
         const match = new RegExp(`^마지막으로 받은 날씨 보기 · (.+)${ZONE} 수신$`).exec(offered);
         assert.ok(match, `the offer reads "${offered}"`);
         const receivedText = match[1]!;
-        assert.ok(
-          [before, after].includes(receivedText),
-          `received at ${receivedText}, the first visit was at ${before}–${after}`,
-        );
+        assert.equal(receivedText, KEPT_CLOCK);
         assert.equal(weatherRequests(app, FIRST_MOUNTAIN_ID), 2);
         await assertAccessible(app.page, ['retry', 'kept-offer']);
         await checkAccessibility(app, 'failure view with the kept forecast offered');
@@ -440,6 +430,7 @@ describe('refresh keeps the forecast', () => {
         service.setFailWeather(false);
       }
     },
+    IN_NEW_YORK,
   );
 });
 

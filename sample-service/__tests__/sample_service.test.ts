@@ -321,6 +321,20 @@ describe('the weather switches', () => {
     service.setAnswerAs(asked.obsId, undefined);
     expect(await station()).toMatchObject({ obsId: asked.obsId, obsName: asked.obsName });
   });
+
+  it('build their times from the clock set, running on from it, until it is cleared', async () => {
+    // 23:59 on 31 December 2027 in Korea: the hour's record, and steps from the new year on.
+    service.setClock(new Date('2027-12-31T14:59:30Z'));
+    try {
+      const r = await new ParserWeather().getMtDatas(String(DEFAULT_STATION_ID));
+      expect(r?.hr3List?.[0]?.tmEf).toBe('202801010000');
+      expect(r?.matchOBSDTO?.forestAWS10Min?.tm).toBe('202712312300');
+    } finally {
+      service.setClock(undefined);
+    }
+    const r = await new ParserWeather().getMtDatas(String(DEFAULT_STATION_ID));
+    expect(r?.hr3List?.[0]?.tmEf).toBe('202501160000');
+  });
 });
 
 describe('faults', () => {

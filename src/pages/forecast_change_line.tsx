@@ -5,12 +5,14 @@ import { StyleSheet, Text } from 'react-native';
 
 import { changesLine } from '../models/forecast_changes';
 import { colors, font, spacing, themedStyles } from '../ui_view/theme';
+import { useDayTurn } from './day_turn';
 import { useNotedChanges } from './forecast_change_store';
 
 export function ForecastChangeLine({ obsId }: { obsId: number | undefined }) {
   const styles = getStyles();
   const noted = useNotedChanges(obsId);
-  const [now] = useState(() => Date.now());
+  const [now, setNow] = useState(() => Date.now());
+  useDayTurn(setNow);
   const line = noted === undefined ? undefined : changesLine(noted.changes, noted.lookedAt, now);
   if (line === undefined) return null;
   return (

@@ -67,8 +67,10 @@ export function KeptOfferButton({
   onPress: () => void;
 }) {
   const styles = getStyles();
-  const clock = receivedClock(receivedAt);
-  const zone = phoneOutsideKorea() ? ` ${KOREAN_TIME}` : '';
+  // Renewed while shown: the year joins the time once the year has turned.
+  const now = useMinuteClock();
+  const clock = receivedClock(receivedAt, now);
+  const zone = phoneOutsideKorea(now) ? ` ${KOREAN_TIME}` : '';
   const text =
     clock === undefined ? KEPT_OFFER_LABEL : `${KEPT_OFFER_LABEL} · ${clock.text}${zone} 수신`;
   const spoken =

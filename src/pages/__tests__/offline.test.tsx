@@ -1,3 +1,6 @@
+/**
+ * @jest-environment ./test/new_york_environment.js
+ */
 // The weather screen for a weak signal: when the values were observed, "다시 시도" where a fetch
 // failed and on the pull of the list, and the last forecast kept for when the network is gone.
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
@@ -87,7 +90,7 @@ const kept = () => new WeatherCacheStrategy();
 
 describe('the observation time', () => {
   it('closes the current-conditions card, small and spoken as a sentence', async () => {
-    // This machine's zone is not Korea's: the line says that its time is Korean time.
+    // The phone's zone (New York's) is not Korea's: the line says that its time is Korean time.
     showWeather(regularWeather({ currObsTime: '202607150910' }));
     const line = await screen.findByTestId('current-observed');
     expect(line).toHaveTextContent('7월 15일 09:10 관측 · 한국 시간');

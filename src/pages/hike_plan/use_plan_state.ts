@@ -8,6 +8,7 @@ import type { WeatherData } from '../../models/weather_data';
 import { cancelHikeReminder, scheduleHikeReminder } from '../../Notification/hike_reminder';
 import { debugPrint, failureText } from '../../platform/log';
 import { MISSING } from '../../ui_view/weather_texts';
+import { useDayTurn } from '../day_turn';
 import { clearPlan, loadPlan, savePlan } from '../hike_plan_store';
 import { dayName } from './parts';
 
@@ -31,6 +32,7 @@ export function usePlanState(data: WeatherData | undefined, days: readonly strin
   const obsId = data?.obsId;
   const name = data?.obsName ?? MISSING;
   const [now, setNow] = useState(() => Date.now());
+  useDayTurn(setNow);
   // The screen (and the focus on its verdict) stays the same element while the kept plan is read.
   const [plan, setPlan] = useState<HikePlan>(() => defaultPlan(Date.now(), days));
   /** The user changed the plan before the kept one was read: the kept one is void. */
