@@ -102,9 +102,7 @@ inEachZone((zone) => {
       const line = `오프라인 · ${kept.age}, ${kept.received}${note}에 받은 날씨`;
       const marker = await screen.findByTestId('offline-marker');
       expect(marker).toHaveTextContent(line);
-      expect(marker.props.accessibilityLabel).toBe(
-        `${line}. ${kept.spoken}${note}에 받은 날씨이며 지금의 날씨가 아닐 수 있습니다`,
-      );
+      expect(marker.props.accessibilityLabel).toBe(`${line}. 지금의 날씨가 아닐 수 있습니다`);
     },
   );
 });
