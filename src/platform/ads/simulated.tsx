@@ -217,10 +217,10 @@ export function NativeAdView({ controller, layout, looks, style }: NativeAdViewP
 
 /** Draws the simulated full-screen ads on show, each with a close button. */
 export function AdsOverlay() {
-  const styles = getStyles();
   const presented = useSyncExternalStore(watchPresented, currentPresented);
   const top = presented[presented.length - 1];
   if (top === undefined) return null;
+  const styles = getStyles();
   return (
     <Modal visible transparent={false} animationType="none" onRequestClose={top.close}>
       <View style={styles.fullScreen} accessibilityLabel="전면 광고 (시뮬레이션)">
