@@ -5,12 +5,16 @@
 // summed up:
 //   - by kind of work (script compile and evaluation, JavaScript, style, layout, paint, GC, idle),
 //   - JavaScript by source file or package (through the bundles' source maps),
-//   - for the median visit of each page, its timeline: requests and the main thread's tasks.
+//   - the app's own functions with all they call (a component's render, a decoder), which the
+//     self times above spread over React and react-native-web,
+//   - for the median visit of each page, its timeline: requests and the main thread's tasks,
+//     each with the app's functions that ran in it.
 //
 //   tsx e2e/profile_startup.ts     (PROFILE_RUNS=5 visits per page; PROFILE_OUT=<folder> keeps
 //                                   every trace there, to open in Chromium's DevTools;
 //                                   PROFILE_JS=0 leaves the sampling profiler out, which slows
-//                                   JavaScript down most)
+//                                   JavaScript down most; PROFILE_FILES=1 adds every file and
+//                                   package with all it calls to the app's functions)
 import { mkdir, writeFile } from 'node:fs/promises';
 import { cpus, loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
