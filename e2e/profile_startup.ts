@@ -5,12 +5,16 @@
 // summed up:
 //   - by kind of work (script compile and evaluation, JavaScript, style, layout, paint, GC, idle),
 //   - JavaScript by source file or package (through the bundles' source maps),
-//   - for the median visit of each page, its timeline: requests and the main thread's tasks.
+//   - the app's own functions with all they call (a component's render, a decoder), which the
+//     self times above spread over React and react-native-web,
+//   - for the median visit of each page, its timeline: requests and the main thread's tasks,
+//     each with the app's functions that ran in it.
 //
 //   tsx e2e/profile_startup.ts     (PROFILE_RUNS=5 visits per page; PROFILE_OUT=<folder> keeps
 //                                   every trace there, to open in Chromium's DevTools;
 //                                   PROFILE_JS=0 leaves the sampling profiler out, which slows
-//                                   JavaScript down most)
+//                                   JavaScript down most; PROFILE_FILES=1 adds every file and
+//                                   package with all it calls to the app's functions)
 import { mkdir, writeFile } from 'node:fs/promises';
 import { cpus, loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -22,7 +26,14 @@ import { newPhoneContext } from './support/chromium';
 import { startHarness } from './support/harness';
 import { WEATHER_TITLE_TEST_ID } from './support/screens';
 import type { SourceLookup } from './support/source_map';
-import { add, sourceMapsOf, type TraceEvent, fileOf, profileSamples } from './support/trace';
+import {
+  add,
+  fileOf,
+  profileSamples,
+  sourceMapsOf,
+  type ProfileNode,
+  type TraceEvent,
+} from './support/trace';
 import { APP_MOMENTS, openAndTime, type Moments } from './support/startup_moments';
 import { startStaticServer } from './support/static_server';
 import { exportWebBuild, newBuildDir, PROJECT_ROOT, removeWebBuild } from './support/web_build';
@@ -56,6 +67,8 @@ interface Visit {
   files: Map<string, number>;
   /** Milliseconds of JavaScript self time by function and file. */
   functions: Map<string, number>;
+  /** Milliseconds of JavaScript in the app's own functions and all they call, by function. */
+  ownInclusive: Map<string, number>;
   timeline: string[];
 }
 
@@ -167,12 +180,43 @@ function analyse(
   const functions = new Map<string, number>();
   const byTask = new Map<TraceEvent, Map<string, number>>();
   const { nodes, samples } = profileSamples(events, pid);
+  const ownInclusive = new Map<string, number>();
+  const ownByTask = new Map<TraceEvent, Map<string, number>>();
   for (const sample of samples) {
     if (sample.time < start || sample.time > end) continue;
     const node = nodes.get(sample.node);
     if (node === undefined) continue;
     const file = fileOf(node.callFrame, maps);
     if (file === '(idle)' || file === '(root)') continue;
+    // Each of the app's own functions on the sample's stack, once, with what it called.
+    const own = new Set<string>();
+    for (let up: ProfileNode | undefined = node; up !== undefined;) {
+      const upFile = fileOf(up.callFrame, maps);
+      if (upFile.startsWith('src/') || upFile === 'index.ts') {
+        own.add(`${up.callFrame.functionName || '(anonymous)'}  ${upFile}`);
+      }
+      up = up.parent === undefined ? undefined : nodes.get(up.parent);
+    }
+    for (const name of own) add(ownInclusive, name, sample.ms);
+    const ownTask = tasks.find((t) => t.ts <= sample.time && sample.time <= t.ts + (t.dur ?? 0));
+    if (ownTask !== undefined && own.size > 0) {
+      const perTask = ownByTask.get(ownTask) ?? new Map<string, number>();
+      for (const name of own)
+        add(
+          perTask,
+          name.split('  ')[0] + ' ' + (name.split('  ')[1] ?? '').replace(/^src\//, ''),
+          sample.ms,
+        );
+      ownByTask.set(ownTask, perTask);
+    }
+    if (process.env.PROFILE_FILES === '1') {
+      const onStack = new Set<string>();
+      for (let up: ProfileNode | undefined = node; up !== undefined;) {
+        onStack.add(`file ${fileOf(up.callFrame, maps)}`);
+        up = up.parent === undefined ? undefined : nodes.get(up.parent);
+      }
+      for (const name of onStack) add(ownInclusive, name, sample.ms);
+    }
     add(files, file, sample.ms);
     add(functions, `${node.callFrame.functionName || '(anonymous)'}  ${file}`, sample.ms);
     const task = tasks.find((t) => t.ts <= sample.time && sample.time <= t.ts + (t.dur ?? 0));
@@ -227,13 +271,21 @@ function analyse(
     lines.push([
       task.ts,
       `${at(task.ts)}  task ${ms(task.dur ?? 0).toFixed(1)} ms [${callers}] ` +
-        `js: ${top(byTask.get(task), 4)}; ${top(named, 3)}`,
+        `js: ${top(byTask.get(task), 4)}; ${top(named, 3)}` +
+        (ownByTask.has(task) ? ` | app: ${top(ownByTask.get(task), 6)}` : ''),
     ]);
   }
   for (const mark of marks) lines.push([mark.ts, `${at(mark.ts)}  ${mark.name}`]);
   lines.sort((a, b) => a[0] - b[0]);
 
-  return { moments, kinds, files, functions, timeline: lines.map(([, text]) => text) };
+  return {
+    moments,
+    kinds,
+    files,
+    functions,
+    ownInclusive,
+    timeline: lines.map(([, text]) => text),
+  };
 }
 
 async function tracedVisit(
@@ -308,6 +360,13 @@ function printPage(name: string, visits: Visit[], last: string): void {
     25,
   )) {
     if (value >= 0.3) out(`    ${value.toFixed(1).padStart(6)}  ${fn}`);
+  }
+  out("  the app's own functions, with all they call (median ms of samples):");
+  for (const [fn, value] of medians(
+    visits.map((v) => v.ownInclusive),
+    process.env.PROFILE_FILES === '1' ? 120 : 40,
+  )) {
+    if (value >= 0.5) out(`    ${value.toFixed(1).padStart(6)}  ${fn}`);
   }
   const order = [...visits].sort((a, b) => (a.moments[last] ?? 0) - (b.moments[last] ?? 0));
   const middle = order[Math.floor(order.length / 2)];

@@ -1,10 +1,21 @@
 // `npm start`: the sample data service and the Expo web dev server together, the app pointed
 // at the service. Ctrl-C (or SIGTERM) stops both; when either one ends, the other is stopped.
+// Their ports and the service's address are settings (./start_settings.js).
 import { spawn } from 'node:child_process';
 import { request } from 'node:http';
 
-const host = process.env.SAMPLE_SERVICE_HOST || '127.0.0.1';
-const port = process.env.SAMPLE_SERVICE_PORT || '8787';
+import startSettings from './start_settings.js';
+
+let settings;
+try {
+  settings = startSettings.parseStartSettings(process.argv.slice(2), process.env);
+} catch (error) {
+  if (!(error instanceof startSettings.StartUsageError)) throw error;
+  console.error(`[start] ${error.message}`);
+  process.exit(2);
+}
+const host = settings.serviceHost;
+const port = String(settings.servicePort);
 const serviceUrl = `http://${host}:${port}`;
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 
@@ -80,7 +91,7 @@ start('sample service', ['tsx', 'sample-service/server.ts'], {
 const ready = await serviceReady();
 if (!stopping) {
   if (!ready) console.log(`[start] the sample service is not answering at ${serviceUrl} yet`);
-  start('Expo web server', ['expo', 'start', '--web'], {
+  start('Expo web server', ['expo', 'start', '--web', '--port', String(settings.webPort)], {
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     EXPO_PUBLIC_DATA_SERVICE_URL: serviceUrl,

@@ -110,3 +110,23 @@ export async function fireReminder(page: Page, reminderId: string): Promise<void
     `globalThis.__r(${id}).pushSimulation.fireReminder(${JSON.stringify(reminderId)})`,
   );
 }
+
+/**
+ * Looks mountain `obsId` up in the catalogue through the app's own store, as the station panel
+ * does: "found", or the name of the failure. Its statements queue behind the app's own on the
+ * one shared connection, so the app's lookups asked for before it have ended when it returns.
+ */
+export async function lookUpMountain(page: Page, obsId: number): Promise<string> {
+  const id = await moduleIdOf('mountain_database.db');
+  const lookUp = `(async () => {
+    const store = new (globalThis.__r(${id}).MountainStrategy)();
+    store.tableName = 'mtlist';
+    try {
+      await store.getMtOneData(${obsId});
+      return 'found';
+    } catch (error) {
+      return error instanceof Error ? error.name : String(error);
+    }
+  })()`;
+  return (await page.evaluate(lookUp)) as string;
+}

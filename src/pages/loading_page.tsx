@@ -266,7 +266,7 @@ export function LoadingPage() {
   // The picture's frame says that the weather is loading, and takes the focus as the screen's
   // title. The picture itself is hidden: named too, it would be read a second time (the
   // browser gives a named image its own text).
-  const pictureRef = useScreenTitle<View>(SCREEN_TITLES.loading);
+  const pictureRef = useScreenTitle<View>(SCREEN_TITLES.loading, true, true);
   const size = pulse.interpolate({ inputRange: [0, 1], outputRange: [100, 150], easing: easeIn });
 
   return (

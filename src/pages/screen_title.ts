@@ -22,11 +22,23 @@ export const SCREEN_TITLES = {
 
 const TITLE_WAIT_FRAMES = 30;
 
-/** The ref to put on the screen's title; `pageTitle` names the screen, `focus` false leaves focus alone. */
-export function useScreenTitle<T extends object>(pageTitle: string, focus = true) {
+/**
+ * The ref to put on the screen's title; `pageTitle` names the screen, `focus` false leaves focus
+ * alone. `routeTitled`: the route's own options already give it `pageTitle` (app_navigator), so
+ * it is not set again: setting options draws the whole navigator again, even to the same title.
+ */
+export function useScreenTitle<T extends object>(
+  pageTitle: string,
+  focus = true,
+  routeTitled = false,
+) {
   const navigation = useNavigation();
   const ref = useRef<T | null>(null);
+  // The first title of a route titled by its options is already set.
+  const titled = useRef(routeTitled ? pageTitle : undefined);
   useEffect(() => {
+    if (titled.current === pageTitle) return;
+    titled.current = pageTitle;
     navigation.setOptions({ title: pageTitle });
   }, [navigation, pageTitle]);
   useEffect(() => {

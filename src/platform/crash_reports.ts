@@ -4,6 +4,7 @@
 // service is wired yet (README.md, "Crash reports"): this is the one place that would hand them
 // on to it.
 import { debugPrint, failureText } from './log';
+import { listenForUncaughtErrors } from './uncaught_errors';
 
 export type CrashSource = 'uncaught' | 'render';
 
@@ -18,25 +19,15 @@ export function reportCrash(
   debugPrint(`Crash report (${source}${fatal}): ${failureText(error)}${where ? ` ${where}` : ''}`);
 }
 
-interface GlobalErrorUtils {
-  getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
-  setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
-}
-
 let installed = false;
 
 /**
- * Reports every error that nothing caught, then hands it on to the handler that was there
- * before (React Native's, which shows it in development and ends the app when it is fatal).
- * Once per run; does nothing where there is no global handler (the browser).
+ * Reports every error that nothing caught, where the platform hears of them
+ * (./uncaught_errors.ts); on phones the error then goes on to the handler that was there
+ * before. Once per run.
  */
 export function reportUncaughtErrors(): void {
-  const errorUtils = Reflect.get(globalThis, 'ErrorUtils') as GlobalErrorUtils | undefined;
-  if (installed || errorUtils === undefined) return;
+  if (installed) return;
   installed = true;
-  const previous = errorUtils.getGlobalHandler();
-  errorUtils.setGlobalHandler((error, isFatal) => {
-    reportCrash(error, 'uncaught', { fatal: isFatal === true });
-    previous(error, isFatal);
-  });
+  listenForUncaughtErrors((error, fatal) => reportCrash(error, 'uncaught', { fatal }));
 }

@@ -2,11 +2,12 @@
 // catalogue is asked once per panel, at the first idle moment after the panel is on the screen
 // (within a second; the lookup takes a few milliseconds, so it need not wait for the entrance to
 // end, which a user scrolling down would see); until a row arrives (and when there is none, e.g.
-// before the catalogue has ever been filled) the altitude reads "- m".
+// before the catalogue has ever been filled, as on a first start) the altitude reads "- m". No
+// row is an answer, not a failure, so only other failures go to the debug console.
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { MOUNTAIN_TABLE, MountainStrategy } from '../db/mountain_strategy';
+import { MOUNTAIN_TABLE, MountainNotFoundError, MountainStrategy } from '../db/mountain_strategy';
 import type { WeatherData } from '../models/weather_data';
 import { debugPrint, failureText } from '../platform/log';
 import { whenIdle } from '../platform/idle';
@@ -54,7 +55,9 @@ export function useStationHeight(obsId: number | undefined): number | undefined 
         (row) => {
           if (active) setHt(row.ht);
         },
-        (error: unknown) => debugPrint(failureText(error)),
+        (error: unknown) => {
+          if (!(error instanceof MountainNotFoundError)) debugPrint(failureText(error));
+        },
       );
     });
     return () => {

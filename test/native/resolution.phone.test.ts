@@ -10,6 +10,7 @@ it.each([
   ['../../src/platform/push', 'src/platform/push/index.native.ts'],
   ['../../src/platform/moving_view', 'src/platform/moving_view.native.tsx'],
   ['../../src/platform/first_draw', 'src/platform/first_draw.ts'],
+  ['../../src/platform/uncaught_errors', 'src/platform/uncaught_errors.ts'],
 ])('%s is %s, as in the bundle', (request, file) => {
   const resolved = require.resolve(request);
   expect(resolved.endsWith(file)).toBe(true);

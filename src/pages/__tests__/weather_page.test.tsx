@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { famousWeather, regularWeather } from '../../../test/fixtures/weather_data';
@@ -138,6 +138,32 @@ describe('station altitude', () => {
   it('reads "- m" while the catalogue has no row for the mountain', async () => {
     showWeather(regularWeather());
     expect(await screen.findByTestId('station-altitude', hidden)).toHaveTextContent('- m');
+  });
+
+  /** Shows the weather and waits until the panel's catalogue lookup and the list have come. */
+  async function lookupEnded(): Promise<void> {
+    const lookup = jest.spyOn(MountainStrategy.prototype, 'getMtOneData');
+    showWeather(regularWeather());
+    await waitFor(() => expect(lookup).toHaveBeenCalledWith(1917));
+    await act(async () => {
+      await lookup.mock.results[0]?.value.catch(() => undefined);
+    });
+    await screen.findByText('시간별 날씨');
+  }
+
+  it('logs nothing when the catalogue has never been filled (a first start)', async () => {
+    await lookupEnded();
+    expect(screen.getByTestId('station-altitude', hidden)).toHaveTextContent('- m');
+    expect(jest.mocked(console.log).mock.calls.flat().join('\n')).not.toMatch(/Error/);
+  });
+
+  it('still logs a lookup that failed', async () => {
+    jest
+      .spyOn(MountainStrategy.prototype, 'initDatabase')
+      .mockRejectedValue(new Error('disk I/O error'));
+    await lookupEnded();
+    expect(screen.getByTestId('station-altitude', hidden)).toHaveTextContent('- m');
+    expect(console.log).toHaveBeenCalledWith('Error: disk I/O error');
   });
 
   it('reads the catalogue height directly followed by "m"', async () => {

@@ -229,7 +229,6 @@ const fullScreenName = (web ? { 'aria-label': FULL_SCREEN_NAME } : {}) as Partia
  * Escape closes the ad alone (the screen beneath, which has an Escape of its own, never hears it).
  */
 export function AdsOverlay() {
-  const styles = getStyles();
   const presented = useSyncExternalStore(watchPresented, currentPresented);
   const top = presented[presented.length - 1];
   const modal = useRef<object | null>(null);
@@ -238,6 +237,7 @@ export function AdsOverlay() {
   useEffect(() => (shown ? hideBeside(modal.current) : undefined), [shown]);
   useEffect(() => (close === undefined ? undefined : takeEscape(close)), [close]);
   if (top === undefined) return null;
+  const styles = getStyles();
   return (
     <Modal
       visible

@@ -167,10 +167,11 @@ function NotificationCard({ notification }: { notification: ShownNotification })
 
 /** The notifications shown and not yet tapped or closed, newest on top. */
 export function NotificationsOverlay() {
-  const styles = getStyles();
   const shown = useSyncExternalStore(watchShown, currentShown);
   const visible = shown.filter((notification) => !notification.dismissed).reverse();
   if (visible.length === 0) return null;
+  // Made with the first notification, not at start-up, where the overlay draws nothing.
+  const styles = getStyles();
   return (
     <View style={styles.overlay} pointerEvents="box-none" accessibilityLabel="알림 목록">
       {visible.map((notification) => (
