@@ -61,7 +61,10 @@ export function currentWindTexts(data: WeatherData) {
         ` · ${windWord(gust.speed) ?? MISSING}`;
   return {
     /** "평균 4.2㎧ 산들바람". */
-    mean: `평균 ${oneDecimal(mean)}㎧${meanWord === undefined ? '' : ` ${meanWord}`}`,
+    mean:
+      mean === undefined
+        ? `평균 ${MISSING}`
+        : `평균 ${oneDecimal(mean)}㎧ ${meanWord ?? ''}`.trim(),
     /** "순간풍속(10 m) 7.9㎧ 북서풍 · 흔들바람", or "순간풍속 -". */
     gust: gustText,
     /** "강풍주의보 수준", when the mean wind or the gust reaches a strong-wind level. */
