@@ -4,7 +4,7 @@
 // time left until sunset; and, for a famous mountain, its summit's height beside the station's,
 // so that the values are not taken for the summit's.
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { summitHeight } from '../db/summit_heights';
 import { coveredDays, defaultPlan, planSpan, validPlan, type HikePlan } from '../models/hike_plan';
@@ -12,6 +12,7 @@ import { dayKeyOf } from '../models/korean_time';
 import type { WeatherData } from '../models/weather_data';
 import { debugPrint, failureText } from '../platform/log';
 import { MovingView } from '../platform/moving_view';
+import { hiddenFromAT } from '../ui_view/accessibility';
 import type { Progress } from '../ui_view/entrance';
 import { rise } from '../ui_view/entrance';
 import { useStationHeight } from '../ui_view/mountain_information';
@@ -81,6 +82,9 @@ export function sunText(data: WeatherData, now: number): string {
   return parts.join(' · ');
 }
 
+const OPEN_PLAN = '산행 계획 보기';
+const web = Platform.OS === 'web';
+
 export interface TodayVerdictLineProps {
   weatherData: WeatherData;
   progress: Progress;
@@ -108,14 +112,18 @@ export function TodayVerdictLine({ weatherData, progress, onOpenPlan }: TodayVer
       <Pressable
         onPress={onOpenPlan}
         accessibilityRole="button"
-        accessibilityLabel={`${line.text}. 산행 계획 열기`}
+        // The browser names the button by its words as shown; phones by the same words.
+        accessibilityLabel={web ? undefined : `${line.text} ${OPEN_PLAN}`}
         testID="today-verdict"
         style={({ pressed }) => [styles.verdict, weightStyle, pressed ? styles.pressed : null]}
       >
         <Text style={styles.verdictText} testID="today-verdict-text">
           {line.text}
         </Text>
-        <Text style={styles.open}>산행 계획 ›</Text>
+        <Text style={styles.open}>
+          {OPEN_PLAN}
+          <Text {...hiddenFromAT()}> ›</Text>
+        </Text>
       </Pressable>
       <Text style={styles.fact} testID="today-sun" accessibilityLabel={sun}>
         {sun}

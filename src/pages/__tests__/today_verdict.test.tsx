@@ -69,7 +69,7 @@ describe('the verdict line', () => {
     // 08:00 to 13:00: the 09:00 and 12:00 steps, -22.5 ℃ felt; the 13.4 m/s gust is no level.
     const text = '오늘 13시까지: 바람 초속 9 m · 체감온도 -22.5 ℃, 추위 위험';
     expect(screen.getByTestId('today-verdict-text')).toHaveTextContent(text);
-    expect(line.props.accessibilityLabel).toBe(`${text}. 산행 계획 열기`);
+    expect(line.props.accessibilityLabel).toBe(`${text} 산행 계획 보기`);
     expect(line.props.accessibilityRole).toBe('button');
     fireEvent.press(line);
     expect(await screen.findByTestId('hike-verdict')).toBeTruthy();
