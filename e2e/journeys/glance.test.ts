@@ -11,6 +11,7 @@ import { windWord } from '../../src/models/wind_words';
 import { windDirectionName } from '../../src/ui_view/weather_texts';
 import { byTestId, journey, setUpHarness, type AppSession } from '../support';
 import { checkAccessibility } from '../support/axe';
+import { describeProblems, scaleTextFromStart, textProblems } from '../support/text_scale';
 import { fillCatalogue, recentMountains } from '../support/app_modules';
 import { FIRST_MOUNTAIN_ID } from '../support/screens';
 import { rememberMountain, SECTIONS, textOf, waitForEntrance } from '../support/weather_screen';
@@ -119,3 +120,14 @@ journey(
     await checkAccessibility(app, 'famous weather with heights');
   },
 );
+
+journey('at 2 × text the verdict line and the wind lines stay whole and apart', async (app) => {
+  await scaleTextFromStart(app.page, 2);
+  await app.open();
+  await openWeather(app, first.obsName);
+  for (const scope of ['today-glance', 'current-wind-line']) {
+    const problems = await textProblems(app.page, byTestId(scope));
+    assert.deepEqual(problems, [], `${scope}:\n${describeProblems(problems)}`);
+  }
+  await app.screenshot('weather-top-2x');
+});

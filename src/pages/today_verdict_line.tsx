@@ -17,7 +17,7 @@ import type { Progress } from '../ui_view/entrance';
 import { rise } from '../ui_view/entrance';
 import { useStationHeight } from '../ui_view/mountain_information';
 import { sunClockText, untilSunsetText } from '../ui_view/sun_times';
-import { breakLongWords } from '../ui_view/text_fit';
+import { keepKoreanWords, koreanLines } from '../ui_view/text_fit';
 import { blue, colors, font, spacing, themedStyles } from '../ui_view/theme';
 import { loadPlan } from './hike_plan_store';
 import { verdictLine } from './plan_verdict_of';
@@ -117,7 +117,7 @@ export function TodayVerdictLine({ weatherData, progress, onOpenPlan }: TodayVer
         testID="today-verdict"
         style={({ pressed }) => [styles.verdict, weightStyle, pressed ? styles.pressed : null]}
       >
-        <Text style={styles.verdictText} testID="today-verdict-text">
+        <Text style={styles.verdictText} testID="today-verdict-text" {...koreanLines}>
           {line.text}
         </Text>
         <Text style={styles.open}>
@@ -125,11 +125,16 @@ export function TodayVerdictLine({ weatherData, progress, onOpenPlan }: TodayVer
           <Text {...hiddenFromAT()}> ›</Text>
         </Text>
       </Pressable>
-      <Text style={styles.fact} testID="today-sun" accessibilityLabel={sun}>
+      <Text style={styles.fact} testID="today-sun" accessibilityLabel={sun} {...koreanLines}>
         {sun}
       </Text>
       {heights === undefined ? null : (
-        <Text style={styles.fact} testID="today-heights" accessibilityLabel={heights}>
+        <Text
+          style={styles.fact}
+          testID="today-heights"
+          accessibilityLabel={heights}
+          {...koreanLines}
+        >
           {heights}
         </Text>
       )}
@@ -157,7 +162,7 @@ const getStyles = themedStyles(() =>
       ...font('medium'),
       fontSize: 15,
       color: colors.darkText,
-      ...breakLongWords,
+      ...keepKoreanWords,
     },
     open: { ...font('medium'), fontSize: 13, color: blue[900] },
     fact: {
@@ -165,7 +170,7 @@ const getStyles = themedStyles(() =>
       fontSize: 13,
       color: colors.darkText,
       paddingHorizontal: 4,
-      ...breakLongWords,
+      ...keepKoreanWords,
     },
   }),
 );

@@ -25,7 +25,7 @@ import { ObservedLine } from './observed_line';
 import { cardLabel, infoCard } from './info_card';
 import { hiddenFromAT, picture, sentence } from './accessibility';
 import { Spoken, UnseenHeading } from './unseen_text';
-import { breakLongWords, growsAtMost } from './text_fit';
+import { breakLongWords, growsAtMost, keepKoreanWords, koreanLines } from './text_fit';
 import { colors, font, themedStyles, withOpacity } from './theme';
 import {
   MISSING,
@@ -350,10 +350,10 @@ function WindLine({ weatherData }: { weatherData: WeatherData }) {
   const wind = currentWindTexts(weatherData);
   return (
     <View style={styles.windLine} testID="current-wind-line">
-      <Text style={styles.windText} testID="current-wind-word">
+      <Text style={styles.windText} testID="current-wind-word" {...koreanLines}>
         {wind.mean}
       </Text>
-      <Text style={styles.windText} testID="current-gust">
+      <Text style={styles.windText} testID="current-gust" {...koreanLines}>
         {wind.gust}
       </Text>
       {wind.level === undefined ? null : (
@@ -463,7 +463,7 @@ const getStyles = themedStyles(() =>
       ...font('regular'),
       fontSize: 13,
       color: colors.darkText,
-      ...breakLongWords,
+      ...keepKoreanWords,
     },
     windLevel: { ...font('bold'), color: colors.red },
     lower: { flexDirection: 'row', paddingHorizontal: 24, paddingTop: 8, paddingBottom: 16 },
