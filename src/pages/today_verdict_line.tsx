@@ -3,6 +3,7 @@
 // hour) by the same rules and levels as "산행 계획", one tap from it; sunrise, sunset and the
 // time left until sunset; and, for a famous mountain, its summit's height beside the station's,
 // so that the values are not taken for the summit's.
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
@@ -22,26 +23,41 @@ import { blue, colors, font, spacing, themedStyles } from '../ui_view/theme';
 import { loadPlan } from './hike_plan_store';
 import { verdictLine } from './plan_verdict_of';
 
-/** The plan the line judges: the kept plan when it is today's and not over, else the default. */
-function useTodayPlan(data: WeatherData, now: number): HikePlan {
-  const [plan, setPlan] = useState(() => defaultPlan(now, coveredDays(data.hourlyWeathers)));
+/**
+ * The moment the line is judged at, and the plan it judges: the kept plan when it is today's and
+ * not over, else the default. Both are taken again each time the weather screen comes back to
+ * the front (from "산행 계획", where the plan may have changed).
+ */
+function useTodayPlan(data: WeatherData): { now: number; plan: HikePlan } {
+  const focused = useIsFocused();
+  const [judged, setJudged] = useState(() => {
+    const now = Date.now();
+    return { now, plan: defaultPlan(now, coveredDays(data.hourlyWeathers)) };
+  });
   const obsId = data.obsId;
   useEffect(() => {
-    if (obsId === undefined) return;
+    if (!focused) return;
     let live = true;
-    loadPlan(obsId).then(
-      (stored) => {
-        const kept = validPlan(stored?.plan, coveredDays(data.hourlyWeathers));
-        if (!live || kept === undefined) return;
-        if (kept.day === dayKeyOf(now) && planSpan(kept).end > now) setPlan(kept);
-      },
-      (error: unknown) => debugPrint(failureText(error)),
-    );
+    const now = Date.now();
+    const days = coveredDays(data.hourlyWeathers);
+    const fallback = defaultPlan(now, days);
+    const loading = obsId === undefined ? Promise.resolve(undefined) : loadPlan(obsId);
+    loading
+      .catch((error: unknown) => {
+        debugPrint(failureText(error));
+        return undefined;
+      })
+      .then((stored) => {
+        if (!live) return;
+        const kept = validPlan(stored?.plan, days);
+        const today = kept !== undefined && kept.day === dayKeyOf(now) && planSpan(kept).end > now;
+        setJudged({ now, plan: today ? kept : fallback });
+      });
     return () => {
       live = false;
     };
-  }, [obsId, data, now]);
-  return plan;
+  }, [obsId, data, focused]);
+  return judged;
 }
 
 /** Famous mountain `obsId`'s kept summit height, once read; undefined until then or without one. */
@@ -93,8 +109,7 @@ export interface TodayVerdictLineProps {
 
 export function TodayVerdictLine({ weatherData, progress, onOpenPlan }: TodayVerdictLineProps) {
   const styles = getStyles();
-  const [now] = useState(() => Date.now());
-  const plan = useTodayPlan(weatherData, now);
+  const { now, plan } = useTodayPlan(weatherData);
   const line = verdictLine(weatherData, plan, now);
   const famous = weatherData.is100 === '100';
   const station = useStationHeight(famous ? weatherData.obsId : undefined);

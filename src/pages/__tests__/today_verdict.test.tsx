@@ -5,7 +5,7 @@
 // verdict of today's plan one tap from "산행 계획", sunrise and sunset as times with the time
 // left until sunset, a famous mountain's summit beside its station, the station's gust beside
 // its mean wind, and snow called snow in the 3-hourly strip.
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { hourly, famousWeather, regularWeather } from '../../../test/fixtures/weather_data';
 import { tmEfAt } from '../../../test/hike_steps';
@@ -94,6 +94,22 @@ describe('the verdict line', () => {
       await screen.findByText(
         '오늘 14시부터 17시까지: 일몰 30분 전까지 하산 불가 · 15시부터 비나 눈 올 확률 70 %',
       ),
+    ).toBeTruthy();
+  });
+
+  it('judges the plan again when the screen comes back from "산행 계획"', async () => {
+    showWeather(weather());
+    const line = await screen.findByTestId('today-verdict');
+    // The first reading of the kept plan (none) is over before the plan is opened.
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(screen.getByTestId('today-verdict-text')).toHaveTextContent(/^오늘 13시까지: /);
+    fireEvent.press(line);
+    fireEvent.press(await screen.findByTestId('hike-start-later'));
+    fireEvent.press(await screen.findByTestId('hike-start-later'));
+    expect(screen.getByTestId('hike-start')).toHaveTextContent('출발 10:00');
+    fireEvent.press(screen.getByTestId('hike-back'));
+    expect(
+      await screen.findByText(/^오늘 10시부터 15시까지: /, { includeHiddenElements: true }),
     ).toBeTruthy();
   });
 
