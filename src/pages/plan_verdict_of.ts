@@ -1,7 +1,7 @@
 // The verdict of a plan over a weather answer, the same for the plan screen and for the weather
 // screen's line: the plan's steps, its turn-back rule and, for a plan of today, the station's
 // current wind and gust beside the forecast (whose 3-hour steps carry no gusts).
-import { dayKeyOf, HOUR_MS, koreanParts } from '../models/korean_time';
+import { dayKeyOf, HOUR_MS, koreanParts, stepMoment } from '../models/korean_time';
 import {
   planSpan,
   planSteps,
@@ -25,13 +25,23 @@ export interface PlanVerdict {
   verdict: VerdictItem[];
 }
 
+/**
+ * Whether the station's readings count for a plan of day `day`: the plan is today's, and the
+ * readings are too (a kept answer of an earlier day is not; one without a readable time is
+ * taken as the answer's own, fresh).
+ */
+function observedToday(data: WeatherData, day: string, now: number): boolean {
+  const today = dayKeyOf(now);
+  const observedAt = stepMoment(data.currObsTime);
+  return day === today && (observedAt === undefined || dayKeyOf(observedAt) === today);
+}
+
 export function planVerdict(data: WeatherData, plan: HikePlan, now: number): PlanVerdict {
   const steps = planSteps(plan, data.hourlyWeathers);
   const rule = turnBack(plan, data.sunSet, now);
-  const observed =
-    plan.day === dayKeyOf(now)
-      ? { mean: meanWind(data), gust: strongestGust(data)?.speed }
-      : undefined;
+  const observed = observedToday(data, plan.day, now)
+    ? { mean: meanWind(data), gust: strongestGust(data)?.speed }
+    : undefined;
   return { steps, rule, verdict: hikeVerdict(steps, { observed, turnBack: rule }) };
 }
 

@@ -85,6 +85,17 @@ describe('the verdict line', () => {
     );
   });
 
+  it.each([
+    ['202612210710', '오늘 13시까지: 바람 초속 9 m · 순간 25.3 m, 강풍주의보 · 체감온도'],
+    // A kept answer of yesterday: its gust is not today's.
+    ['202612201710', '오늘 13시까지: 바람 초속 9 m · 체감온도'],
+  ])('takes a gust observed at %s only when it is today’s', async (stamp, start) => {
+    showWeather(weather({ currGust10m: '25.3', currObsTime: stamp }));
+    expect(await screen.findByTestId('today-verdict-text')).toHaveTextContent(
+      new RegExp(`^${start}`),
+    );
+  });
+
   it('judges the mountain’s kept plan of today', async () => {
     await savePlan(1917, { day: '20261221', startMinutes: 14 * 60, durationHours: 3 }, undefined);
     showWeather(weather());
