@@ -7,12 +7,17 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { LONG_MEASURE, LONG_SUNRISE, LONG_TEMPERATURE } from '../../sample-service/long_values';
+import {
+  LONG_MEASURE,
+  LONG_SUNRISE,
+  LONG_SUNSET,
+  LONG_TEMPERATURE,
+} from '../../sample-service/long_values';
 import { byTestId, harness, journey, setUpHarness } from '../support';
 import { recentMountains } from '../support/app_modules';
 import { toSelection } from '../support/choosing';
 import { rememberMountain } from '../support/reliability';
-import { scrollToTestId, waitForEntrance } from '../support/weather_screen';
+import { scrollToTestId, textOf, waitForEntrance } from '../support/weather_screen';
 
 setUpHarness();
 
@@ -113,7 +118,8 @@ journey('long values stay inside the panels of a famous mountain', async (app) =
     assert.match(measures[0]!.id, /felt/);
     assert.equal(
       (await page.locator(byTestId('current-felt-text')).innerText()).trim(),
-      `${LONG_MEASURE}℃`,
+      // -12.000000001 ℃ felt is below KMA's -10.5 ℃: 경고.
+      `${LONG_MEASURE}℃ 경고`,
     );
     assertApartInside(measures, current);
     await app.screenshot('current');
@@ -156,10 +162,11 @@ journey('long values stay inside the panels of a famous mountain', async (app) =
     const information = (await boxes(page, 'mountain-information')).box;
     assertInside('the information card', information, screen);
     assertInside('the address', (await boxes(page, 'station-address')).text, information);
-    assert.equal(
-      (await page.locator(byTestId('station-sunrise')).innerText()).replace(/\s+/g, ''),
-      LONG_SUNRISE,
-    );
+    // The long times, with seconds, fraction and zone, are read as the clock times they are.
+    assert.match(LONG_SUNRISE, /^06:12/);
+    assert.match(LONG_SUNSET, /^19:48/);
+    assert.equal(await textOf(page, 'station-sunrise'), '06:12');
+    assert.equal(await textOf(page, 'station-sunset'), '19:48');
     const facts = await Promise.all(
       ['station-altitude', 'station-sunrise', 'station-sunset'].map(async (id) => ({
         id,
@@ -173,19 +180,14 @@ journey('long values stay inside the panels of a famous mountain', async (app) =
       const gap = facts[i]!.text.left - facts[i - 1]!.text.right;
       assert.ok(gap >= MIN_GAP, `${facts[i - 1]!.id} and ${facts[i]!.id} are ${gap} px apart`);
     }
+    // Each on one line.
     for (const id of ['station-sunrise', 'station-sunset']) {
-      const lines = await page.locator(byTestId(id)).evaluate((element) =>
-        Array.from(element.children).map((word) => {
-          const range = document.createRange();
-          range.selectNodeContents(word);
-          const tops = new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top)));
-          return { word: word.textContent ?? '', lines: tops.size };
-        }),
-      );
-      assert.ok(lines.length > 1, `${id} is not set as its words: ${JSON.stringify(lines)}`);
-      for (const { word, lines: count } of lines) {
-        assert.equal(count, 1, `${id}: "${word}" is broken over ${count} lines`);
-      }
+      const lines = await page.locator(byTestId(id)).evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        return new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top))).size;
+      });
+      assert.equal(lines, 1, `${id} is broken over ${lines} lines`);
     }
     await app.screenshot('station');
   } finally {

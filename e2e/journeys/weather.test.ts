@@ -86,7 +86,8 @@ describe('the weather screen', () => {
     assert.equal(await textOf(app.page, 'station-address'), first.addr);
     // The catalogue is filled only by the selection screen: a first run has no altitude yet.
     assert.equal(await textOf(app.page, 'station-altitude'), '- m');
-    assert.match(await textOf(app.page, 'station-sunrise'), /^\d{4}$/);
+    // The answer's "0747" shows as the time it is.
+    assert.match(await textOf(app.page, 'station-sunrise'), /^\d{2}:\d{2}$/);
     assert.match(await textOf(app.page, SECTIONS.warning), /안전 산행하시기 바랍니다/);
     await app.screenshot('station-and-notice');
     await checkAccessibility(app, 'weather, station and notice');

@@ -23,6 +23,7 @@ import { ParserMountains100 } from '../parser/parser_mountains100';
 import { debugPrint, failureText } from '../platform/log';
 import type { SqlValue, SqliteDatabase, SqliteExecutor } from '../platform/sqlite';
 import { insertRowsAsJson } from './batch_insert';
+import { keepSummitHeights } from './summit_heights';
 
 export type CatalogueRowValues = Record<string, SqlValue>;
 
@@ -278,6 +279,9 @@ async function renew(db: SqliteDatabase, table: string): Promise<void> {
     regular: regular.status === 'fulfilled' ? regularRows(regular.value) : undefined,
     famous: famous.status === 'fulfilled' ? famousRows(famous.value) : undefined,
   };
+  if (famous.status === 'fulfilled') {
+    keepSummitHeights(famous.value).catch((error: unknown) => debugPrint(failureText(error)));
+  }
   let whole = false;
   try {
     whole = await swapIn(db, table, fetched);

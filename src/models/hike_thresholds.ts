@@ -1,11 +1,33 @@
-// Every threshold the hike plan judges by, in one table, each with where it comes from.
-// KMA is the Korea Meteorological Administration (기상청).
+// Every level and threshold the app judges the weather by, in one table, each entry with where
+// it comes from. KMA is the Korea Meteorological Administration (기상청); its levels win over any
+// choice of ours, and the entries that are our own choice say so.
+//
+// Edges: a level written "below x" (미만) does not hold x itself, one written "from x" (이상)
+// does. So every edge belongs to exactly one level: for winter felt temperature −3.2 ℃ is still
+// 관심, −10.5 ℃ still 주의 and −15.4 ℃ still 경고; 17 m/s of mean wind is already 강풍주의보.
+// Felt temperatures are judged on their value to one decimal, as KMA gives them and the edges
+// are written.
 
-export interface Band {
-  /** The band starts at this felt temperature, ℃ (for cold: at or below; for heat: at or above). */
-  readonly limit: number;
-  /** The band's name, as KMA gives it. */
-  readonly name: string;
+/** KMA's words for the four levels of its impact-based indices. */
+export type LevelWord = '관심' | '주의' | '경고' | '위험';
+
+/** A felt-temperature level reached below `below` ℃ (winter). */
+export interface ColdLevel {
+  readonly word: LevelWord;
+  readonly below: number;
+}
+
+/** A felt-temperature level reached from `from` ℃ on (summer heat). */
+export interface HeatLevel {
+  readonly word: LevelWord;
+  readonly from: number;
+}
+
+/** A strong-wind warning on mountains, reached from `mean` m/s of wind or `gust` m/s of gusts. */
+export interface WindLevel {
+  readonly word: '강풍주의보' | '강풍경보';
+  readonly mean: number;
+  readonly gust: number;
 }
 
 export interface Threshold<T> {
@@ -14,6 +36,47 @@ export interface Threshold<T> {
 }
 
 export const HIKE_THRESHOLDS = {
+  /** Winter felt temperature: 관심 from the first edge on, then colder levels, mildest first. */
+  winterFelt: {
+    value: {
+      base: '관심' as LevelWord,
+      levels: [
+        { word: '주의', below: -3.2 },
+        { word: '경고', below: -10.5 },
+        { word: '위험', below: -15.4 },
+      ] as readonly ColdLevel[],
+    },
+    source:
+      'KMA 겨울철 체감온도 (공공데이터포털 data.go.kr 15043578): 관심 -3.2 ℃ 이상, ' +
+      '주의 -3.2 ℃ 미만, 경고 -10.5 ℃ 미만, 위험 -15.4 ℃ 미만',
+  },
+  /** Heat: KMA's heat-wave impact levels by felt temperature, mildest first. */
+  heatFelt: {
+    value: [
+      { word: '관심', from: 31 },
+      { word: '주의', from: 33 },
+      { word: '경고', from: 35 },
+      { word: '위험', from: 38 },
+    ] as readonly HeatLevel[],
+    source: 'KMA 폭염 영향예보 체감온도 기준: 관심 31 ℃, 주의 33 ℃, 경고 35 ℃, 위험 38 ℃ 이상',
+  },
+  /** Strong wind on mountains, mildest first: either the mean wind or the gusts reach it. */
+  mountainWind: {
+    value: [
+      { word: '강풍주의보', mean: 17, gust: 25 },
+      { word: '강풍경보', mean: 24, gust: 30 },
+    ] as readonly WindLevel[],
+    source:
+      'KMA 기상특보 발표기준, 강풍 (산지): 주의보 풍속 17 m/s 이상 또는 순간풍속 25 m/s 이상, ' +
+      '경보 풍속 24 m/s 이상 또는 순간풍속 30 m/s 이상',
+  },
+  /** A step's mean wind from which the verdict warns about ridges, m/s. */
+  ridgeWind: {
+    value: 9,
+    source:
+      "our own choice, not KMA's: Beaufort force 5 (흔들바람, 8.0-10.7 m/s), where walking on " +
+      'an exposed ridge becomes unsteady',
+  },
   /** Wind chill applies at or below this air temperature, ℃. */
   windChillMaxTemp: {
     value: 10,
@@ -29,43 +92,12 @@ export const HIKE_THRESHOLDS = {
     value: [5, 6, 7, 8, 9] as readonly number[],
     source: 'KMA 여름철 체감온도: 5월부터 9월까지 제공',
   },
-  /** A step's rain probability from which the verdict names rain, %. */
+  /** A step's rain probability from which the verdict names rain (or snow), %. */
   rainProbability: {
     value: 60,
     source:
       "our own choice: KMA's short-range forecast gives rain probability in steps of 10 %; " +
       'from 60 % on, rain is more likely than not by a clear margin',
-  },
-  /** A step's wind from which the verdict warns about ridges, m/s. */
-  ridgeWind: {
-    value: 9,
-    source:
-      'our own choice: Beaufort force 5 (8.0-10.7 m/s), where walking on an exposed ridge ' +
-      'becomes unsteady',
-  },
-  /** A step's wind at KMA's strong-wind advisory level, m/s. */
-  galeWind: {
-    value: 14,
-    source: 'KMA 강풍주의보: 육상에서 풍속 14 m/s 이상',
-  },
-  /** Cold felt-temperature bands, coldest last; the verdict names the coldest one reached. */
-  coldBands: {
-    value: [
-      { limit: -10, name: '주의' },
-      { limit: -25, name: '경고' },
-      { limit: -45, name: '위험' },
-    ] as readonly Band[],
-    source: 'KMA 생활기상지수 체감온도 단계: 주의 -10 ℃ 미만, 경고 -25 ℃ 미만, 위험 -45 ℃ 미만',
-  },
-  /** Heat felt-temperature bands, hottest last; the verdict names the hottest one reached. */
-  heatBands: {
-    value: [
-      { limit: 31, name: '관심' },
-      { limit: 33, name: '주의' },
-      { limit: 35, name: '경고' },
-      { limit: 38, name: '위험' },
-    ] as readonly Band[],
-    source: 'KMA 폭염 영향예보 체감온도 기준: 관심 31 ℃, 주의 33 ℃, 경고 35 ℃, 위험 38 ℃ 이상',
   },
   /** How long before sunset a hike should be down, minutes. */
   sunsetMarginMinutes: {
@@ -81,3 +113,42 @@ export const HIKE_THRESHOLDS = {
   /** A step's wind that moved by this much, m/s. */
   windChange: { value: 3, source: 'our own choice: about one Beaufort force' },
 } as const satisfies Record<string, Threshold<unknown>>;
+
+/** A felt temperature to one decimal, as the levels are judged ("-0.0" is 0). */
+export function feltTenths(felt: number): number {
+  const tenths = Math.round(felt * 10) / 10;
+  return tenths === 0 ? 0 : tenths;
+}
+
+/** The winter level of felt temperature `felt` ℃: 관심 unless a colder level is reached. */
+export function winterFeltLevel(felt: number): LevelWord {
+  const value = feltTenths(felt);
+  let reached = HIKE_THRESHOLDS.winterFelt.value.base;
+  for (const level of HIKE_THRESHOLDS.winterFelt.value.levels) {
+    if (value < level.below) reached = level.word;
+  }
+  return reached;
+}
+
+/** The heat level of felt temperature `felt` ℃, or undefined below the first one. */
+export function heatFeltLevel(felt: number): LevelWord | undefined {
+  const value = feltTenths(felt);
+  let reached: LevelWord | undefined;
+  for (const level of HIKE_THRESHOLDS.heatFelt.value) if (value >= level.from) reached = level.word;
+  return reached;
+}
+
+/**
+ * The strong-wind level on mountains reached by a mean wind or a gust (m/s; either may be
+ * unknown), or undefined.
+ */
+export function mountainWindLevel(
+  mean: number | undefined,
+  gust: number | undefined,
+): WindLevel | undefined {
+  let reached: WindLevel | undefined;
+  for (const level of HIKE_THRESHOLDS.mountainWind.value) {
+    if ((mean ?? -Infinity) >= level.mean || (gust ?? -Infinity) >= level.gust) reached = level;
+  }
+  return reached;
+}

@@ -2,12 +2,16 @@
 // handed to the weather screen, never stored.
 import type { ForestAWS10Min, MtWeatherParsingData, Others } from '../data/mt_weather_parsing_data';
 import type { Mt100WeatherParsingData } from '../data/mt100_weather_parsing_data';
+import { isJsonNumber, numberLiteral } from '../platform/json';
 import { DailyWeatherData } from './daily_weather_data';
 import { shownName } from './shown_name';
 import { type Hr3Entry, HourlyWeatherData } from './hourly_weather_data';
 
 type ConditionsOthers = Pick<Others, 'iconCode' | 'senseTemp' | 'sunriseTime' | 'sunsetTime'>;
-type ConditionsForest = Pick<ForestAWS10Min, 'tm2m' | 'ws2m' | 'rn' | 'hm2m' | 'tm'>;
+type ConditionsForest = Pick<
+  ForestAWS10Min,
+  'tm2m' | 'ws2m' | 'rn' | 'hm2m' | 'tm' | 'gws2m' | 'gwd2m' | 'gws10m' | 'gwd10m'
+>;
 
 /** A required part of the answer is missing; no record results. */
 export class WeatherDataError extends Error {
@@ -23,6 +27,12 @@ function required<T>(value: T | null | undefined, part: string): T {
 
 function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
+}
+
+/** A value the station's record carries as it likes (a text or a number) as its text. */
+function numberTextOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  return isJsonNumber(value) ? numberLiteral(value) : undefined;
 }
 
 function integerOf(value: unknown): number | undefined {
@@ -78,6 +88,14 @@ export class WeatherData {
    * ("YYYYMMDDHHmm"), as received; the current-conditions card names it when it is such a time.
    */
   currObsTime: string | undefined = undefined;
+  /**
+   * The station's strongest gusts of the last 10 minutes, m/s, and their directions, degrees, at
+   * 2 m and at 10 m ("gws2m", "gwd2m", "gws10m", "gwd10m"), as texts; absent when not reported.
+   */
+  currGust2m: string | undefined = undefined;
+  currGustDir2m: string | undefined = undefined;
+  currGust10m: string | undefined = undefined;
+  currGustDir10m: string | undefined = undefined;
 
   /** What both answer families give alike: success, current conditions, sun, 3-hour steps. */
   private static withConditions(
@@ -101,6 +119,10 @@ export class WeatherData {
     data.sunSet = others.sunsetTime;
     data.hourlyWeathers = hourlyWeathersOf(hr3List);
     data.currObsTime = forest.tm;
+    data.currGust2m = numberTextOf(forest.gws2m);
+    data.currGustDir2m = numberTextOf(forest.gwd2m);
+    data.currGust10m = numberTextOf(forest.gws10m);
+    data.currGustDir10m = numberTextOf(forest.gwd10m);
     return data;
   }
 

@@ -9,8 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { bestDayLine, dayOutlooks } from '../models/best_day';
 import { changesLine } from '../models/forecast_changes';
-import { coveredDays, planSpan, planSteps, turnBack } from '../models/hike_plan';
-import { hikeVerdict } from '../models/hike_verdict';
+import { coveredDays, planSpan } from '../models/hike_plan';
 import { clockText } from '../models/korean_time';
 import type { AppNavigation, RootStackParamList } from '../navigation';
 import { focusTarget } from '../ui_view/accessibility';
@@ -23,6 +22,7 @@ import { PlanHours } from './hike_plan/plan_hours';
 import { PlanNotice, PlanReminder } from './hike_plan/plan_reminder';
 import { PlanNoSunset, PlanTurnBackLines, PlanVerdictCard } from './hike_plan/plan_verdict';
 import { usePlanState } from './hike_plan/use_plan_state';
+import { planVerdict } from './plan_verdict_of';
 import { SCREEN_TITLES, useScreenTitle } from './screen_title';
 import { holdWeather, weatherFor } from './weather_handover';
 
@@ -92,10 +92,8 @@ export function HikePlanPage() {
     );
   }
 
-  const steps = planSteps(plan, data.hourlyWeathers);
-  const verdict = hikeVerdict(steps);
+  const { steps, rule, verdict } = planVerdict(data, plan, now);
   const { end } = planSpan(plan);
-  const rule = turnBack(plan, data.sunSet, now);
   const best = bestDayLine(dayOutlooks(data.hourlyWeathers, data.dailyWeathers, now), now);
   const changeLine =
     noted === undefined ? undefined : changesLine(noted.changes, noted.lookedAt, now);

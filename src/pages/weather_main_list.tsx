@@ -33,6 +33,7 @@ import { WeatherHourlyView } from '../ui_view/weather_hourly_view';
 import { ForecastChangeLine } from './forecast_change_line';
 import { OfflineBand, RefreshFailedAnnouncement } from './offline_parts';
 import { useStagedCount } from './staged_draw';
+import { TodayVerdictLine } from './today_verdict_line';
 import { TitleBar } from './weather_title_bar';
 import { entryKey, isSpace, type SectionEntry } from './weather_sections';
 
@@ -218,7 +219,14 @@ const SectionItem = memo(function SectionItem({
       );
     case 'current':
       return (
-        <BasicWeatherView animation={entrance} progress={progress} weatherData={weatherData} />
+        <>
+          <TodayVerdictLine
+            weatherData={weatherData}
+            progress={progress}
+            onOpenPlan={() => pushOver(navigation, { name: 'HikePlan', params: { weatherId } })}
+          />
+          <BasicWeatherView animation={entrance} progress={progress} weatherData={weatherData} />
+        </>
       );
     case 'sectionTitle':
       return (

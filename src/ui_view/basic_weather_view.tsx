@@ -10,6 +10,7 @@
 import { useCallback, useMemo } from 'react';
 import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { heatFeltLevel, winterFeltLevel } from '../models/hike_thresholds';
 import { imageFor } from '../models/images';
 import type { WeatherData } from '../models/weather_data';
 import { WEATHER_KIND_COUNT, WeatherFormatData } from '../models/weather_format_data';
@@ -17,13 +18,14 @@ import type { AnimationController } from '../platform/animation_controller';
 import { CountUpText } from '../platform/count_up_text';
 import { MovingView } from '../platform/moving_view';
 import type { Motion, Track } from '../platform/motion';
+import { currentWindTexts } from './current_wind';
 import { clampedTrack, lineOf, rawTrack, rise, type Progress } from './entrance';
 import { gradientStyle } from './gradient';
 import { ObservedLine } from './observed_line';
 import { cardLabel, infoCard } from './info_card';
 import { hiddenFromAT, picture, sentence } from './accessibility';
 import { Spoken, UnseenHeading } from './unseen_text';
-import { breakLongWords, growsAtMost } from './text_fit';
+import { breakLongWords, growsAtMost, keepKoreanWords, koreanLines } from './text_fit';
 import { colors, font, themedStyles, withOpacity } from './theme';
 import {
   MISSING,
@@ -118,6 +120,13 @@ export function currentWeatherIndex(code: string | undefined): number | undefine
   return index >= 0 && index < WEATHER_KIND_COUNT ? index : undefined;
 }
 
+/** The level word a felt temperature reaches (winter from 주의, heat from 관심), or undefined. */
+export function feltLevelWord(felt: number | undefined): string | undefined {
+  if (felt === undefined) return undefined;
+  const cold = winterFeltLevel(felt);
+  return cold !== '관심' ? cold : heatFeltLevel(felt);
+}
+
 /** Everything the panel shows, at entrance progress p and animation value t. */
 export function currentConditions(data: WeatherData, p: number, t: number) {
   const temp = readNumber(data.currTemp);
@@ -130,13 +139,15 @@ export function currentConditions(data: WeatherData, p: number, t: number) {
       ? data.currWindDiretion
       : undefined;
   const index = currentWeatherIndex(data.currWeatherCode);
+  const feltLevel = feltLevelWord(sense);
+  const feltWord = feltLevel === undefined ? '' : ` ${feltLevel}`;
   return {
     weatherIndex: index,
     temperatureText: oneDecimal(temp === undefined ? undefined : temp * p),
     windSpeedText: oneDecimal(wind === undefined ? undefined : wind * p),
     /** Clockwise turn of the direction picture, in degrees. */
     windAngle: direction === undefined ? 0 : direction * p,
-    feltText: sense === undefined ? MISSING : `${data.currSenseTemp}℃`,
+    feltText: sense === undefined ? MISSING : `${data.currSenseTemp}℃${feltWord}`,
     rainText: rain === undefined ? MISSING : `${data.currRain}㎜`,
     humidityText: humi === undefined ? MISSING : `${roundHalfAway(humi)}%`,
     feltBar: feltTemperatureBar(sense, p),
@@ -148,7 +159,7 @@ export function currentConditions(data: WeatherData, p: number, t: number) {
         `현재 기온 ${spokenNumber(oneDecimal(temp), '도')}, ` +
         `바람 ${windDirectionName(direction)} ` +
         (wind === undefined ? `풍속 ${MISSING_SPOKEN}` : `초속 ${oneDecimal(wind)}미터`),
-      felt: `체감온도 ${sense === undefined ? MISSING_SPOKEN : `${plainText(data.currSenseTemp)}도`}`,
+      felt: `체감온도 ${sense === undefined ? MISSING_SPOKEN : `${plainText(data.currSenseTemp)}도${feltWord}`}`,
       rain: `강수량 ${rain === undefined ? MISSING_SPOKEN : `${plainText(data.currRain)}밀리미터`}`,
       humidity: `습도 ${humi === undefined ? MISSING_SPOKEN : `${roundHalfAway(humi)}퍼센트`}`,
     },
@@ -281,6 +292,7 @@ export function BasicWeatherView({ animation, progress, weatherData }: BasicWeat
             </MovingView>
           </View>
         </View>
+        <WindLine weatherData={weatherData} />
         <View style={[infoCard.separator, styles.ruleGap]} />
         <View style={styles.lower}>
           <Measure
@@ -329,6 +341,27 @@ export function BasicWeatherView({ animation, progress, weatherData }: BasicWeat
         <ObservedLine stamp={weatherData.currObsTime} />
       </View>
     </MovingView>
+  );
+}
+
+/** The mean wind's word and the strongest gust, each a text read as it is shown. */
+function WindLine({ weatherData }: { weatherData: WeatherData }) {
+  const styles = getStyles();
+  const wind = currentWindTexts(weatherData);
+  return (
+    <View style={styles.windLine} testID="current-wind-line">
+      <Text style={styles.windText} testID="current-wind-word" {...koreanLines}>
+        {wind.mean}
+      </Text>
+      <Text style={styles.windText} testID="current-gust" {...koreanLines}>
+        {wind.gust}
+      </Text>
+      {wind.level === undefined ? null : (
+        <Text style={[styles.windText, styles.windLevel]} testID="current-wind-level">
+          {wind.level}
+        </Text>
+      )}
+    </View>
   );
 }
 
@@ -425,6 +458,14 @@ const getStyles = themedStyles(() =>
     windDirection: { position: 'absolute', width: 150, height: 150 },
     windPicture: { width: 150, height: 150 },
     ruleGap: { marginTop: 8 },
+    windLine: { paddingHorizontal: 24, paddingTop: 4, rowGap: 2 },
+    windText: {
+      ...font('regular'),
+      fontSize: 13,
+      color: colors.darkText,
+      ...keepKoreanWords,
+    },
+    windLevel: { ...font('bold'), color: colors.red },
     lower: { flexDirection: 'row', paddingHorizontal: 24, paddingTop: 8, paddingBottom: 16 },
     // A measure's text wraps inside its own third of the row, however long the value.
     measure: { flex: 1, minWidth: 0 },

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import type { HourlyWeatherData } from '../models/hourly_weather_data';
 import { imageFor } from '../models/images';
+import { precipitationWord } from '../models/precipitation_word';
 import type { WeatherData } from '../models/weather_data';
 import { WeatherFormatData, hourlyWeatherIndex, isNightStep } from '../models/weather_format_data';
 import type { Progress } from './entrance';
@@ -38,13 +39,15 @@ export function hourlyTexts(weatherData: WeatherData, hourly: HourlyWeatherData)
   const index = hourlyWeatherIndex(hourly.wcode);
   const night = isNightStep(weatherData.sunRise, weatherData.sunSet, hourly.tmEf);
   const temperature = decimalText(hourly.temp);
+  // A step of snow or sleet says snow ("눈확률").
+  const falling = precipitationWord(hourly.wcode);
   return {
     weatherIndex: index,
     night,
     // The step's date and hour read as one stamp: both lines show "-" unless it is a real one.
     date: dateLine(hourly.tmEf, 10),
     hour: hourLine(hourly.tmEf),
-    rain: `비확률: ${plainText(hourly.rainp)}%`,
+    rain: `${falling}확률: ${plainText(hourly.rainp)}%`,
     humidity: `습도: ${plainText(hourly.humi)}%`,
     wind: `바람: ${plainText(hourly.wspd)}㎧`,
     temperature,
@@ -52,7 +55,7 @@ export function hourlyTexts(weatherData: WeatherData, hourly: HourlyWeatherData)
       `${spokenDate(hourly.tmEf, 10)} ${spokenHour(hourly.tmEf)} 예보, ` +
       `${weatherKindName(index)}${night ? ' (밤)' : ''}, ` +
       `기온 ${temperature === '-' ? MISSING_SPOKEN : `${temperature}도`}, ` +
-      `비 올 확률 ${spokenValue(hourly.rainp, '퍼센트')}, ` +
+      `${falling} 올 확률 ${spokenValue(hourly.rainp, '퍼센트')}, ` +
       `습도 ${spokenValue(hourly.humi, '퍼센트')}, ` +
       `바람 ${windDirectionName(hourly.wdir)} 초속 ${spokenValue(hourly.wspd, '미터')}`,
   };

@@ -25,6 +25,7 @@ import {
   wordsFittedFontSize,
 } from './text_fit';
 import { LongText } from './long_text';
+import { sunClockText } from './sun_times';
 import { blue, colors, font, themedStyles, withOpacity } from './theme';
 
 import { MISSING_SPOKEN, plainText, spokenClock } from './weather_texts';
@@ -100,13 +101,13 @@ export function MountainInformation({ progress, weatherData }: MountainInformati
           />
           <Fact
             label="일출"
-            value={plainText(weatherData.sunRise)}
+            value={sunClockText(weatherData.sunRise)}
             spoken={`일출 ${spokenClock(weatherData.sunRise)}`}
             testID="station-sunrise"
           />
           <Fact
             label="일몰"
-            value={plainText(weatherData.sunSet)}
+            value={sunClockText(weatherData.sunSet)}
             spoken={`일몰 ${spokenClock(weatherData.sunSet)}`}
             testID="station-sunset"
           />

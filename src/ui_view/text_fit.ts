@@ -15,6 +15,16 @@ import { Platform, type TextProps, type TextStyle } from 'react-native';
 export const breakLongWords: TextStyle =
   Platform.OS === 'web' ? ({ overflowWrap: 'anywhere', wordBreak: 'break-word' } as TextStyle) : {};
 
+/**
+ * Korean words kept whole, lines broken at spaces (a word longer than its box still breaks): on
+ * the web by `wordBreak: 'keep-all'`; on iOS by its Hangul word strategy (give the text
+ * `koreanLines`).
+ */
+export const keepKoreanWords: TextStyle =
+  Platform.OS === 'web' ? ({ overflowWrap: 'anywhere', wordBreak: 'keep-all' } as TextStyle) : {};
+
+export const koreanLines = { lineBreakStrategyIOS: 'hangul-word' } as const;
+
 /** A centred text that takes its column's width, so that its lines wrap inside the column. */
 export const centredInColumn: TextStyle = {
   alignSelf: 'stretch',

@@ -20,6 +20,7 @@ import {
 import { closeAllDatabasesForTests } from '../../platform/sqlite';
 import { CATALOGUE_STATE_TABLE, onCatalogueRenewed } from '../catalogue_renewal';
 import { MountainStrategy } from '../mountain_strategy';
+import { forgetSummitHeights, summitHeight } from '../summit_heights';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -115,6 +116,17 @@ describe('the catalogue renews itself', () => {
     const kept = await state();
     expect(kept?.whole).toBe(1);
     expect(Number(kept?.filledAt)).toBeGreaterThanOrEqual(before);
+  });
+
+  it('keeps the famous mountains’ own heights from the list, leaving out odd ones', async () => {
+    serve(regular, [
+      { ...halla, altitude: 1947 },
+      { ...jirisan, altitude: 0 },
+    ]);
+    await ids();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    forgetSummitHeights();
+    expect([await summitHeight(7), await summitHeight(12)]).toEqual([1947, undefined]);
   });
 
   it.each([

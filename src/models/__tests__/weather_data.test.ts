@@ -76,6 +76,10 @@ describe('WeatherData.fromMtWeather', () => {
       'hourlyWeathers',
       'dailyWeathers',
       'currObsTime',
+      'currGust2m',
+      'currGustDir2m',
+      'currGust10m',
+      'currGustDir10m',
     ]);
     expect(data.hourlyWeathers).toEqual([
       new HourlyWeatherData({
@@ -97,6 +101,27 @@ describe('WeatherData.fromMtWeather', () => {
         wspd: 5,
       }),
     ]);
+  });
+
+  it.each([
+    [
+      'texts as sent',
+      { gws2m: '7.9', gwd2m: '315', gws10m: '9.1', gwd10m: '320' },
+      ['7.9', '315', '9.1', '320'],
+    ],
+    ['numbers by their literal', { gws2m: 7.5, gws10m: 12 }, ['7.5', undefined, '12', undefined]],
+    [
+      'nothing for no report',
+      { gws2m: null, gws10m: { odd: 1 } },
+      [undefined, undefined, undefined, undefined],
+    ],
+  ])('carries the gusts and their directions: %s', (_, gusts, expected) => {
+    const data = WeatherData.fromMtWeather(
+      regular((json) => Object.assign(at(json, 'matchOBSDTO', 'forestAWS10Min'), gusts)),
+    );
+    expect([data.currGust2m, data.currGustDir2m, data.currGust10m, data.currGustDir10m]).toEqual(
+      expected,
+    );
   });
 
   it('takes days 1-5 from the afternoon and days 6-8 from the whole day', () => {

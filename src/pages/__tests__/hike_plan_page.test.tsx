@@ -88,8 +88,9 @@ it('shows a missing value as "-" and marks computed felt temperatures as estimat
   expect(screen.getByTestId('hike-step-1').props.accessibilityLabel).toContain(
     '기온 -, 체감 -, 비 올 확률 20 %, 바람 -',
   );
+  // -11.2 ℃ is below KMA's -10.5 ℃: 경고.
   expect(screen.getByTestId('hike-verdict-cold')).toHaveTextContent(
-    '체감온도 최저 -11 ℃(추정): 추위 주의',
+    '체감온도 최저 -11.2 ℃(추정): 추위 경고',
   );
 });
 
@@ -206,6 +207,14 @@ it('warns when the hike ends too close to sunset and gives the latest start', as
   );
   expect(screen.getByTestId('hike-sunset-warning')).toHaveTextContent(
     '계획한 하산 완료 18:00이 일몰 30분 전(17:00)보다 늦습니다. 5시간 산행이면 늦어도 12:00에 출발하세요',
+  );
+  // The verdict says so too, and no longer calls the hike good.
+  expect(screen.getByTestId('hike-verdict-dark')).toHaveTextContent(
+    '이 계획으로는 일몰 30분 전(17:00)까지 내려올 수 없습니다',
+  );
+  expect(screen.queryByTestId('hike-verdict-good')).toBeNull();
+  expect(screen.getByTestId('hike-verdict').props.accessibilityLabel).toBe(
+    '북한산 산행 계획. 이 계획으로는 일몰 30분 전(17:00)까지 내려올 수 없습니다',
   );
 });
 

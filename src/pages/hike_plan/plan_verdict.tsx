@@ -51,7 +51,11 @@ export function PlanVerdictCard({ title, verdict, titleRef, dayLabel }: VerdictP
         {verdict.map((item, i) => (
           <Text
             key={item.kind + i}
-            style={[styles.verdict, item.kind === 'good' ? styles.verdictGood : null]}
+            style={[
+              styles.verdict,
+              item.kind === 'good' ? styles.verdictGood : null,
+              item.kind === 'dark' ? styles.warning : null,
+            ]}
             testID={`hike-verdict-${item.kind}`}
           >
             {item.text}
