@@ -123,11 +123,13 @@ describe('loading flow', () => {
     expect(await recentIds()).toEqual([7]);
   });
 
-  it('goes on to the failure view when the preference store cannot be read', async () => {
+  it('shows the default mountain when the preference store cannot be read', async () => {
     jest.spyOn(storage, 'getItem').mockRejectedValue(new Error('storage unavailable'));
     startApp();
-    expect(await screen.findByTestId('failure-view')).toBeTruthy();
-    expect(log).toHaveBeenCalledWith('Error: storage unavailable');
-    expect(server.requests).toEqual([]);
+    expect(await screen.findByTestId('weather-title')).toHaveTextContent('북한산');
+    expect(server.requests).toEqual([REGULAR]);
+    expect(log).toHaveBeenCalledWith(
+      expect.stringMatching(/^preference "saved_mtId" could not be read.*storage unavailable/),
+    );
   });
 });
