@@ -205,6 +205,7 @@ function Suggestions({ suggestions, query, submitted, adChoiceRef, onSelect }: S
           onEndReached={onEndReached}
           listTestID="suggestion-list"
           listLabel={searchListLabel(shownQuery, count)}
+          placeKey={shownKey}
         />
       )}
     </>
