@@ -1,6 +1,6 @@
 // The cards of a list area (./mountain_list), in a list that keeps its place when its rows are
 // replaced (./kept_place), each cell an item of the list for assistive technology.
-import { useContext, useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
+import { useContext, useRef, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -26,12 +26,8 @@ interface CellProps {
  * is laid out, for the list's place to be kept (./kept_place).
  */
 function ListItemCell({ style, children, item, onLayout, ...rest }: CellProps) {
-  const places = useContext(CellPlaces);
+  const record = useContext(CellPlaces);
   const key = item?.key;
-  useEffect(() => {
-    if (key === undefined || places === undefined) return undefined;
-    return () => places.forget(key);
-  }, [key, places]);
   return (
     <View
       {...rest}
@@ -40,7 +36,7 @@ function ListItemCell({ style, children, item, onLayout, ...rest }: CellProps) {
       onLayout={(event) => {
         onLayout?.(event);
         const { y, height } = event.nativeEvent.layout;
-        if (key !== undefined) places?.record(key, y, height);
+        if (key !== undefined) record?.(key, y, height);
       }}
     >
       {children}
@@ -67,7 +63,6 @@ export function CardList({
 }: CardListProps): ReactElement {
   const list = useRef<FlatList<KeyedMountain> | null>(null);
   const place = useKeptPlace(list, mountains, placeKey);
-  const places = useMemo(() => ({ record: place.record, forget: place.forget }), [place]);
   const renderItem: ListRenderItem<KeyedMountain> = ({ item }) => (
     <MountainCard
       entry={item}
@@ -77,7 +72,7 @@ export function CardList({
     />
   );
   return (
-    <CellPlaces.Provider value={places}>
+    <CellPlaces.Provider value={place.record}>
       <FlatList
         ref={list}
         style={styles.list}
@@ -91,6 +86,7 @@ export function CardList({
         windowSize={5}
         onEndReached={onEndReached}
         onScroll={place.onScroll}
+        onContentSizeChange={place.onContentSizeChange}
         scrollEventThrottle={16}
         bounces
         alwaysBounceVertical

@@ -2,7 +2,8 @@
 // landing while the hiker is scrolled far down): the mountain at the top of the view before the
 // swap stays at the same height after it, however many rows came or went above it.
 //
-// The cells report where they are laid out (CellPlaces); when the rows change for the same list
+// The cells report where they are laid out (CellPlaces; a cell drawn no more leaves its last
+// place, which stays true until the rows change); when the rows change for the same list
 // and the first mountain in view moved to another index, the list jumps near its new place (at
 // the measured height of its card per row) so that it is drawn, and then, once its card is laid
 // out, exactly to it.
@@ -11,12 +12,13 @@ import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-na
 
 import type { KeyedMountain } from './mountain_list';
 
+/** How long after a swap the list's content may still move the mountain kept in place. */
+const SETTLE_MS = 1_000;
+
 type Recorder = (key: string, y: number, height: number) => void;
 
 /** Where the cells of the list are laid out: key, top within the list's content, height. */
-export const CellPlaces = createContext<Pick<KeptPlace, 'record' | 'forget'> | undefined>(
-  undefined,
-);
+export const CellPlaces = createContext<Recorder | undefined>(undefined);
 
 interface Cell {
   y: number;
@@ -26,7 +28,7 @@ interface Cell {
 export interface KeptPlace {
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   record: Recorder;
-  forget: (key: string) => void;
+  onContentSizeChange: () => void;
 }
 
 /** Keeps the place of `list` across new `rows` of the same `placeKey`. */
@@ -38,7 +40,10 @@ export function useKeptPlace(
   const scrollY = useRef(0);
   const cells = useRef(new Map<string, Cell>());
   const before = useRef({ rows, placeKey });
-  const pending = useRef<{ key: string; delta: number } | undefined>(undefined);
+  // The mountain to keep in place, its height in the view, until when, and where it was laid out.
+  const pending = useRef<
+    { key: string; delta: number; until: number; y: number | undefined } | undefined
+  >(undefined);
 
   useLayoutEffect(() => {
     const previous = before.current;
@@ -59,27 +64,36 @@ export function useKeptPlace(
     const { key, index, cell } = anchor;
     const moved = rows.findIndex((row) => row.key === key);
     if (moved < 0 || moved === index) return;
-    pending.current = { key, delta: cell.y - top };
-    cells.current.delete(key);
+    pending.current = { key, delta: cell.y - top, until: Date.now() + SETTLE_MS, y: undefined };
+    // The rows moved: every place known is that of the rows before.
+    cells.current.clear();
     const near = top + (moved - index) * cell.height;
     list.current?.scrollToOffset({ offset: Math.max(0, near), animated: false });
   }, [list, rows, placeKey]);
 
+  // The list's content settles over a few frames (cards drawn, the spacers measured): until
+  // then each new layout of the mountain, or of the content, brings it back to its height.
+  const settle = useCallback(() => {
+    const wanted = pending.current;
+    if (wanted === undefined || wanted.y === undefined) return;
+    if (Date.now() > wanted.until) {
+      pending.current = undefined;
+      return;
+    }
+    list.current?.scrollToOffset({ offset: Math.max(0, wanted.y - wanted.delta), animated: false });
+  }, [list]);
   const record = useCallback<Recorder>(
     (key, y, height) => {
       cells.current.set(key, { y, height });
       const wanted = pending.current;
       if (wanted === undefined || wanted.key !== key) return;
-      pending.current = undefined;
-      list.current?.scrollToOffset({ offset: Math.max(0, y - wanted.delta), animated: false });
+      wanted.y = y;
+      settle();
     },
-    [list],
+    [settle],
   );
-  const forget = useCallback((key: string) => {
-    cells.current.delete(key);
-  }, []);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     scrollY.current = event.nativeEvent.contentOffset.y;
   }, []);
-  return { onScroll, record, forget };
+  return { onScroll, record, onContentSizeChange: settle };
 }
