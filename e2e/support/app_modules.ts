@@ -130,3 +130,40 @@ export async function lookUpMountain(page: Page, obsId: number): Promise<string>
   })()`;
   return (await page.evaluate(lookUp)) as string;
 }
+
+/**
+ * Runs `statements` on the catalogue's file through the app's own connection, then writes one of
+ * its rows again through MountainStrategy, so that the lists read before are read anew (as after
+ * any write of the catalogue).
+ */
+export async function changeCatalogue(page: Page, statements: readonly string[]): Promise<void> {
+  const id = await moduleIdOf('mountain_database.db');
+  const change = `(async () => {
+    const Store = globalThis.__r(${id}).MountainStrategy;
+    const store = new Store();
+    store.tableName = 'mtlist';
+    const db = await store.database;
+    const [row] = await db.rawQuery('select obsId from mtlist order by obsId limit 1');
+    for (const statement of ${JSON.stringify(statements)}) await db.execute(statement);
+    await store.insertData([await store.getMtOneData(row.obsId)]);
+  })()`;
+  await page.evaluate(change);
+}
+
+/**
+ * Makes the catalogue look long filled and reads it, as a screen does: the renewal starts behind
+ * that read; resolves once its swap has landed.
+ */
+export async function renewCatalogue(page: Page): Promise<void> {
+  const id = await moduleIdOf('mountain_database.db');
+  const renew = `(async () => {
+    const Store = globalThis.__r(${id}).MountainStrategy;
+    const store = new Store();
+    store.tableName = 'mtlist';
+    const db = await store.database;
+    await db.execute('update mtlist_state set filledAt = 0');
+    await store.getMtData(0);
+    await store.settled();
+  })()`;
+  await page.evaluate(renew);
+}

@@ -1,8 +1,9 @@
 // How the mountain catalogue is filled and kept up to date. A fill and a renewal are the same
-// work: both lists are fetched side by side, and every list that came back whole enough is
-// swapped in (its old rows deleted, its new rows written) in one transaction, with the moment
-// of the swap and whether the catalogue is now whole, in the table "mtlist_state" of the same
-// file. So a read sees the catalogue before a swap or after it, never in between.
+// work: both lists are fetched side by side, and each list that came back whole enough is
+// swapped in as soon as it comes (its old rows deleted, its new rows written) in one
+// transaction, with the moment of the swap and whether the catalogue is now whole, in the table
+// "mtlist_state" of the same file. So a read sees a list before its swap or after it, never in
+// between, and a list that hangs never holds the other back.
 //
 // - The first read of an empty catalogue waits for the fill. Later, a read that finds the
 //   catalogue older than the set age (7 days), or not whole (a list failed, came back empty or
@@ -12,7 +13,9 @@
 //   old rows: a failed renewal keeps the old catalogue.
 // - After a renewal that failed or left the catalogue not whole, the next one waits the retry
 //   time (a setting): every keystroke of the search reads the catalogue.
-// - One fill or renewal at a time per connection; a read that must wait joins the one in flight.
+// - One fill or renewal at a time per connection; a read that must wait joins the one in flight
+//   until it ends, or until a short grace time after one of its lists has landed.
+// - A mountain id that a list repeats is written once (the first record kept), with a debug line.
 // - A list record that cannot become a readable row (no obsId, localArea or ht; a famous mountain
 //   without its matchOBSList) is left out with a debug line instead of breaking every later read.
 import { getCatalogueMaxAgeMs, getCatalogueRetryMs } from '../config';
@@ -55,6 +58,15 @@ export interface CatalogueState {
 interface Health {
   /** The fill or renewal in flight. */
   inFlight: Promise<void> | undefined;
+  /** Resolves at the next swap that lands (replaced after each). */
+  landing: Signal;
+  /**
+   * The wait of a read that joins the renewal in flight: its end, or the grace time after its
+   * first list landed.
+   */
+  held: Promise<void> | undefined;
+  /** The renewal in flight is the fill of an empty catalogue: every read waits for it. */
+  holdsReads: boolean;
   /** When the last renewal that failed or left the catalogue not whole ended. */
   triedAt: number | undefined;
   /** The state table's creation on this connection. */
@@ -67,6 +79,19 @@ interface Health {
 
 let connectionsSeen = 0;
 
+interface Signal {
+  promise: Promise<void>;
+  fire: () => void;
+}
+
+function signal(): Signal {
+  let fire = (): void => undefined;
+  const promise = new Promise<void>((resolve) => {
+    fire = resolve;
+  });
+  return { promise, fire };
+}
+
 // Per open connection: a new connection (a new run of the app) starts knowing nothing.
 const healthOf = new WeakMap<SqliteDatabase, Health>();
 
@@ -76,6 +101,9 @@ function healthFor(db: SqliteDatabase): Health {
     connectionsSeen += 1;
     health = {
       inFlight: undefined,
+      landing: signal(),
+      held: undefined,
+      holdsReads: false,
       triedAt: undefined,
       stateTable: undefined,
       serial: connectionsSeen,
@@ -92,7 +120,7 @@ function healthFor(db: SqliteDatabase): Health {
  */
 export function catalogueVersionOf(db: SqliteDatabase): string {
   const health = healthFor(db);
-  return `${health.serial}.${health.writes}`;
+  return `${health.serial}.${db.rebuilds}.${health.writes}`;
 }
 
 /** Counts a write into the catalogue that has ended, whether it succeeded or not. */
@@ -147,10 +175,14 @@ export async function readState(held: SqliteExecutor, table: string): Promise<Ca
   };
 }
 
-/** Whether the catalogue wants renewing: empty, not whole, of unknown age or older than the set age. */
+/**
+ * Whether the catalogue wants renewing: empty, not whole, of unknown age, older than the set age
+ * or filled at a time still to come.
+ */
 export function isDue(state: CatalogueState, now: number = Date.now()): boolean {
   if (!state.filled || !state.whole || state.filledAt === undefined) return true;
-  return now - state.filledAt >= getCatalogueMaxAgeMs();
+  // A fill time ahead of the clock (the clock was put back since) says nothing of the age.
+  return state.filledAt > now || now - state.filledAt >= getCatalogueMaxAgeMs();
 }
 
 /** Whether a renewal may start now: none failed or came back short within the retry time. */
@@ -160,21 +192,69 @@ export function mayRenew(db: SqliteDatabase, now: number = Date.now()): boolean 
 }
 
 /**
- * Waits for the fill or renewal in flight, or starts one; whether this call started it. Fails
- * with its failure, for every read that waited on it.
+ * Waits for the fill or renewal in flight, or starts one (`fill`: of an empty catalogue, which
+ * every read then waits for), until it ends or the grace time after one of its lists landed has
+ * passed; whether this call started it. Fails with its failure when it ends before, for every
+ * read that waited on it.
  */
-export async function joinRenewal(db: SqliteDatabase, table: string): Promise<boolean> {
+export async function joinRenewal(
+  db: SqliteDatabase,
+  table: string,
+  fill = false,
+): Promise<boolean> {
   const health = healthFor(db);
   if (health.inFlight !== undefined) {
-    await health.inFlight;
+    await (health.held ?? health.inFlight);
     return false;
   }
+  const landed = health.landing.promise;
   const renewal = renew(db, table).finally(() => {
-    if (health.inFlight === renewal) health.inFlight = undefined;
+    if (health.inFlight === renewal) {
+      health.inFlight = undefined;
+      health.held = undefined;
+    }
   });
+  const held = Promise.race([renewal, landed.then(() => withinGrace(renewal))]);
   health.inFlight = renewal;
-  await renewal;
+  health.held = held;
+  health.holdsReads = fill;
+  await held;
   return true;
+}
+
+/**
+ * The first fill in flight, which every read waits for (see joinRenewal), so that no read lists
+ * one list without the other while both are coming; undefined when there is none.
+ */
+export function fillHolding(db: SqliteDatabase): Promise<void> | undefined {
+  const health = healthFor(db);
+  return health.inFlight !== undefined && health.holdsReads ? health.held : undefined;
+}
+
+/**
+ * How long a read that waits for a fill waits for the other list once one has landed: lists
+ * that answer together are shown together, and one that hangs holds the other back no longer.
+ */
+export const FILL_GRACE_MS = 1_500;
+
+/** Resolves when `renewal` ends (its failure passed on) or the grace time has passed. */
+function withinGrace(renewal: Promise<void>): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const graceOver = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, FILL_GRACE_MS);
+  });
+  return Promise.race([renewal, graceOver]).finally(() => clearTimeout(timer));
+}
+
+/** Resolves at the next list that lands, or when the renewal in flight ends (its failure passed on). */
+export async function nextLanding(db: SqliteDatabase): Promise<void> {
+  const health = healthFor(db);
+  if (health.inFlight !== undefined) await Promise.race([health.inFlight, health.landing.promise]);
+}
+
+/** Whether a fill or renewal is running on the connection. */
+export function renewalInFlight(db: SqliteDatabase): boolean {
+  return healthFor(db).inFlight !== undefined;
 }
 
 /** Starts (or lets run) a renewal that nobody waits for; its failure goes to the debug console. */
@@ -240,81 +320,146 @@ export interface ListRows {
 export function regularRows(list: readonly MtParsingData[]): ListRows {
   debugPrint('in insertData()');
   const rows: CatalogueRowValues[] = [];
+  let dropped = 0;
   list.forEach((record, index) => {
     const defect = regularDefect(record);
     if (defect === undefined) rows.push(record.toMap());
-    else debugPrint(`insertData: skipped mountain ${index} (${record.obsName}): ${defect}`);
+    else {
+      dropped += 1;
+      debugPrint(`insertData: skipped mountain ${index} (${record.obsName}): ${defect}`);
+    }
   });
-  return { rows, dropped: list.length - rows.length };
+  return { rows: firstOfEachId(rows, 'regular'), dropped };
 }
 
 /** The rows of a famous list, without the records that cannot become readable rows. */
 export function famousRows(list: readonly Mt100ParsingData[]): ListRows {
   debugPrint('in insert100Data()');
   const rows: CatalogueRowValues[] = [];
+  let dropped = 0;
   list.forEach((record, index) => {
     const defect = famousDefect(record);
     if (defect === undefined) rows.push(famousRow(record));
-    else debugPrint(`insert100Data: skipped mountain ${index} (${record.stnName}): ${defect}`);
+    else {
+      dropped += 1;
+      debugPrint(`insert100Data: skipped mountain ${index} (${record.stnName}): ${defect}`);
+    }
   });
-  return { rows, dropped: list.length - rows.length };
+  return { rows: firstOfEachId(rows, 'famous'), dropped };
+}
+
+/** The rows with the first of each obsId only; the repeats are counted on the debug console. */
+function firstOfEachId(rows: CatalogueRowValues[], list: ListName): CatalogueRowValues[] {
+  const seen = new Set<SqlValue>();
+  const kept = rows.filter((row) => {
+    const id = row.obsId ?? null;
+    if (seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
+  const repeats = rows.length - kept.length;
+  if (repeats > 0) {
+    debugPrint(`the ${list} mountain list repeats ${repeats} mountain ids: the first of each kept`);
+  }
+  return kept;
 }
 
 /** The rows of one list, as a WHERE condition (regular rows carry an empty is100). */
 const LIST_CONDITION = { regular: "is100 is not '100'", famous: "is100 = '100'" } as const;
 type ListName = keyof typeof LIST_CONDITION;
+const LIST_NAMES: readonly ListName[] = ['regular', 'famous'];
+
+/** How a list of one renewal ended: swapped in whole, swapped in with records left out, or not. */
+type ListOutcome = 'whole' | 'partial' | 'kept';
+
+/** Fetches one list and turns it into rows. */
+async function fetchRows(name: ListName): Promise<ListRows> {
+  if (name === 'regular') return regularRows(await new ParserMountains().getMtDatas());
+  const famous = await new ParserMountains100().getMtDatas();
+  keepSummitHeights(famous).catch((error: unknown) => debugPrint(failureText(error)));
+  return famousRows(famous);
+}
 
 /**
- * Fetches both lists side by side and swaps in, in one transaction, each list that came with
- * rows and not short of the rows kept of it. Fails with the first failed fetch (regular before
- * famous) once the rest is swapped in.
+ * Fetches both lists side by side and swaps each in as it comes, in a transaction of its own,
+ * when it came with rows and not short of the rows kept of it. Fails with the first failed
+ * fetch (regular before famous) once the other list has ended.
  */
 async function renew(db: SqliteDatabase, table: string): Promise<void> {
   const health = healthFor(db);
-  const [regular, famous] = await Promise.allSettled([
-    new ParserMountains().getMtDatas(),
-    new ParserMountains100().getMtDatas(),
-  ]);
-  const fetched: Record<ListName, ListRows | undefined> = {
-    regular: regular.status === 'fulfilled' ? regularRows(regular.value) : undefined,
-    famous: famous.status === 'fulfilled' ? famousRows(famous.value) : undefined,
+  const outcomes: Record<ListName, ListOutcome | undefined> = {
+    regular: undefined,
+    famous: undefined,
   };
-  if (famous.status === 'fulfilled') {
-    keepSummitHeights(famous.value).catch((error: unknown) => debugPrint(failureText(error)));
-  }
-  let whole = false;
-  try {
-    whole = await swapIn(db, table, fetched);
-  } catch (error) {
-    // A failed write keeps the catalogue as it was; the next read past the retry time tries again.
-    debugPrint(failureText(error));
-  }
+  // Swaps run one after another, in the order their lists came.
+  let swaps: Promise<unknown> = Promise.resolve();
+  const settled = await Promise.allSettled(
+    LIST_NAMES.map(async (name) => {
+      let list: ListRows;
+      try {
+        list = await fetchRows(name);
+      } catch (error) {
+        outcomes[name] = 'kept';
+        throw error;
+      }
+      const swap = swaps.then(async () => {
+        try {
+          outcomes[name] = await swapIn(db, table, name, list, outcomes);
+        } catch (error) {
+          // A failed write keeps the list as it was; the next read past the retry time tries again.
+          outcomes[name] = 'kept';
+          debugPrint(failureText(error));
+        }
+      });
+      swaps = swap;
+      await swap;
+    }),
+  );
+  const whole = LIST_NAMES.every((name) => outcomes[name] === 'whole');
   health.triedAt = whole ? undefined : Date.now();
-  if (regular.status === 'rejected') throw regular.reason;
-  if (famous.status === 'rejected') throw famous.reason;
+  if (LIST_NAMES.some((name) => outcomes[name] === 'whole' || outcomes[name] === 'partial')) {
+    tellRenewed();
+  }
+  for (const result of settled) {
+    if (result.status === 'rejected') throw result.reason;
+  }
 }
 
-/** The swap's transaction; whether the catalogue is whole after it. */
+/** Runs `work` with SQLite's page cache large enough for a list, and sets it back after. */
+async function withFillCache<T>(db: SqliteDatabase, work: () => Promise<T>): Promise<T> {
+  const cacheBefore = Number((await db.rawQuery('PRAGMA cache_size'))[0]?.cache_size);
+  await db.execute(`PRAGMA cache_size = ${-FILL_CACHE_KIB}`);
+  try {
+    return await work();
+  } finally {
+    // SQLite's own answer, an integer: nothing from outside goes into the statement.
+    if (Number.isSafeInteger(cacheBefore)) {
+      await db.execute(`PRAGMA cache_size = ${cacheBefore}`).catch(() => undefined);
+    }
+  }
+}
+
+/**
+ * One list's swap, in one transaction with the catalogue's state: whole once both lists of this
+ * renewal have been swapped in whole. How the list ended.
+ */
 async function swapIn(
   db: SqliteDatabase,
   table: string,
-  fetched: Record<ListName, ListRows | undefined>,
-): Promise<boolean> {
-  const names: ListName[] = ['regular', 'famous'];
-  if (names.every((name) => (fetched[name]?.rows.length ?? 0) === 0)) return false;
-  const cacheBefore = Number((await db.rawQuery('PRAGMA cache_size'))[0]?.cache_size);
-  await db.execute(`PRAGMA cache_size = ${-FILL_CACHE_KIB}`);
-  let whole = true;
-  const swapped: ListName[] = [];
-  try {
-    await db.transaction(async (txn) => {
-      for (const name of names) {
-        const list = fetched[name];
-        if (list === undefined || list.rows.length === 0) {
-          if (list !== undefined) debugPrint(`the ${name} mountain list came back empty: kept`);
-          whole = false;
-          continue;
-        }
+  name: ListName,
+  list: ListRows,
+  outcomes: Readonly<Record<ListName, ListOutcome | undefined>>,
+): Promise<ListOutcome> {
+  if (list.rows.length === 0) {
+    debugPrint(`the ${name} mountain list came back empty: kept`);
+    return 'kept';
+  }
+  const outcome: ListOutcome = list.dropped > 0 ? 'partial' : 'whole';
+  const other = LIST_NAMES.find((each) => each !== name)!;
+  const whole = outcome === 'whole' && outcomes[other] === 'whole';
+  const swapped = await withFillCache(db, async () => {
+    try {
+      return await db.transaction(async (txn) => {
         const where = LIST_CONDITION[name];
         const [kept] = await txn.rawQuery(`select count(*) as n from ${table} where ${where}`);
         const keptRows = Number(kept?.n ?? 0);
@@ -322,30 +467,25 @@ async function swapIn(
           debugPrint(
             `the ${name} mountain list came back short (${list.rows.length} of ${keptRows}): kept`,
           );
-          whole = false;
-          continue;
+          return false;
         }
-        if (list.dropped > 0) whole = false;
         if (keptRows > 0) await txn.rawDelete(`DELETE FROM ${table} where ${where}`);
         await insertRowsAsJson(txn, table, catalogueColumns, list.rows);
-        swapped.push(name);
-      }
-      if (swapped.length > 0) {
         await txn.execute(
           `INSERT OR REPLACE INTO ${CATALOGUE_STATE_TABLE} (id, filledAt, whole) VALUES (1, ?, ?)`,
           [Date.now(), whole ? 1 : 0],
         );
-      }
-    });
-  } finally {
-    noteWritten(db);
-    // SQLite's own answer, an integer: nothing from outside goes into the statement.
-    if (Number.isSafeInteger(cacheBefore)) {
-      await db.execute(`PRAGMA cache_size = ${cacheBefore}`).catch(() => undefined);
+        return true;
+      });
+    } finally {
+      noteWritten(db);
     }
-  }
-  if (swapped.includes('regular')) debugPrint('new data inserted in db');
-  if (swapped.includes('famous')) debugPrint('new mt100 data inserted in db');
-  if (swapped.length > 0) tellRenewed();
-  return whole && swapped.length === names.length;
+  });
+  if (!swapped) return 'kept';
+  debugPrint(name === 'regular' ? 'new data inserted in db' : 'new mt100 data inserted in db');
+  const health = healthFor(db);
+  const landing = health.landing;
+  health.landing = signal();
+  landing.fire();
+  return outcome;
 }

@@ -35,12 +35,15 @@ import {
   type CatalogueRowValues,
   ensureStateTable,
   famousRows,
+  fillHolding,
   isDue,
   joinRenewal,
   mayRenew,
+  nextLanding,
   noteWritten,
   readState,
   regularRows,
+  renewalInFlight,
   renewalSettled,
   renewBehind,
 } from './catalogue_renewal';
@@ -57,6 +60,14 @@ export const MOUNTAIN_TABLE = 'mtlist';
  * nothing on the phones either.
  */
 const CATALOGUE_PAGE_SIZE = 32_768;
+
+/** Schema 2 keys the table on obsId; schema 1 had no key. */
+export const CATALOGUE_SCHEMA_VERSION = 2;
+
+/** One row per mountain id: a row written again for an id replaces the one before. */
+async function keyById(db: SqliteExecutor, table: string): Promise<void> {
+  await db.execute(`CREATE UNIQUE INDEX IF NOT EXISTS ${table}_obsId ON ${table}(obsId)`);
+}
 
 const SELECT_ROW = 'select obsId, obsName, localArea, lat, lon, ht, addr, description, is100 from ';
 
@@ -84,13 +95,17 @@ export class MountainStrategy {
     return this.kept.get();
   }
 
-  /** Opens "mountain_database.db" (schema 1), creating the file and its table when new. */
+  /**
+   * Opens "mountain_database.db" (schema 2), creating the file and its tables when new. A file
+   * of schema 1 is changed in place: of the rows sharing an obsId the first written stays, and
+   * the table gets its key on obsId.
+   */
   async initDatabase(): Promise<SqliteDatabase> {
     debugPrint('in initDatabase()');
     const path = joinPath(await getDatabasesPath(), MOUNTAIN_DATABASE_FILE);
     const tableName = this.tableName;
     return await openDatabase(path, {
-      version: 1,
+      version: CATALOGUE_SCHEMA_VERSION,
       pageSize: CATALOGUE_PAGE_SIZE,
       onCreate: async (db) => {
         await db.execute(
@@ -98,7 +113,18 @@ export class MountainStrategy {
             tableName +
             '(obsId INTEGER, obsName TEXT, localArea INTEGER, lat TEXT, lon TEXT, ht INTEGER, addr TEXT, description TEXT, is100 TEXT)',
         );
+        await keyById(db, tableName);
         await db.execute(CATALOGUE_STATE_DDL);
+      },
+      onUpgrade: async (db, oldVersion) => {
+        if (oldVersion < 2) {
+          const removed = await db.rawDelete(
+            `DELETE FROM ${tableName} WHERE obsId IS NOT NULL AND rowid NOT IN ` +
+              `(SELECT min(rowid) FROM ${tableName} WHERE obsId IS NOT NULL GROUP BY obsId)`,
+          );
+          if (removed > 0) debugPrint(`catalogue: ${removed} repeated mountain rows removed`);
+          await keyById(db, tableName);
+        }
       },
     });
   }
@@ -148,10 +174,14 @@ export class MountainStrategy {
   ): Promise<{ result: T; started: boolean }> {
     await ensureStateTable(db);
     const table = this.tableName;
-    const first = await db.together(async (held) => ({
-      result: await read(held),
-      state: await readState(held, table),
-    }));
+    const readWithState = () =>
+      db.together(async (held) => ({
+        result: await read(held),
+        state: await readState(held, table),
+      }));
+    const filling = fillHolding(db);
+    if (filling !== undefined) await filling;
+    const first = await readWithState();
     const { state } = first;
     const now = Date.now();
     const nothingToShow =
@@ -160,8 +190,16 @@ export class MountainStrategy {
       if (isDue(state, now) && mayRenew(db, now)) renewBehind(db, table);
       return { result: first.result, started: false };
     }
-    const started = await joinRenewal(db, table);
-    return { result: await db.together(read), started };
+    // Wait until a list lands that holds rows for this read, or the renewal has ended.
+    const started = await joinRenewal(db, table, !state.filled);
+    for (;;) {
+      const again = await readWithState();
+      if (!renewalInFlight(db)) return { result: again.result, started };
+      if (again.state.filled && (!isEmpty(again.result) || again.state.whole)) {
+        return { result: again.result, started };
+      }
+      await nextLanding(db);
+    }
   }
 
   /**

@@ -17,6 +17,7 @@
 //
 // Every other step feels as warm as the air: no formula applies.
 import { HIKE_THRESHOLDS } from './hike_thresholds';
+import { STEP_RANGES } from './hourly_weather_data';
 
 export type FeltMethod = 'windChill' | 'summer' | 'air';
 
@@ -55,8 +56,8 @@ const KMH_PER_MS = 3.6;
 
 /**
  * The felt temperature of a step with `temp` ℃, `windMs` m/s and `humidity` %, in Korean
- * calendar month `month` (1-12); undefined when the air temperature is missing. A missing wind
- * or humidity leaves the formula that needs it out.
+ * calendar month `month` (1-12); undefined when the air temperature is missing or out of its
+ * physical range, or the formula gives no finite value. A missing wind or humidity leaves the formula that needs it out.
  */
 export function feltTemperature(
   temp: number | undefined,
@@ -64,8 +65,23 @@ export function feltTemperature(
   humidity: number | undefined,
   month: number,
 ): FeltTemperature | undefined {
-  if (temp === undefined || !Number.isFinite(temp)) return undefined;
-  const windKmh = windMs === undefined ? undefined : windMs * KMH_PER_MS;
+  const { min, max } = STEP_RANGES.temp;
+  if (temp === undefined || !Number.isFinite(temp) || temp < min || temp > max) return undefined;
+  const felt = formulaFor(temp, windMs, humidity, month);
+  // A formula far outside the range it was made for can overflow: no value rather than NaN.
+  return Number.isFinite(felt.value) ? felt : undefined;
+}
+
+function formulaFor(
+  temp: number,
+  windMs: number | undefined,
+  humidity: number | undefined,
+  month: number,
+): FeltTemperature {
+  const windKmh =
+    windMs === undefined || !Number.isFinite(windMs) || windMs < 0
+      ? undefined
+      : windMs * KMH_PER_MS;
   if (
     temp <= HIKE_THRESHOLDS.windChillMaxTemp.value &&
     windKmh !== undefined &&

@@ -90,9 +90,13 @@ export function planSteps(
 ): PlanStep[] {
   const { start, end } = planSpan(plan);
   const within: PlanStep[] = [];
+  // One step per moment (the first kept): a row of the plan is keyed by its moment.
+  const taken = new Set<number>();
   for (const step of steps ?? []) {
     const at = stepMoment(step.tmEf);
     if (at === undefined || at + HALF_STEP_MS <= start || at - HALF_STEP_MS >= end) continue;
+    if (taken.has(at)) continue;
+    taken.add(at);
     const month = koreanParts(at).month;
     within.push({ at, step, felt: feltTemperature(step.temp, step.wspd, step.humi, month) });
   }

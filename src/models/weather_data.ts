@@ -59,7 +59,7 @@ function dailyWeathersOf(wc4: object, wl4: object): DailyWeatherData[] {
 }
 
 function hourlyWeathersOf(hr3List: readonly Hr3Entry[]): HourlyWeatherData[] {
-  return hr3List.map((entry) => HourlyWeatherData.fromMtWeather(entry));
+  return HourlyWeatherData.listOf(hr3List);
 }
 
 export class WeatherData {

@@ -3,7 +3,7 @@
 // hike, the best coming day and what changed since the last look. Every time is Korean time.
 // Its parts are in ./hike_plan/.
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { BackHandler, Platform, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -24,16 +24,19 @@ import { PlanNoSunset, PlanTurnBackLines, PlanVerdictCard } from './hike_plan/pl
 import { usePlanState } from './hike_plan/use_plan_state';
 import { planVerdict } from './plan_verdict_of';
 import { SCREEN_TITLES, useScreenTitle } from './screen_title';
-import { holdWeather, weatherFor } from './weather_handover';
+import { offlineMarkerText } from './offline_parts';
+import { keptAtFor, pendingFor, useShownWeatherId, weatherFor } from './weather_handover';
 
 export { stepTexts } from './hike_plan/plan_hours';
 
 export function HikePlanPage() {
   const route = useRoute<RouteProp<RootStackParamList, 'HikePlan'>>();
   const navigation = useNavigation<AppNavigation>();
-  const { weatherId } = route.params;
-  const [data] = useState(() => weatherFor(weatherId));
-  useEffect(() => holdWeather(weatherId), [weatherId]);
+  // The weather the screen beneath shows now: a fresh answer that lands redraws the plan.
+  const weatherId = useShownWeatherId(route.params.weatherId);
+  const data = weatherFor(weatherId);
+  const keptAt = keptAtFor(weatherId);
+  const updating = pendingFor(weatherId) !== undefined;
 
   const goBack = useCallback(() => navigation.dispatch(StackActions.pop()), [navigation]);
   // Android's back button, and in the browser its back button and Escape, lead back to the
@@ -109,6 +112,10 @@ export function HikePlanPage() {
           dayLabel={dayName(plan.day, now)}
         />
 
+        {keptAt !== undefined ? (
+          <KeptAge receivedAt={keptAt} updating={updating} now={now} />
+        ) : null}
+
         {changeLine !== undefined ? (
           <Line text={changeLine} testID="hike-changes" style={styles.changes} />
         ) : null}
@@ -146,5 +153,24 @@ export function HikePlanPage() {
         </View>
       </ScrollView>
     </SafeAreaView>
+  );
+}
+
+/** A kept forecast's age, in the words of the weather screen's offline marker. */
+function KeptAge({
+  receivedAt,
+  updating,
+  now,
+}: {
+  receivedAt: number;
+  updating: boolean;
+  now: number;
+}) {
+  const styles = getPlanStyles();
+  const { text, spoken } = offlineMarkerText(receivedAt, updating, now);
+  return (
+    <Text style={styles.changes} accessibilityLabel={spoken} testID="hike-kept-age">
+      {text}
+    </Text>
   );
 }

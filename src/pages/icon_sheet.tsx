@@ -14,6 +14,7 @@ import { hiddenFromAT } from '../ui_view/accessibility';
 import { BottomSheet, SheetHeader } from './choosing/overlay';
 import { SCREEN_TITLES } from './screen_title';
 import { SAVED_ICON_KEY } from './loading_page';
+import { latestWeatherId, useShownWeatherId } from './weather_handover';
 
 export const ICON_SETS = [0, 1, 2] as const;
 
@@ -35,7 +36,8 @@ export function IconSheet() {
   const styles = getStyles();
   const navigation = useNavigation<AppNavigation>();
   const { width } = useWindowDimensions();
-  const { weatherId } = route.params;
+  // The weather shown now: a fresh answer may land while the sheet is open.
+  const weatherId = useShownWeatherId(route.params.weatherId);
   const side = width / 14;
   const inUse = setInUse();
 
@@ -45,7 +47,7 @@ export function IconSheet() {
       setInt(SAVED_ICON_KEY, set).then(
         () => {
           WeatherFormatData.weatherIcon = set;
-          showWeather(navigation, weatherId);
+          showWeather(navigation, latestWeatherId(weatherId));
         },
         (error: unknown) => debugPrint(failureText(error)),
       );

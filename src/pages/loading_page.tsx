@@ -27,6 +27,7 @@ import { colors } from '../ui_view/theme';
 import { findKeptForecast, keepAnswer, type KeptForecast } from './kept_forecast';
 import { famousWeather, isFamousId, regularWeather } from './weather_answer';
 import { SCREEN_TITLES, useScreenTitle } from './screen_title';
+import { recordShown, recordWhenShown } from './shown_record';
 import { handOverWeather } from './weather_handover';
 
 /** What the loading screen says to a screen reader. */
@@ -66,8 +67,9 @@ export async function rememberedMountainId(): Promise<number> {
 
 /**
  * Fetches mountain `id` from its family's endpoint and builds its WeatherData (a famous one
- * completed with is100 "100" and the id), then starts the recent-store rewrite without waiting.
- * Never fails: a failed fetch or conversion is logged and gives no weather.
+ * completed with is100 "100" and the id), keeps the answer, and leaves the recent-store rewrite
+ * to the screen that shows it (./shown_record). Never fails: a failed fetch or conversion is
+ * logged and gives no weather.
  */
 export async function fetchWeatherData(id: number): Promise<WeatherData | undefined> {
   try {
@@ -83,14 +85,18 @@ export async function fetchWeatherData(id: number): Promise<WeatherData | undefi
       receivedText = parser.receivedText;
     }
     const keptAt = Date.now();
-    // Started now, run once the UI thread is idle: the weather screen is drawn first (at start-up,
-    // its weather). Work that began ahead of the first loading screen waits for that screen to
-    // take it over first.
-    void (firstLoadingMounted ?? Promise.resolve()).then(() =>
-      whenIdleAfterStartUp(() => {
+    // Run once the UI thread is idle: the weather screen is drawn first (at start-up, its
+    // weather). Work that began ahead of the first loading screen waits for that screen to take
+    // it over first.
+    const afterDrawing = (task: () => void) =>
+      void (firstLoadingMounted ?? Promise.resolve()).then(() => whenIdleAfterStartUp(task));
+    // The answer is kept for when the network is gone, only when it shows weather.
+    if (data.isSuccess && receivedText !== undefined) {
+      afterDrawing(() => void keepAnswer(id, receivedText, keptAt));
+    }
+    recordWhenShown(data, () =>
+      afterDrawing(() => {
         saveFavorite(data).catch((error: unknown) => debugPrint(failureText(error)));
-        // The answer is kept for when the network is gone, only when it shows weather.
-        if (data.isSuccess && receivedText !== undefined) void keepAnswer(id, receivedText, keptAt);
       }),
     );
     return data;
@@ -205,6 +211,7 @@ export function LoadingPage() {
     void loading.then((data) => {
       if (!active) return;
       active = false;
+      recordShown(data);
       showWeather(navigation, handOverWeather(data));
     });
     // A weak signal: the answer is slow to come. The mountain's kept forecast, if it has one, is

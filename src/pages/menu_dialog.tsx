@@ -19,6 +19,7 @@ import { UnseenHeading } from '../ui_view/unseen_text';
 import { CheckIcon, MountainIcon, RefreshIcon, SunIcon } from './choosing/icons';
 import { DialogFrame, useModalStart } from './choosing/overlay';
 import { SCREEN_TITLES } from './screen_title';
+import { latestWeatherId, useShownWeatherId } from './weather_handover';
 
 export const MENU_ICONS_LABEL = '  아이콘 설정';
 export const MENU_REFRESH_LABEL = '  새로고침';
@@ -55,7 +56,8 @@ export function MenuDialog() {
   const route = useRoute<RouteProp<RootStackParamList, 'Menu'>>();
   const styles = getStyles();
   const navigation = useNavigation<AppNavigation>();
-  const { weatherId } = route.params;
+  // The weather shown now: a fresh answer may land while the menu is open.
+  const weatherId = useShownWeatherId(route.params.weatherId);
   return (
     <DialogFrame testID="menu-dialog" title={SCREEN_TITLES.menu} closeLabel="메뉴를 닫습니다">
       <MenuRows weatherId={weatherId} navigation={navigation} styles={styles} />
@@ -85,21 +87,31 @@ function MenuRows({
           label={MENU_ICONS_LABEL}
           spoken="아이콘 설정, 날씨 아이콘 모양을 고릅니다"
           testID="menu-icons"
-          onPress={() => replaceWith(navigation, { name: 'Icons', params: { weatherId } })}
+          onPress={() =>
+            replaceWith(navigation, {
+              name: 'Icons',
+              params: { weatherId: latestWeatherId(weatherId) },
+            })
+          }
         />
         <MenuRow
           icon={<RefreshIcon size={30} color={colors.lightText} />}
           label={MENU_REFRESH_LABEL}
           spoken="새로고침, 날씨 화면을 새로 그립니다"
           testID="menu-refresh"
-          onPress={() => showWeather(navigation, weatherId)}
+          onPress={() => showWeather(navigation, latestWeatherId(weatherId))}
         />
         <MenuRow
           icon={<MountainIcon size={30} color={colors.lightText} />}
           label={MENU_PLAN_LABEL}
           spoken="산행 계획, 이 산의 산행 시간 날씨와 하산 시각을 봅니다"
           testID="menu-plan"
-          onPress={() => replaceWith(navigation, { name: 'HikePlan', params: { weatherId } })}
+          onPress={() =>
+            replaceWith(navigation, {
+              name: 'HikePlan',
+              params: { weatherId: latestWeatherId(weatherId) },
+            })
+          }
         />
         {privacyOptions ? (
           <MenuRow

@@ -38,6 +38,7 @@ import { gobackPage } from './choosing/go_back_page';
 import { BackArrowIcon, ClearIcon } from './choosing/icons';
 import { useInterstitials } from './choosing/interstitials';
 import { MountainListArea } from './choosing/mountain_list';
+import { SearchLoading, STALE_ROWS_MS, useWaitedFor } from './choosing/search_loading';
 import { useEscapeKey } from './choosing/overlay';
 import { SCREEN_TITLES } from './screen_title';
 
@@ -165,6 +166,15 @@ function Suggestions({ suggestions, query, submitted, adChoiceRef, onSelect }: S
   const { state, shownKey, total, onEndReached } = suggestions;
   // The query whose rows are shown.
   const shownQuery = shownKey === undefined ? query : shownKey.slice(queryKey('').length);
+  // The rows shown are another text's, or none have come yet.
+  const waiting = shownQuery !== query || state.kind === 'waiting';
+  const waitedLong = useWaitedFor(waiting ? query : undefined, STALE_ROWS_MS);
+  const select = useCallback(
+    (mountain: MtParsingData) => {
+      if (!waiting) onSelect(mountain);
+    },
+    [onSelect, waiting],
+  );
   const count = total;
   const answered = shownKey !== undefined && shownQuery === query && state.kind === 'ready';
   const countText = shownQuery === '' || !answered ? '' : searchCountText(count);
@@ -185,18 +195,23 @@ function Suggestions({ suggestions, query, submitted, adChoiceRef, onSelect }: S
           </Text>
         </View>
       ) : null}
-      <MountainListArea
-        // A new list for each query: its matches from the top, and only the first screenful
-        // drawn at once (the old list's window could hold hundreds of cards to redraw).
-        key={shownQuery}
-        state={state}
-        cardPrefix="suggestion"
-        selectPrefix="suggestion-select"
-        onSelect={onSelect}
-        onEndReached={onEndReached}
-        listTestID="suggestion-list"
-        listLabel={searchListLabel(shownQuery, count)}
-      />
+      {waiting && waitedLong ? (
+        <SearchLoading query={query} />
+      ) : (
+        <MountainListArea
+          // A new list for each query: its matches from the top, and only the first screenful
+          // drawn at once (the old list's window could hold hundreds of cards to redraw).
+          key={shownQuery}
+          state={state}
+          cardPrefix="suggestion"
+          selectPrefix="suggestion-select"
+          onSelect={select}
+          onEndReached={onEndReached}
+          listTestID="suggestion-list"
+          listLabel={searchListLabel(shownQuery, count)}
+          placeKey={shownKey}
+        />
+      )}
     </>
   );
 }

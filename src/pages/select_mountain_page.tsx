@@ -183,6 +183,7 @@ export function SelectMountainPage() {
         onSelect={onSelect}
         listTestID="mountain-list"
         listLabel={listLabel}
+        placeKey={list.shownKey}
       />
     </View>
   );

@@ -5,6 +5,13 @@
 // only bridges the gap between the navigation and that first render. An entry goes when the
 // last weather screen showing it has gone (a refresh puts a new screen on the same id before the
 // old one goes, so the release waits for the next turn of the event loop).
+//
+// When a weather screen moves on to a new entry (a fresh answer, a refresh that failed), the old
+// id names the new one as its successor. The parts that act on the weather shown (the menu, the
+// icon sheet, the plan) follow an id to the entry shown now (useShownWeatherId), and hold that
+// entry while they are mounted.
+import { useEffect, useSyncExternalStore } from 'react';
+
 import type { WeatherData } from '../models/weather_data';
 
 interface Entry {
@@ -88,4 +95,56 @@ export function holdWeather(id: string): () => void {
 /** How many records wait or are shown; for tests. */
 export function handedOverCount(): number {
   return entries.size;
+}
+
+// Old id → the id shown in its place. Only the last links are kept: a part opened over an id
+// follows it within moments, not after a hundred refreshes.
+const successors = new Map<string, string>();
+const SUCCESSOR_LINKS = 100;
+const successorListeners = new Set<() => void>();
+
+/** The screen that showed `oldId` shows `newId` now. */
+export function supersedeWeather(oldId: string, newId: string): void {
+  if (oldId === newId) return;
+  successors.delete(oldId);
+  successors.set(oldId, newId);
+  while (successors.size > SUCCESSOR_LINKS) {
+    const oldest = successors.keys().next().value;
+    if (oldest === undefined) break;
+    successors.delete(oldest);
+  }
+  for (const listener of [...successorListeners]) listener();
+}
+
+/** The id shown now in place of `id` (`id` itself when nothing took its place). */
+export function latestWeatherId(id: string): string {
+  let current = id;
+  const seen = new Set<string>();
+  for (;;) {
+    const next = successors.get(current);
+    if (next === undefined || seen.has(next)) return current;
+    seen.add(current);
+    current = next;
+  }
+}
+
+function subscribeSuccessors(listener: () => void): () => void {
+  successorListeners.add(listener);
+  return () => {
+    successorListeners.delete(listener);
+  };
+}
+
+/**
+ * The id of the weather shown now in place of `id`, renewed when the screen moves on; the entry
+ * is held while the calling part is mounted.
+ */
+export function useShownWeatherId(id: string): string {
+  const latest = useSyncExternalStore(
+    subscribeSuccessors,
+    () => latestWeatherId(id),
+    () => latestWeatherId(id),
+  );
+  useEffect(() => holdWeather(latest), [latest]);
+  return latest;
 }

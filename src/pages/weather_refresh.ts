@@ -17,8 +17,10 @@ import {
   keptAtFor,
   pendingFor,
   receivedAtFor,
+  supersedeWeather,
   weatherFor,
 } from './weather_handover';
+import { recordShown } from './shown_record';
 
 export interface ShownWeather {
   /** The hand-over id of what is shown. */
@@ -88,25 +90,31 @@ export function useWeatherRefresh(initialId: string): WeatherRefresh {
         running.current = false;
         if (!mounted.current) return;
         const before = current.current;
+        let next: ShownWeather;
         if (data !== undefined && data.isSuccess) {
-          setShown({
+          next = {
             weatherId: handOverWeather(data),
             data,
             keptAt: undefined,
             updating: false,
             failed: false,
-          });
-          return;
+          };
+          recordShown(data);
+        } else {
+          // What is shown stays, marked with when its own answer came.
+          const keptAt = before.keptAt ?? receivedAtFor(before.weatherId) ?? Date.now();
+          next = {
+            weatherId: handOverWeather(before.data, keptAt),
+            data: before.data,
+            keptAt,
+            updating: false,
+            failed: true,
+          };
         }
-        // What is shown stays, marked with when its own answer came.
-        const keptAt = before.keptAt ?? receivedAtFor(before.weatherId) ?? Date.now();
-        setShown({
-          weatherId: handOverWeather(before.data, keptAt),
-          data: before.data,
-          keptAt,
-          updating: false,
-          failed: true,
-        });
+        // Set before the parts open over the old id follow it: its entry is still held.
+        current.current = next;
+        setShown(next);
+        supersedeWeather(before.weatherId, next.weatherId);
       });
   }, []);
 

@@ -2,7 +2,7 @@
 // by the phones' driver (./sqlite_driver.ts) and the browser's (./sqlite_driver.web.ts). The
 // synchronous API is never used: on the web it needs SharedArrayBuffer (cross-origin isolation
 // headers).
-import type { SQLiteDatabase } from 'expo-sqlite';
+import type * as ExpoSQLite from 'expo-sqlite';
 
 import type { DriverConnection, DriverRow, DriverRunResult, DriverValue } from './sqlite';
 
@@ -14,7 +14,7 @@ export function directoryAndName(path: string): { directory: string | undefined;
 }
 
 export class ExpoConnection implements DriverConnection {
-  constructor(private readonly db: SQLiteDatabase) {}
+  constructor(private readonly db: ExpoSQLite.SQLiteDatabase) {}
 
   async exec(sql: string): Promise<void> {
     await this.db.execAsync(sql);
@@ -39,4 +39,13 @@ export class ExpoConnection implements DriverConnection {
   async close(): Promise<void> {
     await this.db.closeAsync();
   }
+}
+
+/**
+ * Removes a damaged, closed database file (with its journal) through expo-sqlite, the only file
+ * operation the app has on the phones and in the browser; the next opening makes a new one.
+ */
+export async function deleteDamaged(expo: typeof ExpoSQLite, path: string): Promise<void> {
+  const { directory, name } = directoryAndName(path);
+  await expo.deleteDatabaseAsync(name, directory);
 }

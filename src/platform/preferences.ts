@@ -1,13 +1,33 @@
 // Integer preferences ("saved_mtId", "saved_icon") and small texts (the hike plans) over the
 // platform's key-value store (AsyncStorage; localStorage in the web build). An integer is kept
 // as its decimal text.
+//
+// A stored value that cannot be read (the store fails) reads as absent, with a debug line, so
+// that its user falls back to its default.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { debugPrint, failureText } from './log';
 
 const INTEGER_TEXT = /^[+-]?\d+$/;
 
-/** The integer stored under `key`; undefined when absent or not the text of a safe integer. */
+/** The text stored under `key`, or null when absent or when the store cannot be read. */
+async function readStored(key: string): Promise<string | null> {
+  try {
+    return await AsyncStorage.getItem(key);
+  } catch (error) {
+    debugPrint(
+      `preference "${key}" could not be read, so its default is used: ${failureText(error)}`,
+    );
+    return null;
+  }
+}
+
+/**
+ * The integer stored under `key`; undefined when absent, unreadable or not the text of a safe
+ * integer.
+ */
 export async function getInt(key: string): Promise<number | undefined> {
-  const stored = await AsyncStorage.getItem(key);
+  const stored = await readStored(key);
   if (stored === null || !INTEGER_TEXT.test(stored)) return undefined;
   const value = Number(stored);
   return Number.isSafeInteger(value) ? value : undefined;
@@ -21,9 +41,9 @@ export async function setInt(key: string, value: number): Promise<void> {
   await AsyncStorage.setItem(key, String(value));
 }
 
-/** The text stored under `key`; undefined when absent. */
+/** The text stored under `key`; undefined when absent or unreadable. */
 export async function getText(key: string): Promise<string | undefined> {
-  return (await AsyncStorage.getItem(key)) ?? undefined;
+  return (await readStored(key)) ?? undefined;
 }
 
 /** Stores the text `value` under `key`. */

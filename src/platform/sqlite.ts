@@ -9,6 +9,9 @@
 //   ROLLBACK, so an overlapping operation never lands inside someone else's transaction.
 //   Inside `transaction(action)`, use the executor handed to `action`: calling the database
 //   object itself there would wait for the transaction that is waiting for it.
+// - A file SQLite finds damaged (a failed statement, then PRAGMA quick_check says so) is set
+//   aside and made anew with its creation step, on the same connection object; the failed
+//   operation is then run once more on the new file. One debug line says so.
 // - Statements take bound parameters (`?`). Texts are stored and read back whole, a NUL
 //   included, on every driver (./sqlite_text.ts).
 //
@@ -16,6 +19,7 @@
 // phones, ./sqlite_driver.web.ts in the browser) and better-sqlite3 in Node
 // (./sqlite_driver.node.ts, mapped by Jest).
 import * as driver from './sqlite_driver';
+import { debugPrint, failureText } from './log';
 import { serialQueue } from './serial';
 import { boundText, withTexts } from './sqlite_text';
 
@@ -50,6 +54,12 @@ export interface DriverConnection {
   close(): Promise<void>;
 }
 
+/**
+ * What a driver module gives besides connections: `setAside` moves a damaged file (and its
+ * journal) out of the way, closed, so that the next opening of `path` makes a new one.
+ */
+export type SetAside = (path: string) => Promise<void>;
+
 // ---- The layer's interface ----
 
 /** The conflict rule of `insert`: the stores use "replace" (INSERT OR REPLACE) only. */
@@ -81,6 +91,8 @@ export interface SqliteExecutor {
 
 export interface SqliteDatabase extends SqliteExecutor {
   readonly path: string;
+  /** How many times the file was found damaged and made anew since it was opened. */
+  readonly rebuilds: number;
   /**
    * Runs `action` in one transaction: committed when it completes, rolled back when it fails
    * (and the failure passed on). Nothing else runs on the connection meanwhile.
@@ -99,6 +111,11 @@ export interface OpenDatabaseOptions {
   version: number;
   /** Runs only when the file is new (user_version 0), inside the transaction that sets it. */
   onCreate?: (db: SqliteExecutor, version: number) => Promise<void>;
+  /**
+   * Runs when the file's version is below `version` (and above 0), inside the transaction that
+   * sets the new version: it changes the file in place, keeping its rows.
+   */
+  onUpgrade?: (db: SqliteExecutor, oldVersion: number, newVersion: number) => Promise<void>;
   /**
    * The page size of a new file, a power of two from 512 to 65,536 (SQLite's default, 4,096,
    * when absent). A file that exists keeps the page size it was made with.
@@ -179,18 +196,44 @@ class DirectExecutor implements SqliteExecutor {
 
 class QueuedDatabase implements SqliteDatabase {
   private readonly queue = serialQueue();
-  private readonly direct: DirectExecutor;
+  private direct: DirectExecutor;
+  rebuilds = 0;
 
   constructor(
     readonly path: string,
-    private readonly connection: DriverConnection,
+    private connection: DriverConnection,
+    private readonly options: OpenDatabaseOptions,
   ) {
     this.direct = new DirectExecutor(connection);
   }
 
-  /** Runs `job` after every job queued before it; a failed job does not stop the queue. */
+  /**
+   * Runs `job` after every job queued before it; a failed job does not stop the queue. A job
+   * that failed on a damaged file runs once more on the file made anew.
+   */
   private enqueue<T>(job: () => Promise<T>): Promise<T> {
-    return this.queue(job);
+    return this.queue(async () => {
+      try {
+        return await job();
+      } catch (error) {
+        if (!(await this.rebuildIfDamaged(error))) throw error;
+        return await job();
+      }
+    });
+  }
+
+  /** Whether the failure came from a damaged file, which is then made anew. */
+  private async rebuildIfDamaged(failure: unknown): Promise<boolean> {
+    if (!(await isDamaged(this.connection, failure))) return false;
+    try {
+      this.connection = await rebuild(this.path, this.connection, this.options, failure);
+    } catch (error) {
+      debugPrint(`${fileName(this.path)} could not be made anew: ${failureText(error)}`);
+      return false;
+    }
+    this.direct = new DirectExecutor(this.connection);
+    this.rebuilds += 1;
+    return true;
   }
 
   execute(sql: string, params?: readonly (SqlValue | undefined)[]): Promise<void> {
@@ -284,32 +327,100 @@ function isPageSize(n: number): boolean {
   return Number.isInteger(n) && n >= 512 && n <= 65_536 && (n & (n - 1)) === 0;
 }
 
-async function openFresh(path: string, options: OpenDatabaseOptions): Promise<QueuedDatabase> {
-  const { version, onCreate } = options;
+function checkOptions(options: OpenDatabaseOptions): void {
+  const { version, pageSize } = options;
   if (!Number.isSafeInteger(version) || version < 1) {
     throw new RangeError(`schema version must be an integer of 1 or more: ${version}`);
   }
-  const { pageSize } = options;
   if (pageSize !== undefined && !isPageSize(pageSize)) {
     throw new RangeError(`page size must be a power of two from 512 to 65536: ${pageSize}`);
   }
-  const connection = await openConnectionInTurn(path);
-  const db = new QueuedDatabase(path, connection);
+}
+
+/** The page size, then the creation or upgrade step and the version, on a new connection. */
+async function setUp(connection: DriverConnection, options: OpenDatabaseOptions): Promise<void> {
+  const { version, onCreate, onUpgrade, pageSize } = options;
+  // Before the first transaction: SQLite takes the page size only while the file is empty,
+  // and ignores it for a file that has pages. The number is checked before.
+  if (pageSize !== undefined) await connection.exec(`PRAGMA page_size = ${pageSize}`);
+  const txn = new DirectExecutor(connection);
   try {
-    // Before the first transaction: SQLite takes the page size only while the file is empty,
-    // and ignores it for a file that has pages. The number is checked above.
-    if (pageSize !== undefined) await connection.exec(`PRAGMA page_size = ${pageSize}`);
-    await db.transaction(async (txn) => {
-      if ((await readUserVersion(txn)) !== 0) return;
-      if (onCreate !== undefined) await onCreate(txn, version);
-      // The version is our own integer, checked above; PRAGMA takes no bound parameter.
+    await connection.transaction(async () => {
+      const stored = await readUserVersion(txn);
+      if (stored >= version) return;
+      if (stored === 0) {
+        if (onCreate !== undefined) await onCreate(txn, version);
+      } else if (onUpgrade !== undefined) {
+        await onUpgrade(txn, stored, version);
+      }
+      // The version is our own integer, checked before; PRAGMA takes no bound parameter.
       await txn.execute(`PRAGMA user_version = ${version}`);
     });
+  } finally {
+    txn.close();
+  }
+}
+
+function fileName(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+// What the drivers say of a file that is not a database or is damaged: SQLite's own texts and
+// codes (11 SQLITE_CORRUPT, 26 SQLITE_NOTADB), and the browser build's bare texts, which name no
+// cause, for a statement that SQLite refused.
+const DAMAGE_TEXT =
+  /malformed|not a database|corrupt|SQLITE_CORRUPT|SQLITE_NOTADB|code[ :]+(11|26)\b|Error (executing|finalizing|preparing) statement|Failed to prepare statement/i;
+
+/**
+ * Whether the file behind `connection` is damaged, once `failure` has happened on it: SQLite's
+ * quick check finds fault, or the check itself fails as a damaged file does. A failure of any
+ * other kind (a statement of ours, a closed connection) leaves the file alone.
+ */
+async function isDamaged(connection: DriverConnection, failure: unknown): Promise<boolean> {
+  if (failure instanceof RangeError) return false;
+  try {
+    const rows = await connection.all('PRAGMA quick_check', []);
+    return !(rows.length === 1 && Object.values(rows[0] ?? {})[0] === 'ok');
+  } catch (error) {
+    return DAMAGE_TEXT.test(failureText(error)) || DAMAGE_TEXT.test(failureText(failure));
+  }
+}
+
+/** Closes the damaged file, sets it aside and opens a new one in its place; one debug line. */
+async function rebuild(
+  path: string,
+  damaged: DriverConnection,
+  options: OpenDatabaseOptions,
+  failure: unknown,
+): Promise<DriverConnection> {
+  await damaged.close().catch(() => undefined);
+  await driver.setAside(path);
+  const connection = await openConnectionInTurn(path);
+  try {
+    await setUp(connection, options);
   } catch (error) {
     await connection.close().catch(() => undefined);
     throw error;
   }
-  return db;
+  debugPrint(
+    `${fileName(path)} was damaged (${failureText(failure)}): set aside and started afresh`,
+  );
+  return connection;
+}
+
+async function openFresh(path: string, options: OpenDatabaseOptions): Promise<QueuedDatabase> {
+  checkOptions(options);
+  let connection = await openConnectionInTurn(path);
+  try {
+    await setUp(connection, options);
+  } catch (error) {
+    if (!(await isDamaged(connection, error))) {
+      await connection.close().catch(() => undefined);
+      throw error;
+    }
+    connection = await rebuild(path, connection, options, error);
+  }
+  return new QueuedDatabase(path, connection, options);
 }
 
 /**

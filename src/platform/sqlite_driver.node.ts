@@ -2,7 +2,7 @@
 // every import of ".../sqlite_driver" to this file. better-sqlite3 is synchronous; each call
 // is wrapped in a promise so that the layer above sees the same interface as on the phone.
 import Database from 'better-sqlite3';
-import { mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, renameSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
@@ -105,4 +105,14 @@ export function defaultDatabaseDirectory(): string {
 export async function openConnection(path: string): Promise<DriverConnection> {
   mkdirSync(dirname(path), { recursive: true });
   return new NodeConnection(call(() => new Database(path)));
+}
+
+/** SQLite's files beside a database: its rollback journal and its write-ahead log. */
+const COMPANIONS = ['', '-journal', '-wal', '-shm'];
+
+/** Renames the damaged file and its companions to "<name>.damaged…", over an older one. */
+export async function setAside(path: string): Promise<void> {
+  for (const suffix of COMPANIONS) {
+    if (existsSync(path + suffix)) renameSync(path + suffix, `${path}.damaged${suffix}`);
+  }
 }

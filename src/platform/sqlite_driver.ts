@@ -3,7 +3,7 @@
 // statements of one connection; this file only translates.
 import * as ExpoSQLite from 'expo-sqlite';
 
-import { directoryAndName, ExpoConnection } from './expo_sqlite_connection';
+import { deleteDamaged, directoryAndName, ExpoConnection } from './expo_sqlite_connection';
 import type { DriverConnection } from './sqlite';
 
 export const driverName = 'expo-sqlite';
@@ -18,4 +18,9 @@ export async function openConnection(path: string): Promise<DriverConnection> {
   const { directory, name } = directoryAndName(path);
   const db = await ExpoSQLite.openDatabaseAsync(name, {}, directory);
   return new ExpoConnection(db);
+}
+
+/** Removes the damaged file at `path` (closed); the next opening makes a new one. */
+export async function setAside(path: string): Promise<void> {
+  await deleteDamaged(ExpoSQLite, path);
 }

@@ -3,7 +3,7 @@
 // no start needs SQLite before its first weather screen is drawn, and the page's main script
 // is smaller without it. The app reaches SQLite only through ./sqlite, which orders the
 // statements of one connection; this file only translates.
-import { directoryAndName, ExpoConnection } from './expo_sqlite_connection';
+import { deleteDamaged, directoryAndName, ExpoConnection } from './expo_sqlite_connection';
 import type { DriverConnection } from './sqlite';
 
 type ExpoSQLiteModule = typeof import('expo-sqlite');
@@ -32,4 +32,9 @@ export async function openConnection(path: string): Promise<DriverConnection> {
   const { directory, name } = directoryAndName(path);
   const db = await ExpoSQLite.openDatabaseAsync(name, {}, directory);
   return new ExpoConnection(db);
+}
+
+/** Removes the damaged file at `path` (closed); the next opening makes a new one. */
+export async function setAside(path: string): Promise<void> {
+  await deleteDamaged(await expoSQLite(), path);
 }

@@ -133,6 +133,9 @@ describe('the catalogue renews itself', () => {
     [6, false],
     [7, true],
     [30, true],
+    // Filled while the clock stood a year ahead, then put right.
+    [-365, true],
+    [-1, true],
   ])('at %i days old (the set age is 7) a read renews it: %s', async (days, renewed) => {
     serve(regular, famous);
     await ids();
@@ -251,5 +254,63 @@ describe('the catalogue renews itself', () => {
     await ids();
     await store().settled();
     expect(server.count('regular')).toBe(3);
+  });
+});
+
+describe('lists that repeat mountain ids', () => {
+  it.each([
+    ['a first fill', false],
+    ['a renewal', true],
+  ])(
+    '%s whose every row comes twice writes each mountain once, the first kept',
+    async (_, renewal) => {
+      if (renewal) {
+        serve(regular, famous);
+        await ids();
+        await ageBy(8);
+      }
+      const renamed = regular.map((m) => ({ ...m, obsName: `${m.obsName} 다시` }));
+      serve([...regular, ...renamed], [...famous, ...famous]);
+      await ids();
+      await store().settled();
+      expect(await ids()).toEqual(idsOf([...regular, ...famous]));
+      const names = (await store().getMtData(Local.ALL)).map((m) => m.obsName);
+      expect(names.filter((name) => name?.endsWith(' 다시'))).toEqual([]);
+      expect(lines()).toContain(
+        `the regular mountain list repeats ${regular.length} mountain ids: the first of each kept`,
+      );
+      const db = await store().database;
+      await expect(
+        db.execute("insert into mtlist (obsId, obsName, is100) values (?, '둘째', '')", [
+          regular[0]!.obsId,
+        ]),
+      ).rejects.toThrow(/UNIQUE/);
+    },
+  );
+});
+
+describe('a list that hangs', () => {
+  it('does not hold the other back: a first read shows the regular list, the famous one lands later', async () => {
+    server.answer('regular', { body: JSON.stringify(regular) });
+    server.answer('famous', { body: JSON.stringify(famous), delayMs: 4_000 });
+    const heard = jest.fn();
+    const stop = onCatalogueRenewed(heard);
+    try {
+      expect(await ids()).toEqual(idsOf(regular));
+      // The read came back before the famous list answered.
+      expect(lines()).not.toContain('new mt100 data inserted in db');
+      await store().settled();
+      expect(await ids()).toEqual(idsOf([...regular, ...famous]));
+      expect(heard).toHaveBeenCalledTimes(1);
+      expect((await state())?.whole).toBe(1);
+    } finally {
+      stop();
+    }
+  });
+
+  it('a read of a region that only the hanging list fills waits for it', async () => {
+    server.answer('regular', { body: JSON.stringify(regular) });
+    server.answer('famous', { body: JSON.stringify(famous), delayMs: 2_500 });
+    expect(await ids(Local.JEJU)).toEqual(idsOf([halla]));
   });
 });

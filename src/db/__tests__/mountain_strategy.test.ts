@@ -345,7 +345,7 @@ describe('MountainStrategy: opening', () => {
     expect(table!.sql).toBe(
       'CREATE TABLE mtlist(obsId INTEGER, obsName TEXT, localArea INTEGER, lat TEXT, lon TEXT, ht INTEGER, addr TEXT, description TEXT, is100 TEXT)',
     );
-    expect((await db.rawQuery('PRAGMA user_version'))[0]!.user_version).toBe(1);
+    expect((await db.rawQuery('PRAGMA user_version'))[0]!.user_version).toBe(2);
     expect((await db.rawQuery('PRAGMA page_size'))[0]!.page_size).toBe(32_768);
     expect(lines()).toEqual(['in initDatabase()']);
   });

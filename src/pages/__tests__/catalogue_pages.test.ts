@@ -102,11 +102,11 @@ describe('rows kept for the run', () => {
     expect(again.mountains.map((m) => m.mountain.obsId)).toEqual([1000, 1001, 1002, 5000, 5001]);
   });
 
-  it('gives a row that came twice a key of its own', async () => {
+  it('lists a mountain that came twice once', async () => {
     const twice = mountains(1);
     await fill([...twice, ...twice]);
     const rows = await openRows(regionFilter(Local.SEOUL));
-    expect(rows.mountains.map((m) => m.key)).toEqual(['1000', '1000#2']);
+    expect(rows.mountains.map((m) => m.key)).toEqual(['1000']);
   });
 
   it('keeps nothing of a read that failed: the next opening reads again', async () => {

@@ -11,6 +11,7 @@ import { join } from 'node:path';
 
 import { tmEfAt } from '../../../test/hike_steps';
 import { hourly, regularWeather } from '../../../test/fixtures/weather_data';
+import { HourlyWeatherData } from '../../models/hourly_weather_data';
 import type { WeatherData } from '../../models/weather_data';
 import { pushSimulation } from '../../platform/push/simulation';
 import { renderApp, setUpScreenTests } from '../choosing/testing/kit';
@@ -280,4 +281,71 @@ it('says so when there is no weather to plan on', async () => {
     '날씨 정보가 없어 산행 계획을 세울 수 없습니다',
   );
   expect(screen.getByTestId('hike-back')).toBeTruthy();
+});
+
+describe('steps that come from a faulty answer', () => {
+  it('lists a forecast time sent twice once, the first, in order, each row keyed by its moment', async () => {
+    const errors = jest.spyOn(console, 'error');
+    const data = weather();
+    const steps = data.hourlyWeathers ?? [];
+    steps.splice(1, 0, hourly({ tmEf: tmEfAt(2026, 12, 21, 9), temp: 30, rainp: 10, wspd: 2 }));
+    openPlan(data);
+    expect((await screen.findByTestId('hike-step-0')).props.accessibilityLabel).toMatch(
+      /^09:00, .*기온 12\.0 ℃/,
+    );
+    expect(screen.getByTestId('hike-step-1').props.accessibilityLabel).toMatch(/^12:00, /);
+    expect(screen.queryByTestId('hike-step-2')).toBeNull();
+    expect(errors.mock.calls.flat().join()).not.toMatch(/same key/);
+  });
+
+  it('shows a temperature outside what the air can hold as "-" and leaves it out of the verdict', async () => {
+    const data = weather();
+    const steps = data.hourlyWeathers ?? [];
+    steps[0] = HourlyWeatherData.fromMtWeather({
+      tmEf: tmEfAt(2026, 12, 21, 9),
+      wcond: 1,
+      temp: 1e308,
+      rainp: 10,
+      humi: 50,
+      wspd: 2,
+    });
+    openPlan(data);
+    expect((await screen.findByTestId('hike-step-0')).props.accessibilityLabel).toContain(
+      '기온 -, 체감 -, 비 올 확률 10 %',
+    );
+    const verdict = screen.getByTestId('hike-verdict').props.accessibilityLabel as string;
+    expect(verdict).toContain('일부 예보 값이 없어 그 값은 판단에서 빠졌습니다');
+    expect(verdict).not.toMatch(/NaN|e\+308|더위/);
+  });
+});
+
+describe('over a kept forecast', () => {
+  it("says the kept forecast's age, and redraws its rows when the fresh answer lands", async () => {
+    let land: (data: WeatherData) => void = () => undefined;
+    const pending = new Promise<WeatherData | undefined>((resolve) => {
+      land = resolve;
+    });
+    const keptAt = NOW - 2 * 60 * 60 * 1000;
+    renderApp({
+      name: 'Weather',
+      params: { weatherId: handOverWeather(weather(), keptAt, pending) },
+    });
+    fireEvent.press(await screen.findByTestId('menu-button'));
+    fireEvent.press(await screen.findByTestId('menu-plan'));
+    expect(await screen.findByTestId('hike-kept-age')).toHaveTextContent(
+      /^오프라인 · 2시간 전, .*에 받은 날씨 · 업데이트 중…$/,
+    );
+    expect(screen.getByTestId('hike-step-0').props.accessibilityLabel).toContain('기온 12.0 ℃');
+
+    const fresh = weather({
+      hourlyWeathers: Array.from({ length: 20 }, (_, i) =>
+        hourly({ tmEf: tmEfAt(2026, 12, 21, 9 + 3 * i), temp: 17, rainp: 10, wspd: 2, humi: 50 }),
+      ),
+    });
+    await act(async () => land(fresh));
+    await waitFor(() =>
+      expect(screen.getByTestId('hike-step-0').props.accessibilityLabel).toContain('기온 17.0 ℃'),
+    );
+    expect(screen.queryByTestId('hike-kept-age')).toBeNull();
+  });
 });

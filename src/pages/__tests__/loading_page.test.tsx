@@ -6,6 +6,7 @@ import { refusedUrl, startLocalServer, type LocalServer } from '../../../test/su
 import { getDataServiceBaseUrl, setDataServiceBaseUrl } from '../../config';
 import { FavMtData } from '../../data/fav_mt_data';
 import { FavoriteStrategy } from '../../db/favorite_strategy';
+import { WeatherCacheStrategy } from '../../db/weather_cache_strategy';
 import { WeatherFormatData } from '../../models/weather_format_data';
 import { setInt } from '../../platform/preferences';
 import { renderApp, setUpScreenTests } from '../choosing/testing/kit';
@@ -123,11 +124,33 @@ describe('loading flow', () => {
     expect(await recentIds()).toEqual([7]);
   });
 
-  it('goes on to the failure view when the preference store cannot be read', async () => {
+  it('records nothing for an answer whose screen was left before it came', async () => {
+    const SLOW = '/mount/forestShkoOne?obsId=2001';
+    server.routes.set(SLOW, {
+      body: readFileSync(join(fixtures, 'mt_weather.json'), 'utf8').replaceAll('1917', '2001'),
+      delayMs: 300,
+    });
+    await setInt('saved_mtId', 2001);
+    const shown = startApp();
+    await waitFor(() => expect(server.requests).toEqual([SLOW]));
+    // The hiker leaves the mountain while its request runs.
+    shown.unmount();
+    // The answer comes, and is kept for when the network is gone (the same moment that a shown
+    // answer is recorded): the recent list stays as it was.
+    await waitFor(async () => expect(await new WeatherCacheStrategy().read(2001)).toBeDefined(), {
+      timeout: 5_000,
+    });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(await recentIds()).toBeUndefined();
+  });
+
+  it('shows the default mountain when the preference store cannot be read', async () => {
     jest.spyOn(storage, 'getItem').mockRejectedValue(new Error('storage unavailable'));
     startApp();
-    expect(await screen.findByTestId('failure-view')).toBeTruthy();
-    expect(log).toHaveBeenCalledWith('Error: storage unavailable');
-    expect(server.requests).toEqual([]);
+    expect(await screen.findByTestId('weather-title')).toHaveTextContent('북한산');
+    expect(server.requests).toEqual([REGULAR]);
+    expect(log).toHaveBeenCalledWith(
+      expect.stringMatching(/^preference "saved_mtId" could not be read.*storage unavailable/),
+    );
   });
 });

@@ -5,6 +5,7 @@ import { regularWeather } from '../../../test/fixtures/weather_data';
 import { startLocalServer, type LocalServer } from '../../../test/support/local_server';
 import { getDataServiceBaseUrl, setDataServiceBaseUrl } from '../../config';
 import { imageFor } from '../../models/images';
+import type { WeatherData } from '../../models/weather_data';
 import { WeatherFormatData } from '../../models/weather_format_data';
 import { adSimulation } from '../../platform/ads/simulation';
 import { getInt } from '../../platform/preferences';
@@ -134,5 +135,46 @@ describe('icon-set sheet', () => {
     await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(screen.getByTestId('icon-sheet')).toBeTruthy();
     expect(WeatherFormatData.weatherIcon).toBe(0);
+  });
+});
+
+describe('a fresh answer that lands while the menu is open', () => {
+  /** The weather screen over a kept forecast whose request still runs; the menu opened on it. */
+  async function menuOverKept() {
+    let land: (data: WeatherData) => void = () => undefined;
+    const pending = new Promise<WeatherData | undefined>((resolve) => {
+      land = resolve;
+    });
+    const kept = regularWeather({ obsName: '북한산' });
+    renderApp({
+      name: 'Weather',
+      params: { weatherId: handOverWeather(kept, Date.now() - 60_000, pending) },
+    });
+    fireEvent.press(await screen.findByTestId('menu-button'));
+    await screen.findByTestId('menu-dialog');
+    await act(async () => land(regularWeather({ obsName: '북한산', currTemp: '17' })));
+    // The screen beneath has moved on to the fresh answer, and the old entry's release has run.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+  }
+
+  it.each([
+    ['"  산행 계획" plans over it', 'menu-plan', 'hike-verdict'],
+    ['"  새로고침" draws it', 'menu-refresh', 'weather-title'],
+  ])('%s', async (_, row, shown) => {
+    await menuOverKept();
+    fireEvent.press(screen.getByTestId(row));
+    expect(await screen.findByTestId(shown)).toBeTruthy();
+    expect(screen.queryByText('날씨 정보가 없어 산행 계획을 세울 수 없습니다')).toBeNull();
+    expect(screen.queryByTestId('failure-view')).toBeNull();
+  });
+
+  it('an icon set chosen afterwards draws the fresh answer', async () => {
+    await menuOverKept();
+    fireEvent.press(screen.getByTestId('menu-icons'));
+    fireEvent.press(await screen.findByTestId('icon-set-2'));
+    await waitFor(() => expect(screen.queryByTestId('icon-sheet')).toBeNull());
+    expect(await screen.findByTestId('weather-title')).toHaveTextContent('북한산');
+    expect(screen.queryByTestId('failure-view')).toBeNull();
+    expect(screen.queryByTestId('offline-marker')).toBeNull();
   });
 });

@@ -90,14 +90,18 @@ describe('recent-mountain sheet', () => {
     expect(within(sheet).queryByText('검색결과가 없습니다.')).toBeNull();
   });
 
-  it('shows "검색결과가 없습니다." when the store cannot be read', async () => {
+  it('starts the list afresh when its file is damaged, instead of failing at every visit', async () => {
     // Something that is not a database where the store's file belongs.
     const dir = await getDatabasesPath();
     mkdirSync(dir, { recursive: true });
     writeFileSync(join(dir, FAVORITE_DATABASE_FILE), 'not a database, '.repeat(200));
     const sheet = await openSheet();
-    expect(await within(sheet).findByText('검색결과가 없습니다.')).toBeTruthy();
-    expect(within(sheet).queryByTestId('recent-waiting')).toBeNull();
+    expect(await within(sheet).findByTestId('recent-waiting')).toBeTruthy();
+    expect(within(sheet).queryByText('검색결과가 없습니다.')).toBeNull();
+    await store().insertData([...RECENT]);
+    expect((await store().getMtData())?.map((entry) => entry.obsId)).toEqual(
+      RECENT.map((entry) => entry.obsId),
+    );
   });
 
   it('a row remembers its mountain and reloads through the loading screen', async () => {

@@ -1,6 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getDataServiceBaseUrl, setDataServiceBaseUrl } from '../../config';
+import { CATALOGUE_STATE_TABLE } from '../../db/catalogue_renewal';
+import { MountainStrategy } from '../../db/mountain_strategy';
+import { endpoints } from '../../parser/endpoints';
 import { Ads } from '../../ui_view/ads';
 import { getInt } from '../../platform/preferences';
 import { startLocalServer } from '../../../test/support/local_server';
@@ -169,5 +172,29 @@ describe('ads and the pick', () => {
     await waitFor(() => expect(screen.queryByTestId('search-page')).toBeNull());
     expect(screen.queryByTestId('select-mountain-page')).toBeNull();
     expect(await getInt('saved_mtId')).toBe(60);
+  });
+});
+
+describe('a catalogue that is not whole', () => {
+  it('shows "불러오는 중" while a text waits for the renewal, never the text before\'s results', async () => {
+    await seedCatalogue(CATALOGUE);
+    const store = new MountainStrategy();
+    await (await store.database).execute(`update ${CATALOGUE_STATE_TABLE} set whole = 0`);
+    // The renewal behind the first read never answers.
+    const server = await startLocalServer();
+    const lists = [new URL(endpoints.mountains()), new URL(endpoints.mountains100())];
+    setDataServiceBaseUrl(server.url);
+    for (const url of lists) server.routes.set(url.pathname + url.search, { hang: true });
+    try {
+      await openSearch();
+      type('한라산');
+      await waitFor(() => expect(suggestedIds()).toEqual([1112]));
+      type('한라산백');
+      expect(await screen.findByText('불러오는 중')).toBeTruthy();
+      expect(suggestedIds()).toEqual([]);
+      expect(screen.queryByLabelText(/"한라산" 검색 결과/)).toBeNull();
+    } finally {
+      await server.close();
+    }
   });
 });

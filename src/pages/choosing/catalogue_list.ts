@@ -43,9 +43,18 @@ export function useCatalogueList(
   const reading = useRef(false);
   const read = `${attempt}:${filterKey}`;
 
+  const shownNow = useRef(shown);
   useEffect(() => {
+    shownNow.current = shown;
+  });
+
+  useEffect(() => {
+    // The list read again (a renewal, a retry) as far as it had been scrolled: its place stays.
+    const before = shownNow.current;
+    const atLeast =
+      before.kind === 'ready' && before.filterKey === filterKey ? before.rows.mountains.length : 0;
     return readLatest(
-      () => openRows(chosen.current.filter),
+      () => openRows(chosen.current.filter, atLeast),
       (rows) => setShown({ kind: 'ready', filterKey, rows }),
       (text) => setShown({ kind: 'failed', text, read }),
     );

@@ -101,10 +101,11 @@ function keep(key: string, entry: Kept): void {
 }
 
 /**
- * The list's rows: those read before in this run, else its first page. Fails with the read's
+ * The list's rows: those read before in this run, else its first page, of at least `atLeast`
+ * rows (a list read again after a renewal, as far as it had been scrolled). Fails with the read's
  * failure (nothing is kept then, so the next opening reads again).
  */
-export async function openRows(filter: CatalogueFilter): Promise<ListRows> {
+export async function openRows(filter: CatalogueFilter, atLeast = 0): Promise<ListRows> {
   const key = keyOf(filter);
   const found = await current(key);
   if (found !== undefined) {
@@ -119,7 +120,7 @@ export async function openRows(filter: CatalogueFilter): Promise<ListRows> {
     first: undefined,
     next: undefined,
   };
-  const first = readPage(filter, 0, FIRST_PAGE_ROWS).then(async (page) => {
+  const first = readPage(filter, 0, Math.max(FIRST_PAGE_ROWS, atLeast)).then(async (page) => {
     appendKeyed(entry, page.mountains);
     entry.total = page.total;
     // The rows are those of the catalogue as it stands now: a fill that this read waited for

@@ -6,19 +6,8 @@
 // 속초시, 100대 명산, 날씨를 봅니다"). With the select button as the only control, a screen reader stopped
 // at the mark, the name, the address and then the button, which said them all again; a finger
 // on the name did nothing. The list is a list of that many items for assistive technology.
-import { forwardRef, memo, type ReactElement, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { memo, type ReactElement } from 'react';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MtParsingData } from '../../data/mt_parsing_data';
@@ -27,6 +16,7 @@ import { useAlert } from '../../ui_view/announcement';
 import { breakLongWords, centredInColumn } from '../../ui_view/text_fit';
 import { blue, colors, font, themedStyles, withOpacity } from '../../ui_view/theme';
 import { AddPhotoIcon, CheckIcon } from './icons';
+import { CardList } from './card_list';
 
 /** What the list area shows. */
 export type CatalogueState =
@@ -126,20 +116,6 @@ export const MountainCard = memo(function MountainCard({
   );
 });
 
-interface CellProps {
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-}
-
-/** A list's cell as an item of that list, for assistive technology. */
-function ListItemCell({ style, children, ...rest }: CellProps) {
-  return (
-    <View {...rest} style={style} role="listitem">
-      {children}
-    </View>
-  );
-}
-
 /** "Error!" and the failure's text, said at once by every platform's screen reader. */
 export function FailureNotice({ text, testID }: { text: string; testID: string }) {
   const styles = getStyles();
@@ -164,65 +140,55 @@ export interface MountainListAreaProps {
   listLabel: string;
   /** Called when the list is scrolled near its end (the next page of rows is read). */
   onEndReached?: () => void;
+  /**
+   * Names the list whose rows are shown: new rows under the same name keep the list's place
+   * (the same mountain first in view); under another name the list starts at its top.
+   */
+  placeKey?: string;
 }
 
 /** The list area: waiting, failed, or the cards. */
-export const MountainListArea = forwardRef<FlatList<KeyedMountain>, MountainListAreaProps>(
-  function MountainListArea(
-    { state, cardPrefix, selectPrefix, onSelect, listTestID, listLabel, onEndReached },
-    ref,
-  ): ReactElement {
-    const styles = getStyles();
-    const insets = useSafeAreaInsets();
-    if (state.kind === 'waiting') {
-      return (
-        <View style={styles.centre}>
-          <ActivityIndicator
-            size="large"
-            color={blue[500]}
-            accessibilityLabel="산 목록을 불러오는 중입니다"
-            testID="mountain-list-waiting"
-          />
-        </View>
-      );
-    }
-    if (state.kind === 'failed') {
-      return <FailureNotice text={state.text} testID="mountain-list-error" />;
-    }
-    const renderItem: ListRenderItem<KeyedMountain> = ({ item }) => (
-      <MountainCard
-        entry={item}
-        cardPrefix={cardPrefix}
-        selectPrefix={selectPrefix}
-        onSelect={onSelect}
-      />
-    );
+export function MountainListArea({
+  state,
+  cardPrefix,
+  selectPrefix,
+  onSelect,
+  listTestID,
+  listLabel,
+  onEndReached,
+  placeKey,
+}: MountainListAreaProps): ReactElement {
+  const styles = getStyles();
+  const insets = useSafeAreaInsets();
+  if (state.kind === 'waiting') {
     return (
-      <FlatList
-        ref={ref}
-        style={styles.list}
-        data={state.mountains}
-        renderItem={renderItem}
-        CellRendererComponent={ListItemCell}
-        keyExtractor={(item) => item.key}
-        // A phone's screenful of cards first, then a few screens around the visible one.
-        initialNumToRender={12}
-        maxToRenderPerBatch={12}
-        windowSize={5}
-        onEndReached={onEndReached}
-        bounces
-        alwaysBounceVertical
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        contentContainerStyle={{ paddingTop: 6, paddingBottom: insets.bottom + 8 }}
-        testID={listTestID}
-        // A list of that many mountains; its label says how many (and, in the search, for what).
-        role="list"
-        accessibilityLabel={listLabel}
-      />
+      <View style={styles.centre}>
+        <ActivityIndicator
+          size="large"
+          color={blue[500]}
+          accessibilityLabel="산 목록을 불러오는 중입니다"
+          testID="mountain-list-waiting"
+        />
+      </View>
     );
-  },
-);
+  }
+  if (state.kind === 'failed') {
+    return <FailureNotice text={state.text} testID="mountain-list-error" />;
+  }
+  return (
+    <CardList
+      mountains={state.mountains}
+      cardPrefix={cardPrefix}
+      selectPrefix={selectPrefix}
+      onSelect={onSelect}
+      listTestID={listTestID}
+      listLabel={listLabel}
+      onEndReached={onEndReached}
+      placeKey={placeKey}
+      bottom={insets.bottom}
+    />
+  );
+}
 
 const getStyles = themedStyles(() =>
   StyleSheet.create({

@@ -12,6 +12,11 @@ import { Spoken } from '../../ui_view/unseen_text';
 import { MISSING, weatherKindName } from '../../ui_view/weather_texts';
 import { ESTIMATE, getPlanStyles, Line, Section } from './parts';
 
+/** A value fit to show: a finite number; anything else shows as "-". */
+function shown(value: number | undefined): value is number {
+  return value !== undefined && Number.isFinite(value);
+}
+
 function whole(value: number): string {
   const r = Math.round(value);
   return String(Object.is(r, -0) ? 0 : r);
@@ -21,14 +26,15 @@ function whole(value: number): string {
 export function stepTexts(planned: PlanStep, planDay: string) {
   const { step, felt, at } = planned;
   const nextDay = dayKeyOf(at) !== planDay ? '다음 날 ' : '';
-  const felted =
-    felt === undefined ? MISSING : `${whole(felt.value)} ℃${felt.method === 'air' ? '' : ESTIMATE}`;
+  const felted = !shown(felt?.value)
+    ? MISSING
+    : `${whole(felt.value)} ℃${felt.method === 'air' ? '' : ESTIMATE}`;
   return {
     time: `${nextDay}${clockText(at)}`,
-    temp: step.temp === undefined ? MISSING : `${step.temp.toFixed(1)} ℃`,
+    temp: shown(step.temp) ? `${step.temp.toFixed(1)} ℃` : MISSING,
     felt: felted,
-    rain: step.rainp === undefined ? MISSING : `${step.rainp} %`,
-    wind: step.wspd === undefined ? MISSING : `${step.wspd} m/s`,
+    rain: shown(step.rainp) ? `${step.rainp} %` : MISSING,
+    wind: shown(step.wspd) ? `${step.wspd} m/s` : MISSING,
   };
 }
 

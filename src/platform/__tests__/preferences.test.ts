@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { getInt, setInt } from '../preferences';
+import { getInt, getText, setInt } from '../preferences';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -34,5 +34,21 @@ describe('integer preferences', () => {
   it.each([1.5, Number.NaN, Number.POSITIVE_INFINITY])('refuses to store %p', async (value) => {
     await expect(setInt('saved_icon', value)).rejects.toThrow(RangeError);
     expect(await getInt('saved_icon')).toBeUndefined();
+  });
+});
+
+describe('a store that cannot be read', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['an integer', () => getInt('saved_icon')],
+    ['a text', () => getText('hike_plans')],
+  ])('%s reads as absent, with a debug line', async (_, read) => {
+    await AsyncStorage.setItem('saved_icon', '2');
+    await AsyncStorage.setItem('hike_plans', '[]');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('database or disk is full'));
+    await expect(read()).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/could not be read, so its default/));
   });
 });
