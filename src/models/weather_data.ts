@@ -7,7 +7,7 @@ import { shownName } from './shown_name';
 import { type Hr3Entry, HourlyWeatherData } from './hourly_weather_data';
 
 type ConditionsOthers = Pick<Others, 'iconCode' | 'senseTemp' | 'sunriseTime' | 'sunsetTime'>;
-type ConditionsForest = Pick<ForestAWS10Min, 'tm2m' | 'ws2m' | 'rn' | 'hm2m' | 'tm'>;
+type ConditionsForest = Pick<ForestAWS10Min, 'tm2m' | 'ws2m' | 'gws2m' | 'rn' | 'hm2m' | 'tm'>;
 
 /** A required part of the answer is missing; no record results. */
 export class WeatherDataError extends Error {
@@ -78,6 +78,8 @@ export class WeatherData {
    * ("YYYYMMDDHHmm"), as received; the current-conditions card names it when it is such a time.
    */
   currObsTime: string | undefined = undefined;
+  /** The station's gust at 2 m ("gws2m"), m/s, when the answer gives it as a text. */
+  currGust: string | undefined = undefined;
 
   /** What both answer families give alike: success, current conditions, sun, 3-hour steps. */
   private static withConditions(
@@ -94,6 +96,7 @@ export class WeatherData {
     data.currTemp = forest.tm2m;
     data.currWindDiretion = wd * 10;
     data.currWindSpeed = forest.ws2m;
+    data.currGust = textOf(forest.gws2m);
     data.currSenseTemp = others.senseTemp;
     data.currRain = forest.rn;
     data.currHumi = forest.hm2m;

@@ -76,6 +76,7 @@ describe('WeatherData.fromMtWeather', () => {
       'hourlyWeathers',
       'dailyWeathers',
       'currObsTime',
+      'currGust',
     ]);
     expect(data.hourlyWeathers).toEqual([
       new HourlyWeatherData({
@@ -330,5 +331,27 @@ describe('the observation time', () => {
 
   it('fails the whole answer when "tm" is not a text, as every text field does', () => {
     expect(() => withTm[0]![1](202607150910)).toThrow();
+  });
+});
+
+describe('the station gust', () => {
+  it.each([
+    ['a text', '"5.3"', '5.3'],
+    ['a number (not the texts the station sends)', '5.3', undefined],
+    ['absent', undefined, undefined],
+  ])('is kept from "gws2m" as %s', (_, literal, expected) => {
+    const edit = (json: Json) => {
+      if (literal === undefined) return;
+      at(json, 'matchOBSDTO', 'forestAWS10Min').gws2m = JSON.parse(literal) as unknown;
+    };
+    expect(WeatherData.fromMtWeather(regular(edit)).currGust).toBe(expected);
+    expect(
+      WeatherData.fromMt100Weather(
+        famous((json) => {
+          if (literal !== undefined)
+            at(json, 'famousMTSDTO', 'forestAWS10Min').gws2m = JSON.parse(literal) as unknown;
+        }),
+      ).currGust,
+    ).toBe(expected);
   });
 });
