@@ -5,8 +5,15 @@ import { ageText } from '../ui_view/received_times';
 import { MISSING, readNumber } from '../ui_view/weather_texts';
 import { feltTemperature } from './felt_temperature';
 import { planSpan, planSteps, type HikePlan } from './hike_plan';
-import { hikeVerdict, type VerdictKind } from './hike_verdict';
+import { hikeVerdict } from './hike_verdict';
 import { clockText, dayKeyOf, HOUR_MS, koreanParts, stepMoment, weekdayName } from './korean_time';
+import type {
+  SmallWidget,
+  WidgetContent,
+  WidgetPlanLine,
+  WidgetStep,
+  WidgetTimelineEntry,
+} from '../platform/widget_types';
 import type { WeatherData } from './weather_data';
 import {
   hourlyWeatherIndex,
@@ -14,6 +21,8 @@ import {
   WeatherFormatData,
   WEATHER_KIND_COUNT,
 } from './weather_format_data';
+
+export type * from '../platform/widget_types';
 
 /** Values older than this are said to be old, and no verdict is drawn from them. */
 export const WIDGET_STALE_AFTER_MS = 6 * HOUR_MS;
@@ -25,56 +34,6 @@ export const WIDGET_STEPS = { small: 1, medium: 4 } as const;
 export const WIDGET_NO_WEATHER_TEXT = '날씨를 아직 받지 않았습니다. 앱을 열어 주세요';
 export const WIDGET_STALE_TEXT = '6시간 넘게 새 값을 받지 못했습니다';
 export const WIDGET_STALE_PLAN_TEXT = '예보가 오래되어 판단하지 않습니다';
-
-/** One coming 3-hour step: its hour, rain probability and picture. */
-export interface WidgetStep {
-  /** "15시". */
-  hour: string;
-  /** "70 %", or "-". */
-  rain: string;
-  /** The picture's name in the chosen icon set ("w5_light_rain"), as under assets/images/. */
-  picture: string;
-  spoken: string;
-}
-
-export interface WidgetPlanLine {
-  /** "토요일 09:00 출발 · 12시부터 비 올 확률 70 %". */
-  text: string;
-  /** The verdict's weightiest kind; undefined when no verdict is given (stale values). */
-  kind: VerdictKind | undefined;
-}
-
-export interface SmallWidget {
-  name: string;
-  /** "12 ℃". */
-  temperature: string;
-  /** "체감 9 ℃". */
-  felt: string;
-  step: WidgetStep | undefined;
-  /** "30분 전". */
-  age: string;
-  /** Said plainly when the values are old or missing. */
-  notice: string | undefined;
-  /** The whole widget as one sentence for a screen reader; starts with the name. */
-  spoken: string;
-}
-
-export interface MediumWidget extends Omit<SmallWidget, 'step'> {
-  /** "바람 3.4 m/s · 돌풍 7.1 m/s", the gust only where the station reports one. */
-  wind: string;
-  steps: WidgetStep[];
-  plan: WidgetPlanLine | undefined;
-}
-
-export interface WidgetContent {
-  mountainId: number;
-  /** Opens the app on this mountain's weather. */
-  link: string;
-  /** The values are older than WIDGET_STALE_AFTER_MS (or there are none). */
-  stale: boolean;
-  small: SmallWidget;
-  medium: MediumWidget;
-}
 
 export interface WidgetInput {
   mountainId: number;
@@ -261,4 +220,26 @@ export function widgetContent(input: WidgetInput): WidgetContent {
       ]),
     },
   };
+}
+
+/**
+ * What the widget shows now and at each coming change that needs no new answer: the start of
+ * each later 3-hour step (the next hours move on) and the moment the values turn old, so that a
+ * widget that draws from a timeline (iOS) moves forward without the app. At most `limit` entries.
+ */
+export function widgetTimeline(input: WidgetInput, limit = 12): WidgetTimelineEntry[] {
+  const moments = new Set<number>([input.now]);
+  if (input.kept !== undefined) {
+    const staleAt = input.kept.receivedAt + WIDGET_STALE_AFTER_MS + 1;
+    if (staleAt > input.now) moments.add(staleAt);
+    for (const step of input.kept.data.hourlyWeathers ?? []) {
+      const at = stepMoment(step.tmEf);
+      // A step leaves the widget once its three hours are half gone.
+      if (at !== undefined && at + 1.5 * HOUR_MS > input.now) moments.add(at + 1.5 * HOUR_MS);
+    }
+  }
+  return [...moments]
+    .sort((a, b) => a - b)
+    .slice(0, limit)
+    .map((at) => ({ at, content: widgetContent({ ...input, now: at }) }));
 }
