@@ -12,6 +12,9 @@ import { getText, keysStartingWith, removeKey, setText } from '../platform/prefe
 import { MISSING } from '../ui_view/weather_texts';
 import { loadPlan, planKey } from './hike_plan_store';
 
+/** Written once a plan has been checked against a new answer, alert or not. */
+export const PLAN_CHECKED_LINE = 'checked the hike plan of mountain';
+
 export function alertOffKey(obsId: number): string {
   return `hike_alert_off_${obsId}`;
 }
@@ -124,4 +127,5 @@ export async function checkPlanAlert(
     }
   }
   await setText(alertStateKey(obsId), JSON.stringify({ plan, levels: baseline, lastAlertAt }));
+  debugPrint(`${PLAN_CHECKED_LINE} ${obsId}`);
 }
