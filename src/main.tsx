@@ -30,6 +30,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Fcm } from './models/fcm';
 import { AppErrorBoundary } from './pages/app_error_boundary';
 import { AppNavigator } from './pages/app_navigator';
+import { registerBackgroundRefresh } from './pages/background_refresh';
 import { startFirstLoading } from './pages/loading_page';
 import { formatPageTitle } from './pages/screen_title';
 import { AdsOverlay, initializeAds } from './platform/ads';
@@ -74,8 +75,9 @@ export async function startUp(steps: StartUpSteps = platformSteps): Promise<void
 let started: Promise<void> | undefined;
 let startedDone = false;
 
-/** Starts steps 3 to 5 once per run. */
+/** Starts steps 3 to 5 once per run, and asks for the background refresh. */
 export function startOnce(): Promise<void> {
+  if (started === undefined) void registerBackgroundRefresh();
   started ??= startUp().then(() => {
     startedDone = true;
   });

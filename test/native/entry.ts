@@ -12,6 +12,7 @@ export const MODULE_SCOPE_CALLS = [
   'firebase.getApp',
   'messaging.setBackgroundMessageHandler',
   'notifee.onBackgroundEvent',
+  'TaskManager.defineTask cairnview-background-refresh',
   'AppRegistry.registerComponent',
 ];
 
