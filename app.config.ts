@@ -8,6 +8,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { readBuildSettings, warnOnce } from './native/build_settings';
 import { SKADNETWORK_IDS } from './native/skadnetwork_ids';
+import { ANDROID_WIDGETS, IOS_WIDGET, appGroupOf } from './native/widgets';
 import { withCleartextHost } from './native/with_cleartext_host';
 import { withFirebase } from './native/with_firebase';
 import { withLocalNetworking } from './native/with_local_networking';
@@ -115,6 +116,17 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ['expo-tracking-transparency', { userTrackingPermission: TRACKING_USAGE_TEXT }],
       // Firebase's iOS SDK comes as Swift packages, which need dynamic frameworks.
       ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+      // The background refresh and the home-screen widgets (native/widgets.js).
+      'expo-background-task',
+      ['react-native-android-widget', { widgets: ANDROID_WIDGETS }],
+      [
+        'expo-widgets',
+        {
+          bundleIdentifier: `${config.ios?.bundleIdentifier ?? ''}.ExpoWidgetsTarget`,
+          groupIdentifier: appGroupOf(config.ios?.bundleIdentifier ?? ''),
+          widgets: [IOS_WIDGET],
+        },
+      ],
     ],
   };
 
