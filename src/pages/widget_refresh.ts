@@ -5,7 +5,7 @@ import { coveredDays, validPlan } from '../models/hike_plan';
 import { widgetTimeline, type WidgetTimelineEntry } from '../models/widget_content';
 import { debugPrint, failureText } from '../platform/log';
 import { getInt } from '../platform/preferences';
-import { updateWidgets } from '../platform/widget';
+import { registerWidgetSource, updateWidgets } from '../platform/widget';
 import { loadPlan } from './hike_plan_store';
 import { findKeptForecast } from './kept_forecast';
 import { mountainIdOf, SAVED_ICON_KEY, SAVED_MOUNTAIN_KEY } from './loading_page';
@@ -20,8 +20,8 @@ export async function widgetMountainId(): Promise<number> {
   return mountainIdOf(await getInt(SAVED_MOUNTAIN_KEY));
 }
 
-/** Draws the widget afresh from what is kept; resolves with what it drew. */
-export async function refreshWidget(now: number = Date.now()): Promise<WidgetTimelineEntry[]> {
+/** What the widget shows from `now` on, from what is kept. */
+export async function widgetTimelineNow(now: number = Date.now()): Promise<WidgetTimelineEntry[]> {
   const mountainId = await widgetMountainId();
   const kept = await findKeptForecast(mountainId);
   const stored = await loadPlan(mountainId).catch((error: unknown) => {
@@ -31,9 +31,19 @@ export async function refreshWidget(now: number = Date.now()): Promise<WidgetTim
   const days = coveredDays(kept?.data.hourlyWeathers);
   const plan = validPlan(stored?.plan, days);
   const iconSet = await getInt(SAVED_ICON_KEY);
-  const timeline = widgetTimeline({ mountainId, kept, plan, iconSet, now });
+  return widgetTimeline({ mountainId, kept, plan, iconSet, now });
+}
+
+/** Draws the widget afresh from what is kept; resolves with what it drew. */
+export async function refreshWidget(now: number = Date.now()): Promise<WidgetTimelineEntry[]> {
+  const timeline = await widgetTimelineNow(now);
   await updateWidgets(timeline);
   return timeline;
+}
+
+/** Lets the platform's own widget updates draw from what is kept (at module scope). */
+export function drawWidgetOnRequest(): void {
+  registerWidgetSource(async () => (await widgetTimelineNow())[0]?.content);
 }
 
 /** After mountain `id`'s answer is kept: the widget is drawn again when it is its mountain. */

@@ -18,13 +18,15 @@ import {
 import { savePlan } from '../../src/pages/hike_plan_store';
 import { registerBackgroundTask } from '../../src/platform/background_task';
 import { decodeJson, encodeJson, isJsonObject } from '../../src/platform/json';
-import { widgetSimulation } from '../../src/platform/widget';
+import { Platform } from 'react-native';
 import {
   BackgroundTaskResult,
   BackgroundTaskStatus,
   backgroundTaskFake,
 } from '../fakes/expo_background_task';
 import { taskManagerFake } from '../fakes/expo_task_manager';
+import { androidWidgetFake } from '../fakes/android_widget';
+import { expoWidgetsFake } from '../fakes/expo_widgets';
 import { notifeeFake } from '../fakes/notifee';
 import { sdkCalls } from '../fakes/sdk_calls';
 import { freshDatabasesPerTest } from '../support/fresh_databases';
@@ -69,6 +71,16 @@ function answer(points = 0): string {
 }
 
 const store = () => new WeatherCacheStrategy();
+
+/** The small widget's last line as drawn (its notice, else the values' age); undefined if never drawn. */
+function smallWidgetStatus(): string | undefined {
+  if (Platform.OS === 'android') {
+    return androidWidgetFake.texts(androidWidgetFake.state.drawn.get(7)?.light).at(-1);
+  }
+  const entry = expoWidgetsFake.state.widgets.get('MountainWeather')?.timeline[0];
+  const small = (entry?.props as { small?: { age: string; notice?: string } } | undefined)?.small;
+  return small === undefined ? undefined : (small.notice ?? small.age);
+}
 const weatherRequests = () => service().requestCount(paths.weather);
 
 beforeEach(async () => {
@@ -79,7 +91,9 @@ beforeEach(async () => {
   taskManagerFake.reset();
   backgroundTaskFake.reset();
   sdkCalls.clear();
-  widgetSimulation.reset();
+  androidWidgetFake.reset();
+  androidWidgetFake.place('MountainSmall', 7);
+  expoWidgetsFake.state.widgets.get('MountainWeather')?.timeline.splice(0);
   service().resetRequests();
   setBackgroundFetchLimitMs(15_000);
 });
@@ -129,7 +143,7 @@ describe('one run', () => {
     const outcome = await backgroundRefresh(NOW);
     expect(outcome).toEqual({ kept: [], failed: [], recent: [], widget: false });
     expect(weatherRequests()).toBe(0);
-    expect(widgetSimulation.updates()).toBe(0);
+    expect(smallWidgetStatus()).toBeUndefined();
   });
 
   it('fetches the widget mountain kept over 3 hours ago, keeps it and draws the widget', async () => {
@@ -138,7 +152,7 @@ describe('one run', () => {
     expect(outcome).toMatchObject({ kept: [ID], failed: [], widget: true });
     expect(weatherRequests()).toBe(1);
     expect((await store().read(ID))?.receivedAt).toBe(NOW);
-    expect(widgetSimulation.current()?.small).toMatchObject({ age: '방금', notice: undefined });
+    expect(smallWidgetStatus()).toBe('방금');
   });
 
   it('leaves a mountain kept less than 3 hours ago alone, and still draws the widget', async () => {
@@ -146,7 +160,7 @@ describe('one run', () => {
     const outcome = await backgroundRefresh(NOW);
     expect(outcome).toMatchObject({ kept: [], recent: [ID], widget: true });
     expect(weatherRequests()).toBe(0);
-    expect(widgetSimulation.current()?.small.age).toBe('2시간 전');
+    expect(smallWidgetStatus()).toBe('2시간 전');
   });
 
   it.each([
@@ -169,11 +183,8 @@ describe('one run', () => {
     // Bounded by the background limit, not by the hanging answer (far longer).
     expect(performance.now() - started).toBeLessThan(10_000);
     expect((await store().read(ID))?.receivedAt).toBe(NOW - 7 * HOUR_MS);
-    expect(widgetSimulation.current()?.small).toMatchObject({
-      name: expect.any(String),
-      age: '7시간 전',
-      notice: '6시간 넘게 새 값을 받지 못했습니다',
-    });
+    // The last values stay, saying they are old.
+    expect(smallWidgetStatus()).toBe('6시간 넘게 새 값을 받지 못했습니다');
     // The request given up on still ends (the late answer is dropped) before the service closes.
     await new Promise((resolve) => setTimeout(resolve, 1_200));
   });

@@ -1,5 +1,6 @@
 // The home-screen widget on the web build and in tests, where there is none: what the app
-// would draw on it is kept here, for the page and the tests to read. Phones take widget.native.tsx.
+// would draw on it is kept here, for the page and the tests to read. Phones take widget.android.tsx
+// and widget.ios.tsx.
 import type { WidgetContent, WidgetTimelineEntry } from './widget_types';
 
 let shown: WidgetTimelineEntry[] = [];
@@ -10,6 +11,12 @@ export async function updateWidgets(timeline: readonly WidgetTimelineEntry[]): P
   shown = [...timeline];
   updates += 1;
 }
+
+/**
+ * Gives the platform's own widget updates (Android redraws a widget when it is placed, resized or
+ * its update period passes) what to draw: `source` makes the content afresh. Nothing here.
+ */
+export function registerWidgetSource(_source: () => Promise<WidgetContent | undefined>): void {}
 
 export const widgetSimulation = {
   /** What the widget shows now, if it was ever drawn. */
