@@ -8,6 +8,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { readBuildSettings, warnOnce } from './native/build_settings';
 import { SKADNETWORK_IDS } from './native/skadnetwork_ids';
+import { ANDROID_WIDGETS, IOS_WIDGET, appGroupOf } from './native/widgets';
+import { withApsEnvironment } from './native/with_aps_environment';
 import { withCleartextHost } from './native/with_cleartext_host';
 import { withFirebase } from './native/with_firebase';
 import { withLocalNetworking } from './native/with_local_networking';
@@ -115,6 +117,17 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ['expo-tracking-transparency', { userTrackingPermission: TRACKING_USAGE_TEXT }],
       // Firebase's iOS SDK comes as Swift packages, which need dynamic frameworks.
       ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+      // The background refresh and the home-screen widgets (native/widgets.js).
+      'expo-background-task',
+      ['react-native-android-widget', { widgets: ANDROID_WIDGETS }],
+      [
+        'expo-widgets',
+        {
+          bundleIdentifier: `${config.ios?.bundleIdentifier ?? ''}.ExpoWidgetsTarget`,
+          groupIdentifier: appGroupOf(config.ios?.bundleIdentifier ?? ''),
+          widgets: [IOS_WIDGET],
+        },
+      ],
     ],
   };
 
@@ -124,6 +137,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   });
   withNative = withNotificationIcon(withNative);
   withNative = withCleartextHost(withNative, { host: settings.cleartextHost });
+  // Applied here, its change to the entitlements comes after the listed plugins' (expo-widgets
+  // writes the development push environment into every build).
+  withNative = withApsEnvironment(withNative, { apsEnvironment: settings.apsEnvironment });
   withNative = withLocalNetworking(withNative, { development: settings.variant === 'development' });
   return withNative;
 };

@@ -2,12 +2,17 @@ import { registerRootComponent } from 'expo';
 
 import App, { startBeforeRoot } from './src/main';
 import { FCM } from './src/Notification/FCM';
+import { defineBackgroundRefresh } from './src/pages/background_refresh';
+import { drawWidgetOnRequest } from './src/pages/widget_refresh';
 import { reportUncaughtErrors } from './src/platform/crash_reports';
 
 // Errors that nothing catches are reported from the first line on.
 reportUncaughtErrors();
-// What the platform may run with no screen (a push task) is registered first, at module scope.
+// What the platform may run with no screen (a push task, the background refresh, a widget's
+// redrawing) is registered first, at module scope.
 FCM.registerBackgroundHandlers();
+defineBackgroundRefresh();
+drawWidgetOnRequest();
 // In the browser, start-up and the first weather load start now, before the root is drawn; on
 // phones they wait for a root that draws (src/main.tsx).
 startBeforeRoot();

@@ -28,6 +28,8 @@ const base = {
     ...sqliteInNode,
     '^(.*/)?platform/ads$': '<rootDir>/src/platform/ads/index.tsx',
     '^(.*/)?platform/push$': '<rootDir>/src/platform/push/index.ts',
+    '^(.*/)?platform/background_task$': '<rootDir>/src/platform/background_task.ts',
+    '^(.*/)?platform/widget$': '<rootDir>/src/platform/widget.tsx',
     '^(.*/)?(platform|\.)/animation_driver$': '<rootDir>/src/platform/animation_driver.ts',
     // The views that move draw as on phones, through Animated, whose values a test can read.
     '^(.*/)?platform/moving_view$': '<rootDir>/src/platform/moving_view.native.tsx',
@@ -61,6 +63,11 @@ function phoneProject(platform) {
       '^@react-native-firebase/messaging$': '<rootDir>/test/fakes/firebase_messaging.ts',
       '^@notifee/react-native$': '<rootDir>/test/fakes/notifee.ts',
       '^expo-tracking-transparency$': '<rootDir>/test/fakes/tracking_transparency.ts',
+      '^expo-task-manager$': '<rootDir>/test/fakes/expo_task_manager.ts',
+      '^expo-background-task$': '<rootDir>/test/fakes/expo_background_task.ts',
+      '^react-native-android-widget$': '<rootDir>/test/fakes/android_widget.ts',
+      '^expo-widgets$': '<rootDir>/test/fakes/expo_widgets.ts',
+      '^@expo/ui/swift-ui(/modifiers)?$': '<rootDir>/test/fakes/expo_ui.ts',
     },
   };
 }

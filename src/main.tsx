@@ -22,7 +22,12 @@
 //
 // Mend: a failure of step 4 or 5 is logged and start-up goes on to the root, so the app never
 // stays blank. Fonts that fail to load leave the system font in their place.
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+  type Theme,
+} from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -30,8 +35,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Fcm } from './models/fcm';
 import { AppErrorBoundary } from './pages/app_error_boundary';
 import { AppNavigator } from './pages/app_navigator';
+import { registerBackgroundRefresh } from './pages/background_refresh';
 import { startFirstLoading } from './pages/loading_page';
 import { formatPageTitle } from './pages/screen_title';
+import { useWidgetLinks } from './pages/widget_links';
+import type { RootStackParamList } from './navigation';
 import { AdsOverlay, initializeAds } from './platform/ads';
 import { ROBOTO_NAMED_BEFORE_LOAD, useAppFonts } from './platform/fonts';
 import { STARTS_BEFORE_ROOT } from './platform/launch';
@@ -75,8 +83,9 @@ export async function startUp(steps: StartUpSteps = platformSteps): Promise<void
 let started: Promise<void> | undefined;
 let startedDone = false;
 
-/** Starts steps 3 to 5 once per run. */
+/** Starts steps 3 to 5 once per run, and asks for the background refresh. */
 export function startOnce(): Promise<void> {
+  if (started === undefined) void registerBackgroundRefresh();
   started ??= startUp().then(() => {
     startedDone = true;
   });
@@ -120,9 +129,12 @@ export default function MyApp({ isHeadless = false }: MyAppProps) {
   return isHeadless || inBackground ? null : <AppRoot />;
 }
 
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
 function AppRoot() {
   const [ready, setReady] = useState(() => startedDone);
   const fonts = useAppFonts();
+  useWidgetLinks(navigationRef);
 
   useEffect(() => {
     let active = true;
@@ -144,6 +156,7 @@ function AppRoot() {
     <SafeAreaProvider style={styles.root} initialMetrics={INITIAL_SAFE_AREA}>
       <AppErrorBoundary>
         <NavigationContainer
+          ref={navigationRef}
           theme={navigationTheme}
           documentTitle={{ formatter: (options) => formatPageTitle(APP_TITLE, options?.title) }}
         >

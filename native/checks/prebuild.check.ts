@@ -293,7 +293,10 @@ describe('iOS Info.plist and entitlements', () => {
         'UIInterfaceOrientationPortrait',
       ]);
       assert.equal(generatedBuild.infoPlist['UISupportedInterfaceOrientations~ipad'], undefined);
-      assert.deepEqual(generatedBuild.infoPlist.UIBackgroundModes, ['remote-notification']);
+      // The background refresh adds its own modes (native/checks/widgets.check.ts).
+      assert.ok(
+        (generatedBuild.infoPlist.UIBackgroundModes as string[]).includes('remote-notification'),
+      );
       assert.equal(generatedBuild.entitlements['aps-environment'], aps, name);
     }
   });

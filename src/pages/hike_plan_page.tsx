@@ -19,6 +19,7 @@ import { dayName, getPlanStyles, Line, PlanButton, Section } from './hike_plan/p
 import { PlanBestDay } from './hike_plan/plan_best_day';
 import { PlanControls } from './hike_plan/plan_controls';
 import { PlanHours } from './hike_plan/plan_hours';
+import { PlanAlertSwitch } from './hike_plan/plan_alert_switch';
 import { PlanNotice, PlanReminder } from './hike_plan/plan_reminder';
 import { PlanNoSunset, PlanTurnBackLines, PlanVerdictCard } from './hike_plan/plan_verdict';
 import { usePlanState } from './hike_plan/use_plan_state';
@@ -139,6 +140,7 @@ export function HikePlanPage() {
           )}
           <PlanNotice notice={notice} />
         </Section>
+        <PlanAlertSwitch obsId={data.obsId} />
 
         <PlanHours data={data} steps={steps} planDay={plan.day} />
         <PlanBestDay line={best} />

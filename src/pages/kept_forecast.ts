@@ -2,10 +2,12 @@
 // weather screen is kept (pages/loading_page.ts starts the write and never waits for it), and
 // the failure view offers the kept one of the remembered mountain. A kept answer that no longer
 // makes a successful weather screen is dropped, never shown.
-import { WeatherCacheStrategy } from '../db/weather_cache_strategy';
+import { type KeptAnswer, WeatherCacheStrategy } from '../db/weather_cache_strategy';
 import type { WeatherData } from '../models/weather_data';
 import { debugPrint, failureText } from '../platform/log';
 import { noteReplacedAnswer } from './forecast_change_store';
+import { checkPlanAlert } from './plan_alerts';
+import { answerKept } from './widget_refresh';
 import { weatherFromText } from './weather_answer';
 
 /** A kept forecast, ready to show. */
@@ -26,11 +28,44 @@ export function keepAnswer(
   return store
     .read(id)
     .then(
-      (previous) => noteReplacedAnswer(id, previous, text),
-      (error: unknown) => debugPrint(failureText(error)),
+      (previous) => {
+        noteReplacedAnswer(id, previous, text);
+        return previous;
+      },
+      (error: unknown) => {
+        debugPrint(failureText(error));
+        return undefined;
+      },
     )
-    .then(() => store.keep(id, text, receivedAt))
+    .then((previous) =>
+      Promise.all([
+        store.keep(id, text, receivedAt).then(() => answerKept(id)),
+        alertOnChange(id, previous, text, receivedAt),
+      ]),
+    )
+    .then(() => undefined)
     .catch((error: unknown) => debugPrint(failureText(error)));
+}
+
+/** Runs the plan alert of mountain `id` over its new answer; failures are logged. */
+async function alertOnChange(
+  id: number,
+  previous: KeptAnswer | undefined,
+  text: string,
+  receivedAt: number,
+): Promise<void> {
+  try {
+    const after = weatherFromText(id, text);
+    let before: WeatherData | undefined;
+    try {
+      before = previous === undefined ? undefined : weatherFromText(id, previous.answer);
+    } catch {
+      before = undefined;
+    }
+    await checkPlanAlert(id, before, after, receivedAt);
+  } catch (error) {
+    debugPrint(failureText(error));
+  }
 }
 
 /**

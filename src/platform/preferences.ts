@@ -55,3 +55,9 @@ export async function setText(key: string, value: string): Promise<void> {
 export async function removeKey(key: string): Promise<void> {
   await AsyncStorage.removeItem(key);
 }
+
+/** Every key stored that starts with `prefix`. */
+export async function keysStartingWith(prefix: string): Promise<string[]> {
+  const keys = await AsyncStorage.getAllKeys();
+  return keys.filter((key) => key.startsWith(prefix));
+}

@@ -48,3 +48,9 @@ export const notifeeEnums = {
   AndroidImportance: android.AndroidImportance,
   TriggerType: trigger.TriggerType,
 };
+
+type BackgroundTaskSdk = typeof import('expo-background-task');
+
+export const backgroundTaskEnums = packageFile<
+  Pick<BackgroundTaskSdk, 'BackgroundTaskStatus' | 'BackgroundTaskResult'>
+>('expo-background-task', 'build/BackgroundTask.types.js');

@@ -1,17 +1,23 @@
 // Evaluates index.ts as the platform does, recording when the root component is registered.
 import type { ComponentType } from 'react';
-import { AppRegistry } from 'react-native';
+import { AppRegistry, Platform } from 'react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 import type { Fresh } from './load';
 
 export type Root = ComponentType<{ isHeadless?: boolean }>;
 
-/** The calls that evaluating index.ts alone may make, in this order. */
+/**
+ * The calls that evaluating index.ts alone may make, in this order: iOS's widget is made as its
+ * module loads; Android's widget task is registered with the other headless work.
+ */
 export const MODULE_SCOPE_CALLS = [
+  ...(Platform.OS === 'ios' ? ['expoWidgets.createWidget MountainWeather'] : []),
   'firebase.getApp',
   'messaging.setBackgroundMessageHandler',
   'notifee.onBackgroundEvent',
+  'TaskManager.defineTask cairnview-background-refresh',
+  ...(Platform.OS === 'android' ? ['androidWidget.registerWidgetTaskHandler'] : []),
   'AppRegistry.registerComponent',
 ];
 
