@@ -62,7 +62,7 @@ export function PlanVerdictCard({ title, verdict, titleRef, dayLabel }: VerdictP
           </Text>
         ))}
       </View>
-      <PoliteAnnouncement message={said} testID="hike-verdict-announcement" />
+      <PoliteAnnouncement message={said} testID="hike-said-verdict" />
     </>
   );
 }
