@@ -154,6 +154,8 @@ export interface MeteogramScale {
   hours: Label[];
   /** The x of now, when now lies within the picture. */
   now: number | undefined;
+  /** Where the now mark's label stands in the hours row, kept inside the plot. */
+  nowLabel: number | undefined;
 }
 
 const round1 = (v: number): number => Math.round(v * 10) / 10;
@@ -275,7 +277,7 @@ export function meteogramScale(
     const empty = { temp: [], felt: [], tempTicks: [], rain: [], wind: [], nights: [] };
     return {
       ...{ width, height, fontSize, left, right, rows, ...empty },
-      ...{ midnights: [], days: [], hours: [], now: undefined },
+      ...{ midnights: [], days: [], hours: [], now: undefined, nowLabel: undefined },
     };
   }
   const t0 = first.at - HALF_STEP_MS;
@@ -324,6 +326,11 @@ export function meteogramScale(
   });
 
   const hourRoom = labelRoom(3, fontSize);
+  const nowX = now >= t0 && now <= t1 ? x(now) : undefined;
+  const nowLabel =
+    nowX === undefined
+      ? undefined
+      : Math.min(Math.max(nowX, left + hourRoom / 2), right - hourRoom / 2);
   const hourEvery = [3, 6, 12].find((h) => h * HOUR_MS * perMs >= hourRoom) ?? 24;
   const hoursLabels: Label[] = [];
   const midnights: number[] = [];
@@ -337,7 +344,8 @@ export function meteogramScale(
     } else if (
       hour % hourEvery === 0 &&
       x(at) > left + hourRoom / 2 &&
-      x(at) < right - hourRoom / 2
+      x(at) < right - hourRoom / 2 &&
+      (nowLabel === undefined || Math.abs(x(at) - nowLabel) >= hourRoom)
     ) {
       hoursLabels.push({ x: round1(x(at)), text: `${hour}시` });
     }
@@ -367,6 +375,7 @@ export function meteogramScale(
     midnights,
     days: dayLabels,
     hours: hoursLabels,
-    now: now >= t0 && now <= t1 ? round1(x(now)) : undefined,
+    now: nowX === undefined ? undefined : round1(nowX),
+    nowLabel: nowLabel === undefined ? undefined : round1(nowLabel),
   };
 }

@@ -20,6 +20,7 @@ import { getPlanStyles, Line, PlanButton, Section } from './hike_plan/parts';
 import { PlanBestDay } from './hike_plan/plan_best_day';
 import { PlanControls } from './hike_plan/plan_controls';
 import { PlanHours } from './hike_plan/plan_hours';
+import { PlanPicture } from './hike_plan/plan_picture';
 import { PlanNotice, PlanReminder } from './hike_plan/plan_reminder';
 import { PlanNoSunset, PlanTurnBackLines, PlanVerdictCard } from './hike_plan/plan_verdict';
 import { usePlanState } from './hike_plan/use_plan_state';
@@ -130,6 +131,7 @@ export function HikePlanPage() {
           <PlanNotice notice={notice} />
         </Section>
 
+        <PlanPicture data={data} steps={steps} now={now} />
         <PlanHours data={data} steps={steps} planDay={plan.day} />
         <PlanBestDay line={best} />
 

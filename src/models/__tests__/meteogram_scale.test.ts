@@ -103,6 +103,17 @@ describe('coordinates', () => {
     expect(meteogramScale(three, SUN, koreanMoment(2026, 12, 22), LAYOUT).now).toBeUndefined();
   });
 
+  it('keeps the hour labels clear of the label of now', () => {
+    const day = meteogramSteps(Array.from({ length: 20 }, (_, i) => stepAt(12 + 3 * i)));
+    const near = meteogramScale(day, SUN, koreanMoment(2026, 12, 21, 17), LAYOUT);
+    const room = 3 * near.fontSize * 0.62 + 6;
+    expect(near.nowLabel).toBeDefined();
+    for (const hour of near.hours) {
+      expect(Math.abs(hour.x - (near.nowLabel ?? 0))).toBeGreaterThanOrEqual(room);
+    }
+    expect(near.hours[0]?.text).toBe('6시'); // today's 18시 gave way
+  });
+
   it('draws nothing for no steps, and survives an odd layout', () => {
     const empty = meteogramScale([], SUN, NOON, { width: Number.NaN, fontScale: 0 });
     expect(empty).toMatchObject({ temp: [], rain: [], wind: [], days: [], now: undefined });

@@ -1,0 +1,114 @@
+// The picture itself, drawn from its scale: night shading, scale lines, the temperature and felt
+// temperature lines, the rain bars, the wind arrows with their numbers, the day changes with the
+// weekday, the hours, and the mark at now. Each kind of part is one element, whatever the number
+// of steps. No part moves.
+import { memo } from 'react';
+import Svg, { Path, Text as SvgText } from 'react-native-svg';
+
+import type { MeteogramScale } from '../../models/meteogram_scale';
+import { meteogramColors as c } from './colors';
+import { arrowsPath, barsPath, linePath, spansPath, verticalsPath } from './paths';
+
+const ARROW_SIZE = 12;
+
+export const NOW_LABEL = '지금';
+
+interface Props {
+  scale: MeteogramScale;
+}
+
+export const MeteogramSvg = memo(function MeteogramSvg({ scale: s }: Props) {
+  const { rows, fontSize, left, right } = s;
+  const plotTop = rows.temp.top;
+  const plotBottom = rows.rain.bottom;
+  const text = { fontSize, fill: c.label } as const;
+  return (
+    <Svg width={s.width} height={s.height} viewBox={`0 0 ${s.width} ${s.height}`}>
+      <Path d={spansPath(s.nights, plotTop, plotBottom)} fill={c.night} />
+      <Path
+        d={
+          s.tempTicks.map((t) => `M${left} ${t.y}H${right}`).join('') +
+          `M${left} ${rows.rain.bottom}H${right}` +
+          verticalsPath(s.midnights, rows.days - fontSize, plotBottom)
+        }
+        stroke={c.grid}
+        strokeWidth={1}
+        fill="none"
+      />
+      {s.tempTicks.map((t) => (
+        <SvgText key={`t${t.text}`} {...text} x={left - 4} y={t.y + fontSize / 3} textAnchor="end">
+          {t.text}
+        </SvgText>
+      ))}
+      <SvgText {...text} x={left - 4} y={rows.rain.bottom} textAnchor="end">
+        %
+      </SvgText>
+      <Path d={barsPath(s.rain)} fill={c.rain} />
+      <Path
+        d={linePath(s.felt)}
+        stroke={c.felt}
+        strokeWidth={2}
+        strokeDasharray="5 3"
+        strokeLinecap="round"
+        fill="none"
+      />
+      <Path
+        d={linePath(s.temp)}
+        stroke={c.temperature}
+        strokeWidth={2.5}
+        strokeLinejoin="round"
+        strokeLinecap="round"
+        fill="none"
+      />
+      {s.days.map((d) => (
+        <SvgText key={`d${d.x}`} {...text} x={d.x + 3} y={rows.days - 2} fontWeight="bold">
+          {d.text}
+        </SvgText>
+      ))}
+      {s.hours.map((h) => (
+        <SvgText key={`h${h.x}`} {...text} x={h.x} y={rows.hours} textAnchor="middle">
+          {h.text}
+        </SvgText>
+      ))}
+      <Path
+        d={arrowsPath(s.wind, rows.windArrow, ARROW_SIZE)}
+        stroke={c.wind}
+        strokeWidth={1.5}
+        strokeLinecap="round"
+        fill="none"
+      />
+      {s.wind.map((w) => (
+        <SvgText
+          key={`w${w.x}`}
+          {...text}
+          fill={c.wind}
+          x={w.x}
+          y={rows.windText}
+          textAnchor="middle"
+        >
+          {w.text}
+        </SvgText>
+      ))}
+      {s.now !== undefined ? (
+        <>
+          <Path
+            d={verticalsPath([s.now], plotTop, rows.hours - fontSize)}
+            stroke={c.now}
+            strokeWidth={1.5}
+            strokeDasharray="2 2"
+          />
+          <SvgText
+            {...text}
+            fill={c.now}
+            fontWeight="bold"
+            x={s.nowLabel ?? s.now}
+            y={rows.hours}
+            textAnchor="middle"
+          >
+            {NOW_LABEL}
+          </SvgText>
+        </>
+      ) : null}
+    </Svg>
+  );
+});

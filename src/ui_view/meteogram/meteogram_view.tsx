@@ -1,0 +1,121 @@
+// The coming hours as one picture, in a card: one accessible image whose name is the summary,
+// the legend and the drawing (both hidden from screen readers, which read the summary and then
+// the 3-hourly strip beside it as the table). The drawing waits until the screen's entrance has
+// ended and is laid out at the card's width and the user's text size.
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import type { HourlyWeatherData } from '../../models/hourly_weather_data';
+import { meteogramScale, meteogramSteps, type MeteogramStep } from '../../models/meteogram_scale';
+import { meteogramSummary } from '../../models/meteogram_summary';
+import { drawBegins, drawEnds } from '../../platform/draw_timing';
+import { useFontScale } from '../../platform/font_scale';
+import { whenSettled } from '../../platform/idle';
+import { hiddenFromAT, picture } from '../accessibility';
+import { meteogramColors } from './colors';
+import { MeteogramLegend } from './meteogram_legend';
+import { MeteogramSvg } from './meteogram_svg';
+
+/** The name of the drawing's time in the browser's performance entries. */
+export const DRAW_TIMING = 'meteogram-draw';
+
+export interface MeteogramViewProps {
+  steps: readonly HourlyWeatherData[] | undefined;
+  sunRise: string | undefined;
+  sunSet: string | undefined;
+  /** The moment marked as now. */
+  now: number;
+  testID: string;
+  /** Inside a screen that already keeps its sides: no side margins of its own. */
+  flush?: boolean;
+}
+
+/** True once every entrance in progress has ended. */
+function useSettled(): boolean {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => whenSettled(() => setSettled(true)), []);
+  return settled;
+}
+
+interface DrawingProps {
+  steps: readonly MeteogramStep[];
+  sunRise: string | undefined;
+  sunSet: string | undefined;
+  now: number;
+  width: number;
+  fontScale: number;
+}
+
+/** The drawing at one width and text size: its scale, then its picture, timed together. */
+function Drawing({ steps, sunRise, sunSet, now, width, fontScale }: DrawingProps) {
+  drawBegins(DRAW_TIMING);
+  const scale = useMemo(
+    () => meteogramScale(steps, { sunRise, sunSet }, now, { width, fontScale }),
+    [steps, sunRise, sunSet, now, width, fontScale],
+  );
+  useLayoutEffect(() => drawEnds(DRAW_TIMING), [scale]);
+  return <MeteogramSvg scale={scale} />;
+}
+
+export function MeteogramView({
+  steps,
+  sunRise,
+  sunSet,
+  now,
+  testID,
+  flush = false,
+}: MeteogramViewProps) {
+  const fontScale = Math.max(1, useFontScale());
+  const settled = useSettled();
+  const [width, setWidth] = useState<number | undefined>(undefined);
+  const shown = useMemo(() => meteogramSteps(steps), [steps]);
+  const summary = useMemo(() => meteogramSummary(shown, now), [shown, now]);
+  // The drawing's room is kept from the start, so nothing below moves when it comes.
+  const height = useMemo(
+    () => meteogramScale([], { sunRise, sunSet }, now, { width: 0, fontScale }).height,
+    [sunRise, sunSet, now, fontScale],
+  );
+  const onLayout = (event: LayoutChangeEvent) => {
+    const next = Math.floor(event.nativeEvent.layout.width);
+    if (next > 0 && next !== width) setWidth(next);
+  };
+  return (
+    <View style={[styles.card, flush && styles.flush]} {...picture(summary)} testID={testID}>
+      <MeteogramLegend />
+      <View
+        style={{ height }}
+        onLayout={onLayout}
+        {...hiddenFromAT()}
+        // The drawing's texts are sized from the text size already: the browser's text-size
+        // checks must not scale them again.
+        {...{ dataSet: { maxFontScale: '1' } }}
+        testID={`${testID}-drawing`}
+      >
+        {settled && width !== undefined ? (
+          <Drawing
+            steps={shown}
+            sunRise={sunRise}
+            sunSet={sunSet}
+            now={now}
+            width={width}
+            fontScale={fontScale}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 24,
+    marginBottom: 8,
+    paddingHorizontal: 12,
+    paddingTop: 12,
+    paddingBottom: 8,
+    borderRadius: 8,
+    backgroundColor: meteogramColors.card,
+    boxShadow: '1.1px 1.1px 10px rgba(58, 81, 96, 0.2)',
+  },
+  flush: { marginHorizontal: 0 },
+});
