@@ -8,7 +8,7 @@ import { join, resolve } from 'node:path';
 
 import { STEP_GAPS } from '../../sample-service/step_gaps';
 import { HourlyWeatherData } from '../../src/models/hourly_weather_data';
-import { meteogramSteps } from '../../src/models/meteogram_scale';
+import { meteogramSteps } from '../../src/models/meteogram_steps';
 import { meteogramSummary } from '../../src/models/meteogram_summary';
 import { meteogramColors } from '../../src/ui_view/meteogram/colors';
 import { byTestId, harness, journey, setUpHarness, type AppSession } from '../support';

@@ -3,9 +3,7 @@
 // probability as bars in a band beneath, wind as arrows and numbers in a row at the bottom;
 // night is shaded from the mountain's sunrise and sunset clocks, midnights carry the weekday,
 // and "now" is marked. Every time is Korean time. A value that is missing, not finite or beyond
-// what the weather can be is a gap: nothing is drawn for it, never a 0.
-import { feltTemperature } from './felt_temperature';
-import type { HourlyWeatherData } from './hourly_weather_data';
+// what the weather can be is a gap (./meteogram_steps.ts): nothing is drawn for it, never a 0.
 import {
   clockMinutes,
   dayKeyOf,
@@ -13,71 +11,13 @@ import {
   HOUR_MS,
   koreanParts,
   MINUTE_MS,
-  stepMoment,
   WEEKDAYS,
 } from './korean_time';
-
-/** What a value must lie within to be drawn. */
-export const PLAUSIBLE = {
-  /** ℃: below the coldest and above the hottest ever measured on Earth is a fault. */
-  temp: { min: -90, max: 60 },
-  /** %. */
-  rain: { min: 0, max: 100 },
-  /** m/s: beyond the strongest gust measured. */
-  wind: { min: 0, max: 115 },
-  /** Degrees. */
-  direction: { min: 0, max: 360 },
-} as const;
+import { legendLayout, type LegendItem } from './meteogram_legend';
+import type { MeteogramStep } from './meteogram_steps';
 
 const STEP_MS = 3 * HOUR_MS;
 const HALF_STEP_MS = STEP_MS / 2;
-
-/** A number within `range`, else undefined. */
-export function plausible(
-  value: number | undefined,
-  range: { min: number; max: number },
-): number | undefined {
-  return typeof value === 'number' &&
-    Number.isFinite(value) &&
-    value >= range.min &&
-    value <= range.max
-    ? value
-    : undefined;
-}
-
-/** One step's values as the picture draws them (undefined: a gap). */
-export interface MeteogramStep {
-  at: number;
-  temp: number | undefined;
-  /** The felt temperature where a formula gives one (an estimate); undefined where it is the air's. */
-  felt: number | undefined;
-  rain: number | undefined;
-  wind: number | undefined;
-  /** Where the wind comes from, degrees; undefined without a wind speed. */
-  direction: number | undefined;
-}
-
-/** The steps with a readable moment, in time order, each with its drawable values. */
-export function meteogramSteps(steps: readonly HourlyWeatherData[] | undefined): MeteogramStep[] {
-  const out: MeteogramStep[] = [];
-  for (const step of steps ?? []) {
-    const at = stepMoment(step.tmEf);
-    if (at === undefined) continue;
-    const temp = plausible(step.temp, PLAUSIBLE.temp);
-    const wind = plausible(step.wspd, PLAUSIBLE.wind);
-    const humidity = plausible(step.humi, PLAUSIBLE.rain);
-    const felt = feltTemperature(temp, wind, humidity, koreanParts(at).month);
-    out.push({
-      at,
-      temp,
-      felt: felt === undefined || felt.method === 'air' ? undefined : felt.value,
-      rain: plausible(step.rainp, PLAUSIBLE.rain),
-      wind,
-      direction: wind === undefined ? undefined : plausible(step.wdir, PLAUSIBLE.direction),
-    });
-  }
-  return out.sort((a, b) => a.at - b.at);
-}
 
 export interface MeteogramLayout {
   /** The picture's width. */
@@ -130,6 +70,8 @@ export interface MeteogramScale {
   /** The plot's left and right edge (the temperature scale is left of it). */
   left: number;
   right: number;
+  /** The key, at the top. */
+  legend: LegendItem[];
   /** Rows from top to bottom: weekday labels, temperature, rain, hours, wind. */
   rows: {
     days: number;
@@ -253,7 +195,8 @@ export function meteogramScale(
   const left = Math.ceil(labelRoom(4, fontSize));
   const right = width - 6;
 
-  const days = line + 2;
+  const legend = legendLayout(4, width - 4, fontSize, line + 2);
+  const days = legend.height + 6 + line + 2;
   const tempTop = days + 4;
   const tempBottom = tempTop + TEMP_HEIGHT;
   const rainTop = tempBottom + 6;
@@ -276,7 +219,7 @@ export function meteogramScale(
   if (first === undefined || last === undefined) {
     const empty = { temp: [], felt: [], tempTicks: [], rain: [], wind: [], nights: [] };
     return {
-      ...{ width, height, fontSize, left, right, rows, ...empty },
+      ...{ width, height, fontSize, left, right, legend: legend.items, rows, ...empty },
       ...{ midnights: [], days: [], hours: [], now: undefined, nowLabel: undefined },
     };
   }
@@ -362,6 +305,7 @@ export function meteogramScale(
     fontSize,
     left,
     right,
+    legend: legend.items,
     rows,
     temp: runs(steps, (s) => s.temp, x, y),
     felt: runs(steps, (s) => s.felt, x, y),

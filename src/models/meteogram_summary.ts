@@ -2,7 +2,7 @@
 // temperature goes and by when, when rain is likeliest, when the wind is strongest. Times are
 // Korean hours, named by their day as seen from now.
 import { dayKeyOf, HOUR_MS, koreanParts } from './korean_time';
-import type { MeteogramStep } from './meteogram_scale';
+import type { MeteogramStep } from './meteogram_steps';
 
 /** A whole number, never "-0". */
 function whole(value: number): string {

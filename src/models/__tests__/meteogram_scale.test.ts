@@ -5,7 +5,9 @@
 import { stepAt } from '../../../test/hike_steps';
 import { HourlyWeatherData } from '../hourly_weather_data';
 import { koreanMoment } from '../korean_time';
-import { meteogramScale, meteogramSteps, nightSpans, type MeteogramStep } from '../meteogram_scale';
+import { textWidth } from '../meteogram_legend';
+import { meteogramScale, nightSpans } from '../meteogram_scale';
+import { meteogramSteps, type MeteogramStep } from '../meteogram_steps';
 
 const SUN = { sunRise: '0700', sunSet: '1800' };
 const LAYOUT = { width: 340, fontScale: 1 };
@@ -190,6 +192,12 @@ describe('day and night', () => {
     const large = meteogramScale(steps, SUN, NOON, { ...LAYOUT, fontScale: 2 });
     expect(large.fontSize).toBe(2 * normal.fontSize);
     expect(large.height).toBeGreaterThan(normal.height);
+    // The key wraps into more rows and keeps inside the picture.
+    const rows = (items: typeof large.legend) => new Set(items.map((i) => i.y)).size;
+    expect(rows(large.legend)).toBeGreaterThan(rows(normal.legend));
+    for (const item of large.legend) {
+      expect(item.textX + textWidth(item.text, large.fontSize)).toBeLessThanOrEqual(large.width);
+    }
     for (const labels of [large.hours, large.wind]) {
       const xs = labels.map((l) => l.x);
       const closest = Math.min(...xs.slice(1).map((x, i) => x - (xs[i] ?? 0)));

@@ -5,7 +5,7 @@
 import { stepAt } from '../../../test/hike_steps';
 import type { HourlyWeatherData } from '../hourly_weather_data';
 import { koreanMoment } from '../korean_time';
-import { meteogramSteps } from '../meteogram_scale';
+import { meteogramSteps } from '../meteogram_steps';
 import { meteogramSummary, stepWhen } from '../meteogram_summary';
 
 // 2026-12-21 09:00 in Korea (the 20th in New York).

@@ -1,4 +1,4 @@
-// The picture itself, drawn from its scale: night shading, scale lines, the temperature and felt
+// The picture itself, drawn from its scale: its key, night shading, scale lines, the temperature and felt
 // temperature lines, the rain bars, the wind arrows with their numbers, the day changes with the
 // weekday, the hours, and the mark at now. Each kind of part is one element, whatever the number
 // of steps. No part moves.
@@ -7,6 +7,7 @@ import Svg, { Path, Text as SvgText } from 'react-native-svg';
 
 import type { MeteogramScale } from '../../models/meteogram_scale';
 import { meteogramColors as c } from './colors';
+import { MeteogramKey } from './meteogram_key';
 import { arrowsPath, barsPath, linePath, spansPath, verticalsPath } from './paths';
 
 const ARROW_SIZE = 12;
@@ -24,6 +25,7 @@ export const MeteogramSvg = memo(function MeteogramSvg({ scale: s }: Props) {
   const text = { fontSize, fill: c.label } as const;
   return (
     <Svg width={s.width} height={s.height} viewBox={`0 0 ${s.width} ${s.height}`}>
+      <MeteogramKey items={s.legend} fontSize={fontSize} />
       <Path d={spansPath(s.nights, plotTop, plotBottom)} fill={c.night} />
       <Path
         d={

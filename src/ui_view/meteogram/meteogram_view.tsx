@@ -1,23 +1,27 @@
 // The coming hours as one picture, in a card: one accessible image whose name is the summary,
-// the legend and the drawing (both hidden from screen readers, which read the summary and then
-// the 3-hourly strip beside it as the table). The drawing waits until the screen's entrance has
-// ended and is laid out at the card's width and the user's text size.
+// and the drawing with its key (hidden from screen readers, which read the summary and then the
+// 3-hourly strip beside it as the table). The drawing waits until the screen's entrance has
+// ended and is laid out at the card's width and the user's text size; its room is kept from the
+// first draw, which holds nothing else.
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { HourlyWeatherData } from '../../models/hourly_weather_data';
-import { meteogramScale, meteogramSteps, type MeteogramStep } from '../../models/meteogram_scale';
+import { meteogramScale } from '../../models/meteogram_scale';
+import { meteogramSteps, type MeteogramStep } from '../../models/meteogram_steps';
 import { meteogramSummary } from '../../models/meteogram_summary';
 import { drawBegins, drawEnds } from '../../platform/draw_timing';
 import { useFontScale } from '../../platform/font_scale';
 import { whenSettled } from '../../platform/idle';
 import { hiddenFromAT, picture } from '../accessibility';
 import { meteogramColors } from './colors';
-import { MeteogramLegend } from './meteogram_legend';
 import { MeteogramSvg } from './meteogram_svg';
 
 /** The name of the drawing's time in the browser's performance entries. */
 export const DRAW_TIMING = 'meteogram-draw';
+
+/** The screen's sides and the card's own padding, to guess the drawing's width at first. */
+const GUESSED_SIDES = 72;
 
 export interface MeteogramViewProps {
   steps: readonly HourlyWeatherData[] | undefined;
@@ -71,9 +75,11 @@ export function MeteogramView({
   const shown = useMemo(() => meteogramSteps(steps), [steps]);
   const summary = useMemo(() => meteogramSummary(shown, now), [shown, now]);
   // The drawing's room is kept from the start, so nothing below moves when it comes.
+  // Before the first layout, the width of a card between the screen's sides.
+  const roomWidth = width ?? Dimensions.get('window').width - GUESSED_SIDES;
   const height = useMemo(
-    () => meteogramScale([], { sunRise, sunSet }, now, { width: 0, fontScale }).height,
-    [sunRise, sunSet, now, fontScale],
+    () => meteogramScale([], { sunRise, sunSet }, now, { width: roomWidth, fontScale }).height,
+    [sunRise, sunSet, now, roomWidth, fontScale],
   );
   const onLayout = (event: LayoutChangeEvent) => {
     const next = Math.floor(event.nativeEvent.layout.width);
@@ -81,7 +87,6 @@ export function MeteogramView({
   };
   return (
     <View style={[styles.card, flush && styles.flush]} {...picture(summary)} testID={testID}>
-      <MeteogramLegend />
       <View
         style={{ height }}
         onLayout={onLayout}
@@ -111,7 +116,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 24,
     marginBottom: 8,
     paddingHorizontal: 12,
-    paddingTop: 12,
+    paddingTop: 8,
     paddingBottom: 8,
     borderRadius: 8,
     backgroundColor: meteogramColors.card,
