@@ -108,7 +108,11 @@ async function drawnParts(app: AppSession): Promise<{ runs: number; bars: number
     })),
     html: svg.outerHTML,
   }));
-  const d = (colour: string) => drawn.paths.find((p) => p.colour === colour)?.d ?? '';
+  // The longest path of a colour: the part itself, not its swatch in the key.
+  const d = (colour: string) =>
+    drawn.paths
+      .filter((p) => p.colour === colour)
+      .reduce((longest, p) => (p.d.length > longest.length ? p.d : longest), '');
   return {
     runs: (d(meteogramColors.temperature).match(/M/g) ?? []).length,
     bars: (d(meteogramColors.rain).match(/Z/g) ?? []).length,
