@@ -283,7 +283,10 @@ export function meteogramScale(
     const hour = koreanParts(at).hour;
     if (hour === 0) {
       midnights.push(round1(x(at)));
-      if (x(at) + dayRoom <= right) dayLabels.push({ x: round1(x(at)), text: dayLabel(at) });
+      const previous = dayLabels[dayLabels.length - 1];
+      const clear = previous === undefined || x(at) - previous.x >= dayRoom;
+      if (clear && x(at) + dayRoom <= right)
+        dayLabels.push({ x: round1(x(at)), text: dayLabel(at) });
     } else if (
       hour % hourEvery === 0 &&
       x(at) > left + hourRoom / 2 &&

@@ -198,10 +198,23 @@ describe('day and night', () => {
     for (const item of large.legend) {
       expect(item.textX + textWidth(item.text, large.fontSize)).toBeLessThanOrEqual(large.width);
     }
-    for (const labels of [large.hours, large.wind]) {
+    const many = meteogramScale(
+      meteogramSteps(Array.from({ length: 80 }, (_, i) => stepAt(3 * i))),
+      SUN,
+      NOON,
+      LAYOUT,
+    );
+    expect(many.midnights).toHaveLength(10);
+    const labelRows = [
+      [large, large.hours],
+      [large, large.wind],
+      [many, many.days],
+      [many, many.wind],
+    ] as const;
+    for (const [scale, labels] of labelRows) {
       const xs = labels.map((l) => l.x);
       const closest = Math.min(...xs.slice(1).map((x, i) => x - (xs[i] ?? 0)));
-      expect(closest).toBeGreaterThan(large.fontSize * 1.5);
+      expect(closest).toBeGreaterThan(scale.fontSize * 1.5);
     }
   });
 });

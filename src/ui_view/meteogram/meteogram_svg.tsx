@@ -14,11 +14,11 @@ const ARROW_SIZE = 12;
 
 export const NOW_LABEL = '지금';
 
-interface Props {
+export interface MeteogramSvgProps {
   scale: MeteogramScale;
 }
 
-export const MeteogramSvg = memo(function MeteogramSvg({ scale: s }: Props) {
+export const MeteogramSvg = memo(function MeteogramSvg({ scale: s }: MeteogramSvgProps) {
   const { rows, fontSize, left, right } = s;
   const plotTop = rows.temp.top;
   const plotBottom = rows.rain.bottom;

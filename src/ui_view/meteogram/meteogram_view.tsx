@@ -3,7 +3,7 @@
 // 3-hourly strip beside it as the table). The drawing waits until the screen's entrance has
 // ended and is laid out at the card's width and the user's text size; its room is kept from the
 // first draw, which holds nothing else.
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, type ComponentType } from 'react';
 import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { HourlyWeatherData } from '../../models/hourly_weather_data';
@@ -15,7 +15,8 @@ import { useFontScale } from '../../platform/font_scale';
 import { whenSettled } from '../../platform/idle';
 import { hiddenFromAT, picture } from '../accessibility';
 import { meteogramColors } from './colors';
-import { MeteogramSvg } from './meteogram_svg';
+import { useDrawing } from './lazy_drawing';
+import type { MeteogramSvgProps } from './meteogram_svg';
 
 /** The name of the drawing's time in the browser's performance entries. */
 export const DRAW_TIMING = 'meteogram-draw';
@@ -42,6 +43,7 @@ function useSettled(): boolean {
 }
 
 interface DrawingProps {
+  Picture: ComponentType<MeteogramSvgProps>;
   steps: readonly MeteogramStep[];
   sunRise: string | undefined;
   sunSet: string | undefined;
@@ -51,14 +53,14 @@ interface DrawingProps {
 }
 
 /** The drawing at one width and text size: its scale, then its picture, timed together. */
-function Drawing({ steps, sunRise, sunSet, now, width, fontScale }: DrawingProps) {
+function Drawing({ Picture, steps, sunRise, sunSet, now, width, fontScale }: DrawingProps) {
   drawBegins(DRAW_TIMING);
   const scale = useMemo(
     () => meteogramScale(steps, { sunRise, sunSet }, now, { width, fontScale }),
     [steps, sunRise, sunSet, now, width, fontScale],
   );
   useLayoutEffect(() => drawEnds(DRAW_TIMING), [scale]);
-  return <MeteogramSvg scale={scale} />;
+  return <Picture scale={scale} />;
 }
 
 export function MeteogramView({
@@ -71,6 +73,7 @@ export function MeteogramView({
 }: MeteogramViewProps) {
   const fontScale = Math.max(1, useFontScale());
   const settled = useSettled();
+  const Picture = useDrawing(settled);
   const [width, setWidth] = useState<number | undefined>(undefined);
   const shown = useMemo(() => meteogramSteps(steps), [steps]);
   const summary = useMemo(() => meteogramSummary(shown, now), [shown, now]);
@@ -96,8 +99,9 @@ export function MeteogramView({
         {...{ dataSet: { maxFontScale: '1' } }}
         testID={`${testID}-drawing`}
       >
-        {settled && width !== undefined ? (
+        {Picture !== undefined && width !== undefined ? (
           <Drawing
+            Picture={Picture}
             steps={shown}
             sunRise={sunRise}
             sunSet={sunSet}
