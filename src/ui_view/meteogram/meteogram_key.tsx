@@ -1,5 +1,6 @@
 // The picture's key, drawn inside it: each kind of part by its own form as well as its colour
-// (a solid line, a dashed line, a bar, a shaded box, an arrow), then its name.
+// (a solid line, a dashed line, a bar, a shaded box, an arrow), then its name, in the size and
+// colour of the group it is drawn in.
 import { Fragment } from 'react';
 import { Path, Rect, Text as SvgText } from 'react-native-svg';
 
@@ -43,7 +44,7 @@ export function MeteogramKey({ items, fontSize }: { items: LegendItem[]; fontSiz
             y={item.y}
             size={item.textX - item.x - fontSize * 0.4}
           />
-          <SvgText fontSize={fontSize} fill={c.label} x={item.textX} y={item.y + fontSize * 0.35}>
+          <SvgText x={item.textX} y={item.y + fontSize * 0.35}>
             {item.text}
           </SvgText>
         </Fragment>

@@ -3,7 +3,7 @@
 // weekday, the hours, and the mark at now. Each kind of part is one element, whatever the number
 // of steps. No part moves.
 import { memo } from 'react';
-import Svg, { Path, Text as SvgText } from 'react-native-svg';
+import Svg, { G, Path, Text as SvgText } from 'react-native-svg';
 
 import type { MeteogramScale } from '../../models/meteogram_scale';
 import { meteogramColors as c } from './colors';
@@ -22,10 +22,9 @@ export const MeteogramSvg = memo(function MeteogramSvg({ scale: s }: MeteogramSv
   const { rows, fontSize, left, right } = s;
   const plotTop = rows.temp.top;
   const plotBottom = rows.rain.bottom;
-  const text = { fontSize, fill: c.label } as const;
+  // The texts take their size and colour from their groups: each text is a bare element.
   return (
     <Svg width={s.width} height={s.height} viewBox={`0 0 ${s.width} ${s.height}`}>
-      <MeteogramKey items={s.legend} fontSize={fontSize} />
       <Path d={spansPath(s.nights, plotTop, plotBottom)} fill={c.night} />
       <Path
         d={
@@ -37,14 +36,6 @@ export const MeteogramSvg = memo(function MeteogramSvg({ scale: s }: MeteogramSv
         strokeWidth={1}
         fill="none"
       />
-      {s.tempTicks.map((t) => (
-        <SvgText key={`t${t.text}`} {...text} x={left - 4} y={t.y + fontSize / 3} textAnchor="end">
-          {t.text}
-        </SvgText>
-      ))}
-      <SvgText {...text} x={left - 4} y={rows.rain.bottom} textAnchor="end">
-        %
-      </SvgText>
       <Path d={barsPath(s.rain)} fill={c.rain} />
       <Path
         d={linePath(s.felt)}
@@ -62,16 +53,6 @@ export const MeteogramSvg = memo(function MeteogramSvg({ scale: s }: MeteogramSv
         strokeLinecap="round"
         fill="none"
       />
-      {s.days.map((d) => (
-        <SvgText key={`d${d.x}`} {...text} x={d.x + 3} y={rows.days - 2} fontWeight="bold">
-          {d.text}
-        </SvgText>
-      ))}
-      {s.hours.map((h) => (
-        <SvgText key={`h${h.x}`} {...text} x={h.x} y={rows.hours} textAnchor="middle">
-          {h.text}
-        </SvgText>
-      ))}
       <Path
         d={arrowsPath(s.wind, rows.windArrow, ARROW_SIZE)}
         stroke={c.wind}
@@ -79,38 +60,53 @@ export const MeteogramSvg = memo(function MeteogramSvg({ scale: s }: MeteogramSv
         strokeLinecap="round"
         fill="none"
       />
-      {s.wind.map((w) => (
-        <SvgText
-          key={`w${w.x}`}
-          {...text}
-          fill={c.wind}
-          x={w.x}
-          y={rows.windText}
-          textAnchor="middle"
-        >
-          {w.text}
-        </SvgText>
-      ))}
       {s.now !== undefined ? (
-        <>
-          <Path
-            d={verticalsPath([s.now], plotTop, rows.hours - fontSize)}
-            stroke={c.now}
-            strokeWidth={1.5}
-            strokeDasharray="2 2"
-          />
-          <SvgText
-            {...text}
-            fill={c.now}
-            fontWeight="bold"
-            x={s.nowLabel ?? s.now}
-            y={rows.hours}
-            textAnchor="middle"
-          >
-            {NOW_LABEL}
-          </SvgText>
-        </>
+        <Path
+          d={verticalsPath([s.now], plotTop, rows.hours - fontSize)}
+          stroke={c.now}
+          strokeWidth={1.5}
+          strokeDasharray="2 2"
+        />
       ) : null}
+      <G fontSize={fontSize} fill={c.label}>
+        <MeteogramKey items={s.legend} fontSize={fontSize} />
+        <G textAnchor="end">
+          {s.tempTicks.map((t) => (
+            <SvgText key={t.text} x={left - 4} y={t.y + fontSize / 3}>
+              {t.text}
+            </SvgText>
+          ))}
+          <SvgText x={left - 4} y={rows.rain.bottom}>
+            %
+          </SvgText>
+        </G>
+        <G fontWeight="bold">
+          {s.days.map((d) => (
+            <SvgText key={d.x} x={d.x + 3} y={rows.days - 2}>
+              {d.text}
+            </SvgText>
+          ))}
+        </G>
+        <G textAnchor="middle">
+          {s.hours.map((h) => (
+            <SvgText key={h.x} x={h.x} y={rows.hours}>
+              {h.text}
+            </SvgText>
+          ))}
+        </G>
+        <G textAnchor="middle" fill={c.wind}>
+          {s.wind.map((w) => (
+            <SvgText key={w.x} x={w.x} y={rows.windText}>
+              {w.text}
+            </SvgText>
+          ))}
+          {s.now !== undefined ? (
+            <SvgText fontWeight="bold" fill={c.now} x={s.nowLabel ?? s.now} y={rows.hours}>
+              {NOW_LABEL}
+            </SvgText>
+          ) : null}
+        </G>
+      </G>
     </Svg>
   );
 });
