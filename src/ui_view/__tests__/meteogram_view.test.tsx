@@ -3,12 +3,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { stepAt } from '../../../test/hike_steps';
+import { HourlyWeatherData } from '../../models/hourly_weather_data';
 import { koreanMoment } from '../../models/korean_time';
 import { MeteogramView } from '../meteogram/meteogram_view';
 
 const NOW = koreanMoment(2026, 12, 21, 9);
 
-function draw(steps: ReturnType<typeof stepAt>[]) {
+function draw(steps: HourlyWeatherData[]) {
   render(<MeteogramView steps={steps} sunRise="0700" sunSet="1800" now={NOW} testID="meteogram" />);
   fireEvent(screen.getByTestId('meteogram-drawing', { includeHiddenElements: true }), 'layout', {
     nativeEvent: { layout: { width: 320, height: 200, x: 0, y: 0 } },
@@ -50,7 +51,7 @@ it('draws hostile values as gaps, with no number that is not one', async () => {
   draw([
     stepAt(9, { temp: Number.NaN, rainp: Number.POSITIVE_INFINITY, wspd: -5, wdir: Number.NaN }),
     stepAt(12, { temp: 1e308, humi: Number.NaN }),
-    stepAt(15, { tmEf: undefined } as never),
+    new HourlyWeatherData({ temp: 1 }),
     stepAt(18, { temp: -3 }),
   ]);
   await act(async () => jest.runAllTimers());
