@@ -24,6 +24,7 @@ import {
 import { type FamousMountain, type Station, DEFAULT_STATION_ID, catalogue } from './catalogue';
 import { withLongListValues, withLongValues } from './long_values';
 import { withRainShift } from './rain_shift';
+import { withStepCount, withStepGaps } from './step_gaps';
 
 export const DEFAULT_PORT = 8787;
 export const DEFAULT_HOST = '127.0.0.1';
@@ -95,6 +96,10 @@ export interface SampleServiceOptions {
   longValues?: boolean;
   /** Points added to every 3-hour step's rain probability (kept within 0-100). Default 0. */
   rainShift?: number;
+  /** Missing and odd values at fixed 3-hour steps of every weather answer (step_gaps.ts). */
+  stepGaps?: boolean;
+  /** How many 3-hour steps every weather answer has, copies every 3 hours on (none: its own). */
+  stepCount?: number;
   /** Lengths to stretch the famous weather answers' description and address to. */
   famousTextLengths?: FamousTextLengths;
   /** Where to write one line per request; nothing by default. */
@@ -136,6 +141,10 @@ export interface SampleService {
    * (undefined: the clock of the options again).
    */
   setClock(start: Date | undefined): void;
+  /** Turns the missing and odd values at fixed steps of every weather answer on or off. */
+  setStepGaps(on: boolean): void;
+  /** Gives every weather answer `count` steps (undefined: its own). */
+  setStepCount(count: number | undefined): void;
   /** Stretches the description and address of every famous weather answer (none: as they are). */
   setFamousTextLengths(lengths: FamousTextLengths): void;
   /**
@@ -266,8 +275,12 @@ export async function startSampleService(
   let faultDelayMs = options.faultDelayMs ?? DEFAULT_FAULT_DELAY_MS;
   let longValues = options.longValues ?? false;
   let rainShift = options.rainShift ?? 0;
+  let stepGaps = options.stepGaps ?? false;
+  let stepCount = options.stepCount;
   const weatherJson = (record: { toJson(): JsonObject }): Answer => {
-    const body = withRainShift(record.toJson(), rainShift);
+    let body = withRainShift(record.toJson(), rainShift);
+    if (stepCount !== undefined) body = withStepCount(body, stepCount);
+    if (stepGaps) body = withStepGaps(body);
     return json(200, longValues ? withLongValues(body) : body);
   };
   const listJson = (items: JsonValue[]): Answer =>
@@ -441,6 +454,12 @@ export async function startSampleService(
     },
     setRainShift: (points) => {
       rainShift = points;
+    },
+    setStepGaps: (on) => {
+      stepGaps = on;
+    },
+    setStepCount: (count) => {
+      stepCount = count;
     },
     setFamousTextLengths: (lengths) => {
       famousTextLengths = { ...lengths };

@@ -56,9 +56,11 @@ journey('values read as text, headings named as shown, English words marked', as
   const name = await openWeather(app);
   await waitForEntrance(page, ['weather-title', 'basic-weather-view', 'hourly-card-0']);
   const weather = await tree(app);
-  // The current weather's picture is the one image; every value reads as text.
-  assert.equal(weather.images.length, 1, `images: ${weather.images.join(' | ')}`);
+  // The current weather's picture and the picture of the coming hours, named by its summary,
+  // are the images; every value reads as text.
+  assert.equal(weather.images.length, 2, `images: ${weather.images.join(' | ')}`);
   assert.match(weather.images[0] ?? '', /^현재 날씨 /);
+  assert.match(weather.images[1] ?? '', /기온 .+, 비 올 확률 .+, 바람 /);
   assert.deepEqual(
     weather.headings.map(([level, , shown]) => [level, shown]),
     [

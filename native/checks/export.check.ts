@@ -38,6 +38,7 @@ const SDKS: Record<PhonePlatform, string[]> = {
     'node_modules/@react-native-firebase/app/',
     'node_modules/@react-native-firebase/messaging/',
     'node_modules/@notifee/react-native/',
+    'node_modules/react-native-svg/',
   ],
   ios: [
     'node_modules/react-native-google-mobile-ads/',
@@ -45,6 +46,7 @@ const SDKS: Record<PhonePlatform, string[]> = {
     'node_modules/@react-native-firebase/messaging/',
     'node_modules/@notifee/react-native/',
     'node_modules/expo-tracking-transparency/',
+    'node_modules/react-native-svg/',
   ],
 };
 
@@ -132,7 +134,16 @@ describe('phone bundles', () => {
         );
       });
       const testFiles = modules.filter((module) => /^(test|e2e|bench)\/|__tests__\//.test(module));
-      assert.deepEqual([...wrong, ...testFiles], [], 'stand-ins or test files in the bundle');
+      // react-native-svg draws through its native views on phones; its DOM drawing is the
+      // browser build's.
+      const svgForWeb = modules.filter((module) =>
+        /^node_modules\/react-native-svg\/.*\.web\.js$/.test(module),
+      );
+      assert.deepEqual(
+        [...wrong, ...testFiles, ...svgForWeb],
+        [],
+        'stand-ins, test files or browser-only drawing in the bundle',
+      );
       t.diagnostic(`${platform}: ${modules.length} modules, ${own.length} of them the app's own`);
     });
 

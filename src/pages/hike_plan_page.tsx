@@ -20,6 +20,7 @@ import { PlanBestDay } from './hike_plan/plan_best_day';
 import { PlanControls } from './hike_plan/plan_controls';
 import { PlanHours } from './hike_plan/plan_hours';
 import { PlanAlertSwitch } from './hike_plan/plan_alert_switch';
+import { PlanPicture } from './hike_plan/plan_picture';
 import { PlanNotice, PlanReminder } from './hike_plan/plan_reminder';
 import { PlanNoSunset, PlanTurnBackLines, PlanVerdictCard } from './hike_plan/plan_verdict';
 import { usePlanState } from './hike_plan/use_plan_state';
@@ -142,6 +143,7 @@ export function HikePlanPage() {
         </Section>
         <PlanAlertSwitch obsId={data.obsId} />
 
+        <PlanPicture data={data} steps={steps} now={now} />
         <PlanHours data={data} steps={steps} planDay={plan.day} />
         <PlanBestDay line={best} />
 

@@ -23,6 +23,7 @@ import type { AnimationController } from '../platform/animation_controller';
 import { BasicWeatherView } from '../ui_view/basic_weather_view';
 import { Built } from '../ui_view/built';
 import { entranceSlot } from '../ui_view/entrance';
+import { WeatherMeteogram } from '../ui_view/meteogram/weather_meteogram';
 import { MountainDescription } from '../ui_view/mountain_description';
 import { MountainInformation } from '../ui_view/mountain_information';
 import { blue, themedStyles } from '../ui_view/theme';
@@ -240,6 +241,7 @@ const SectionItem = memo(function SectionItem({
     case 'hourly':
       return (
         <>
+          <WeatherMeteogram weatherData={weatherData} progress={progress} />
           <WeatherHourlyView weatherData={weatherData} animation={entrance} progress={progress} />
           <ForecastChangeLine obsId={weatherData.obsId} />
         </>
