@@ -41,7 +41,9 @@ export const TRACKING_USAGE_TEXT =
 
 /**
  * What the app itself uses: the network (data service, ads, push), notifications (shown,
- * vibrating, and the wake lock that push delivery holds), and the advertising id.
+ * vibrating, and the wake lock that push delivery holds), the restart notice (notifee sets the
+ * hike reminder's alarm again after the phone restarts, from its boot receiver), and the
+ * advertising id.
  */
 export const ANDROID_PERMISSIONS = [
   'android.permission.INTERNET',
@@ -49,13 +51,14 @@ export const ANDROID_PERMISSIONS = [
   'android.permission.POST_NOTIFICATIONS',
   'android.permission.VIBRATE',
   'android.permission.WAKE_LOCK',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
   'com.google.android.gms.permission.AD_ID',
 ] as const;
 
 /**
  * Permissions that Expo's defaults or the libraries' manifests add but the app never uses: file
- * storage, drawing over other apps, and notifee's scheduled notifications (exact alarms, restart
- * after reboot, foreground service, closing the notification shade for action buttons).
+ * storage, drawing over other apps, and notifee's exact alarms (the reminder's alarm is inexact),
+ * foreground service and closing the notification shade for action buttons.
  */
 export const ANDROID_BLOCKED_PERMISSIONS = [
   'android.permission.READ_EXTERNAL_STORAGE',
@@ -63,7 +66,6 @@ export const ANDROID_BLOCKED_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.SCHEDULE_EXACT_ALARM',
   'android.permission.USE_EXACT_ALARM',
-  'android.permission.RECEIVE_BOOT_COMPLETED',
   'android.permission.FOREGROUND_SERVICE',
   'android.permission.BROADCAST_CLOSE_SYSTEM_DIALOGS',
 ] as const;

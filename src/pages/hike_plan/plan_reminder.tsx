@@ -43,10 +43,16 @@ export function PlanReminder({ turnBackAt, reminderAt, onRemind, onStop }: Remin
   );
 }
 
-export function PlanNotice({ notice }: { notice: string | undefined }) {
+interface NoticeProps {
+  notice: string | undefined;
+  /** Given while notifications are off: the notice then offers the system's settings. */
+  onOpenSettings?: () => void;
+}
+
+export function PlanNotice({ notice, onOpenSettings }: NoticeProps) {
   const styles = getPlanStyles();
   if (notice === undefined) return null;
-  return (
+  const text = (
     <Text
       style={styles.notice}
       testID="hike-notice"
@@ -55,5 +61,19 @@ export function PlanNotice({ notice }: { notice: string | undefined }) {
     >
       {notice}
     </Text>
+  );
+  if (onOpenSettings === undefined) return text;
+  return (
+    <>
+      {text}
+      <View style={styles.row}>
+        <PlanButton
+          text="설정 열기"
+          label="설정 열기, 휴대폰 설정에서 이 앱의 알림을 켭니다"
+          testID="hike-open-settings"
+          onPress={onOpenSettings}
+        />
+      </View>
+    </>
   );
 }
