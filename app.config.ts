@@ -9,7 +9,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { readBuildSettings, warnOnce } from './native/build_settings';
 import { SKADNETWORK_IDS } from './native/skadnetwork_ids';
 import { withCleartextHost } from './native/with_cleartext_host';
+import { withDevelopmentClientOnly } from './native/with_development_client_only';
 import { withFirebase } from './native/with_firebase';
+import { withKoreanRegion } from './native/with_korean_region';
 import { withLocalNetworking } from './native/with_local_networking';
 import { withNotificationIcon } from './native/with_notification_icon';
 
@@ -110,6 +112,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         {
           androidAppId: settings.adsAppIds.android,
           iosAppId: settings.adsAppIds.ios,
+          // No measurement before the app has gathered consent and started the SDK itself.
+          delayAppMeasurementInit: true,
           skAdNetworkItems: SKADNETWORK_IDS,
           userTrackingUsageDescription: TRACKING_USAGE_TEXT,
         },
@@ -127,5 +131,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   withNative = withNotificationIcon(withNative);
   withNative = withCleartextHost(withNative, { host: settings.cleartextHost });
   withNative = withLocalNetworking(withNative, { development: settings.variant === 'development' });
+  withNative = withDevelopmentClientOnly(withNative, {
+    development: settings.variant === 'development',
+  });
+  withNative = withKoreanRegion(withNative);
   return withNative;
 };

@@ -52,14 +52,26 @@ export const AdsConsent = {
     recordCall('AdsConsent.gathered');
     return consentInfo(outcome.canRequestAds);
   },
+  // With nothing gathered in any run, UMP knows nothing: status and privacy options UNKNOWN.
   async getConsentInfo() {
     recordCall('AdsConsent.getConsentInfo');
+    if (!consent.storedCanRequestAds) {
+      return {
+        status: 'UNKNOWN' as ConsentInfo['status'],
+        canRequestAds: false,
+        privacyOptionsRequirementStatus:
+          'UNKNOWN' as ConsentInfo['privacyOptionsRequirementStatus'],
+        isConsentFormAvailable: false,
+      };
+    }
     return consentInfo(consent.storedCanRequestAds);
   },
+  // The form loads from the network as gatherConsent does, and fails where it fails.
   async showPrivacyOptionsForm() {
     recordCall('AdsConsent.showPrivacyOptionsForm');
     const outcome = consent.outcome;
-    return consentInfo('canRequestAds' in outcome && outcome.canRequestAds);
+    if ('failure' in outcome) throw outcome.failure;
+    return consentInfo(outcome.canRequestAds);
   },
 } satisfies Pick<ConsentApi, 'gatherConsent' | 'getConsentInfo' | 'showPrivacyOptionsForm'>;
 
