@@ -72,6 +72,20 @@ export const ANDROID_BLOCKED_PERMISSIONS = [
   'android.permission.BROADCAST_CLOSE_SYSTEM_DIALOGS',
 ] as const;
 
+/**
+ * Sentry's config plugin, which adds the steps that upload the JavaScript source maps (and on
+ * iOS the debug symbols) to the crash reporting service while a release build is made: only when
+ * its token is set (SENTRY_AUTH_TOKEN, with SENTRY_ORG and SENTRY_PROJECT), so that a build
+ * without one never tries to reach the service.
+ */
+function sentryPlugin(env: NodeJS.ProcessEnv): [string, Record<string, string>] | undefined {
+  const token = env.SENTRY_AUTH_TOKEN?.trim();
+  const organization = env.SENTRY_ORG?.trim();
+  const project = env.SENTRY_PROJECT?.trim();
+  if (!token || !organization || !project) return undefined;
+  return ['@sentry/react-native/expo', { organization, project }];
+}
+
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const settings = readBuildSettings(process.env);
   for (const warning of settings.warnings) warnOnce(`[${settings.variant}] ${warning}`);
@@ -81,6 +95,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     ios: firebaseFile(projectRoot, 'ios'),
   };
 
+  const sentry = sentryPlugin(process.env);
   const base: ExpoConfig = {
     ...config,
     name: config.name ?? 'Cairnview',
@@ -121,6 +136,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ['expo-tracking-transparency', { userTrackingPermission: TRACKING_USAGE_TEXT }],
       // Firebase's iOS SDK comes as Swift packages, which need dynamic frameworks.
       ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+      ...(sentry === undefined ? [] : [sentry]),
     ],
   };
 
