@@ -1,98 +1,26 @@
-// The crash reporting service (Sentry, through @sentry/react-native, on phones and in the
-// browser alike): on only when the build names a DSN (EXPO_PUBLIC_CRASH_REPORTS_DSN), and never
-// in tests unless a test starts it itself. It receives the reports of ./crash_reports, the one
-// hand-off, and nothing else: the SDK's own error handlers, breadcrumbs, sessions, tracing and
-// device context are off, and `beforeSend` keeps only what the app means to send (README.md,
-// "Crash reports"): the error and its stack, where it came from, the app's release and build
-// variant, and the system's name and version. No user, no IP address, no device name, no log
-// lines (they hold the push token), no request data.
-import * as Sentry from '@sentry/react-native';
-
+// The crash reporting service: on only when the build names a DSN
+// (EXPO_PUBLIC_CRASH_REPORTS_DSN), and never in tests unless a test starts it itself. Its SDK
+// (./sentry_reports) is evaluated only then (./sentry_loader), so that a build without crash
+// reports never runs it. Reports made while it loads
+// wait for it; what a report holds is told in ./sentry_reports and README.md, "Crash reports".
 import { setCrashReceiver, type CrashDetails, type CrashSource } from './crash_reports';
 import { debugPrint, failureText } from './log';
-
-type Options = Sentry.ReactNativeOptions;
-type SentEvent = Parameters<NonNullable<Options['beforeSend']>>[0];
-type Integration =
-  Exclude<Options['integrations'], undefined | unknown[]> extends (defaults: infer T) => unknown
-    ? T extends (infer I)[]
-      ? I
-      : never
-    : never;
-
-/**
- * The SDK's default integrations that stay: they shape an event (stack frames, linked causes,
- * duplicates, the release) and add nothing about the user or the device.
- */
-const KEPT_INTEGRATIONS = new Set([
-  'InboundFilters',
-  'EventFilters',
-  'FunctionToString',
-  'LinkedErrors',
-  'NativeLinkedErrors',
-  'BrowserLinkedErrors',
-  'Dedupe',
-  'RewriteFrames',
-  'Release',
-  'EventOrigin',
-  'SdkInfo',
-]);
-
-/** The contexts kept, each with only these keys. */
-const KEPT_CONTEXTS: Record<string, readonly string[]> = {
-  os: ['name', 'version'],
-  app: ['app_version', 'app_build'],
-  crash: ['source', 'fatal', 'component'],
-};
-
-/** The event as sent: only what the app means to send; everything else is dropped. */
-export function strippedEvent(event: SentEvent): SentEvent {
-  const contexts: Record<string, Record<string, unknown>> = {};
-  for (const [name, keys] of Object.entries(KEPT_CONTEXTS)) {
-    const context = event.contexts?.[name];
-    if (context === undefined) continue;
-    const kept: Record<string, unknown> = {};
-    for (const key of keys) if (context[key] !== undefined) kept[key] = context[key];
-    contexts[name] = kept;
-  }
-  return {
-    type: event.type,
-    event_id: event.event_id,
-    timestamp: event.timestamp,
-    platform: event.platform,
-    level: event.level,
-    exception: event.exception,
-    release: event.release,
-    dist: event.dist,
-    environment: event.environment,
-    sdk: event.sdk === undefined ? undefined : { name: event.sdk.name, version: event.sdk.version },
-    tags: { source: String(event.tags?.source ?? 'unknown') },
-    contexts,
-  };
-}
+import { loadSentryReports } from './sentry_loader';
 
 export interface CrashServiceSettings {
   /** The project's DSN; without one the service stays off. */
   dsn: string | undefined;
-  /** The build variant: development, preview or production. */
+  /** The build kind: development or release. */
   environment: string;
-  release?: string;
 }
+
+type Report = [error: unknown, source: CrashSource, details: CrashDetails];
+
+/** At most this many reports wait for the SDK; a run that fails more has told enough. */
+const MAX_WAITING = 20;
 
 let started = false;
-
-function send(error: unknown, source: CrashSource, details: CrashDetails): void {
-  const component = details.componentStack?.trim().split('\n')[0]?.trim();
-  Sentry.withScope((scope) => {
-    scope.setTag('source', source);
-    scope.setContext('crash', {
-      source,
-      fatal: details.fatal === true,
-      ...(component ? { component } : {}),
-    });
-    Sentry.captureException(error);
-  });
-}
+let loading: Promise<typeof import('./sentry_reports') | undefined> | undefined;
 
 /**
  * Starts the service when `settings` name a DSN, and from then on hands it every crash report.
@@ -101,34 +29,35 @@ function send(error: unknown, source: CrashSource, details: CrashDetails): void 
 export function startCrashService(settings: CrashServiceSettings): boolean {
   const dsn = settings.dsn?.trim();
   if (started || !dsn) return started;
-  try {
-    Sentry.init({
-      dsn,
-      environment: settings.environment,
-      ...(settings.release === undefined ? {} : { release: settings.release }),
-      // The JavaScript SDK alone: the native SDKs would add what beforeSend does not see.
-      enableNative: false,
-      autoInitializeNativeSdk: false,
-      sendDefaultPii: false,
-      enableAutoSessionTracking: false,
-      attachStacktrace: true,
-      maxBreadcrumbs: 0,
-      tracesSampleRate: 0,
-      integrations: (defaults: Integration[]) =>
-        defaults.filter((integration) => KEPT_INTEGRATIONS.has(integration.name)),
-      beforeSend: (event) => strippedEvent(event),
-      beforeBreadcrumb: () => null,
-    });
-  } catch (failure) {
-    debugPrint('Crash reports stay in the log: ' + failureText(failure));
-    return false;
-  }
   started = true;
-  setCrashReceiver(send);
+  const waiting: Report[] = [];
+  setCrashReceiver((...report) => {
+    if (waiting.length < MAX_WAITING) waiting.push(report);
+  });
+  loading = loadSentryReports().then(
+    (sdk) => {
+      try {
+        sdk.startSentry({ dsn, environment: settings.environment });
+      } catch (failure) {
+        debugPrint('Crash reports stay in the log: ' + failureText(failure));
+        setCrashReceiver(undefined);
+        return undefined;
+      }
+      setCrashReceiver(sdk.sendToSentry);
+      for (const report of waiting.splice(0)) sdk.sendToSentry(...report);
+      return sdk;
+    },
+    (failure: unknown) => {
+      debugPrint('Crash reports stay in the log: ' + failureText(failure));
+      setCrashReceiver(undefined);
+      return undefined;
+    },
+  );
   return true;
 }
 
 /** Waits until the reports handed on so far have gone out. */
-export function flushCrashReports(): Promise<boolean> {
-  return started ? Sentry.flush() : Promise.resolve(true);
+export async function flushCrashReports(): Promise<boolean> {
+  const sdk = await loading;
+  return sdk === undefined ? true : sdk.flushSentry();
 }
