@@ -27,6 +27,7 @@ import { useAlert } from '../../ui_view/announcement';
 import { breakLongWords, centredInColumn } from '../../ui_view/text_fit';
 import { blue, colors, font, themedStyles, withOpacity } from '../../ui_view/theme';
 import { AddPhotoIcon, CheckIcon } from './icons';
+import { readingColumn } from '../../ui_view/content_width';
 
 /** What the list area shows. */
 export type CatalogueState =
@@ -214,7 +215,7 @@ export const MountainListArea = forwardRef<FlatList<KeyedMountain>, MountainList
         alwaysBounceVertical
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
-        contentContainerStyle={{ paddingTop: 6, paddingBottom: insets.bottom + 8 }}
+        contentContainerStyle={[{ paddingTop: 6, paddingBottom: insets.bottom + 8 }, readingColumn]}
         testID={listTestID}
         // A list of that many mountains; its label says how many (and, in the search, for what).
         role="list"
