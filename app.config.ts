@@ -11,7 +11,9 @@ import { SKADNETWORK_IDS } from './native/skadnetwork_ids';
 import { ANDROID_WIDGETS, IOS_WIDGET, appGroupOf } from './native/widgets';
 import { withApsEnvironment } from './native/with_aps_environment';
 import { withCleartextHost } from './native/with_cleartext_host';
+import { withDevelopmentClientOnly } from './native/with_development_client_only';
 import { withFirebase } from './native/with_firebase';
+import { withKoreanRegion } from './native/with_korean_region';
 import { withLocalNetworking } from './native/with_local_networking';
 import { withNotificationIcon } from './native/with_notification_icon';
 
@@ -43,7 +45,9 @@ export const TRACKING_USAGE_TEXT =
 
 /**
  * What the app itself uses: the network (data service, ads, push), notifications (shown,
- * vibrating, and the wake lock that push delivery holds), and the advertising id.
+ * vibrating, and the wake lock that push delivery holds), the restart notice (notifee sets the
+ * hike reminder's alarm again after the phone restarts, from its boot receiver), and the
+ * advertising id.
  */
 export const ANDROID_PERMISSIONS = [
   'android.permission.INTERNET',
@@ -51,13 +55,14 @@ export const ANDROID_PERMISSIONS = [
   'android.permission.POST_NOTIFICATIONS',
   'android.permission.VIBRATE',
   'android.permission.WAKE_LOCK',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
   'com.google.android.gms.permission.AD_ID',
 ] as const;
 
 /**
  * Permissions that Expo's defaults or the libraries' manifests add but the app never uses: file
- * storage, drawing over other apps, and notifee's scheduled notifications (exact alarms, restart
- * after reboot, foreground service, closing the notification shade for action buttons).
+ * storage, drawing over other apps, and notifee's exact alarms (the reminder's alarm is inexact),
+ * foreground service and closing the notification shade for action buttons.
  */
 export const ANDROID_BLOCKED_PERMISSIONS = [
   'android.permission.READ_EXTERNAL_STORAGE',
@@ -65,10 +70,23 @@ export const ANDROID_BLOCKED_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.SCHEDULE_EXACT_ALARM',
   'android.permission.USE_EXACT_ALARM',
-  'android.permission.RECEIVE_BOOT_COMPLETED',
   'android.permission.FOREGROUND_SERVICE',
   'android.permission.BROADCAST_CLOSE_SYSTEM_DIALOGS',
 ] as const;
+
+/**
+ * Sentry's config plugin, which adds the steps that upload the JavaScript source maps (and on
+ * iOS the debug symbols) to the crash reporting service while a release build is made: only when
+ * its token is set (SENTRY_AUTH_TOKEN, with SENTRY_ORG and SENTRY_PROJECT), so that a build
+ * without one never tries to reach the service.
+ */
+function sentryPlugin(env: NodeJS.ProcessEnv): [string, Record<string, string>] | undefined {
+  const token = env.SENTRY_AUTH_TOKEN?.trim();
+  const organization = env.SENTRY_ORG?.trim();
+  const project = env.SENTRY_PROJECT?.trim();
+  if (!token || !organization || !project) return undefined;
+  return ['@sentry/react-native/expo', { organization, project }];
+}
 
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const settings = readBuildSettings(process.env);
@@ -79,6 +97,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     ios: firebaseFile(projectRoot, 'ios'),
   };
 
+  const sentry = sentryPlugin(process.env);
   const base: ExpoConfig = {
     ...config,
     name: config.name ?? 'Cairnview',
@@ -110,6 +129,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         {
           androidAppId: settings.adsAppIds.android,
           iosAppId: settings.adsAppIds.ios,
+          // No measurement before the app has gathered consent and started the SDK itself.
+          delayAppMeasurementInit: true,
           skAdNetworkItems: SKADNETWORK_IDS,
           userTrackingUsageDescription: TRACKING_USAGE_TEXT,
         },
@@ -128,6 +149,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
           widgets: [IOS_WIDGET],
         },
       ],
+      ...(sentry === undefined ? [] : [sentry]),
     ],
   };
 
@@ -141,5 +163,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   // writes the development push environment into every build).
   withNative = withApsEnvironment(withNative, { apsEnvironment: settings.apsEnvironment });
   withNative = withLocalNetworking(withNative, { development: settings.variant === 'development' });
+  withNative = withDevelopmentClientOnly(withNative, {
+    development: settings.variant === 'development',
+  });
+  withNative = withKoreanRegion(withNative);
   return withNative;
 };

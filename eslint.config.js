@@ -26,6 +26,7 @@ const platformSdks = [
   'expo-linking',
   'lossless-json',
   'undici',
+  '@sentry/*',
 ];
 
 // The platform layer lies under the app: its files never import the app's own layers above it

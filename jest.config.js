@@ -8,7 +8,7 @@
 const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|lossless-json))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|lossless-json|@sentry/react-native))',
 ];
 
 // Jest runs in Node: SQLite through better-sqlite3 on real files everywhere.

@@ -15,11 +15,19 @@ interface TestResponse {
 
 async function testFetch(
   input: string | URL,
-  init: { method?: string; signal?: AbortSignal | null } = {},
+  init: {
+    method?: string;
+    signal?: AbortSignal | null;
+    body?: string | Uint8Array;
+    headers?: Record<string, string>;
+  } = {},
 ): Promise<TestResponse> {
   const answer = await request(String(input), {
     method: (init.method ?? 'GET') as 'GET',
     signal: init.signal ?? undefined,
+    // A POST's body and headers (the crash reporting service's envelopes).
+    ...(init.body === undefined ? {} : { body: init.body }),
+    ...(init.headers === undefined ? {} : { headers: init.headers }),
   });
   return {
     status: answer.statusCode,

@@ -20,6 +20,8 @@ import { ADMOB_SAMPLE_ANDROID_APP_ID, ADMOB_SAMPLE_IOS_APP_ID } from '../build_s
 import appJson from '../../app.json';
 import { NOTIFICATION_ICON_DENSITIES } from '../notification_icon';
 import { SKADNETWORK_IDS } from '../skadnetwork_ids';
+import { LOCAL_NETWORK_TEXT } from '../with_development_client_only';
+import { DEVELOPMENT_REGION } from '../with_korean_region';
 import {
   PROJECT_ROOT,
   copyProject,
@@ -439,6 +441,60 @@ describe('development client', () => {
     assert.match(development.file('android/app/src/main/AndroidManifest.xml'), /"exp\+cairnview"/);
     const urlTypes = development.infoPlist.CFBundleURLTypes as { CFBundleURLSchemes: string[] }[];
     assert.ok(urlTypes.some((type) => type.CFBundleURLSchemes.includes('exp+cairnview')));
+    // It finds Metro on the local network, and says so in Korean.
+    assert.deepEqual(development.infoPlist.NSBonjourServices, ['_expo._tcp']);
+    assert.equal(development.infoPlist.NSLocalNetworkUsageDescription, LOCAL_NETWORK_TEXT);
+    assert.match(
+      development.file('android/gradle.properties'),
+      /^EX_DEV_CLIENT_NETWORK_INSPECTOR=true$/m,
+    );
+  });
+
+  it("leaves out of release builds everything of the client's: scheme, Bonjour, local network, inspector", () => {
+    for (const name of ['preview', 'production'] as const) {
+      const release = build(name);
+      assert.doesNotMatch(release.file('android/app/src/main/AndroidManifest.xml'), /exp\+/, name);
+      const schemes = (
+        (release.infoPlist.CFBundleURLTypes ?? []) as { CFBundleURLSchemes: string[] }[]
+      ).flatMap((type) => type.CFBundleURLSchemes);
+      assert.ok(schemes.includes('cairnview'), `${name}: the app's own scheme stays`);
+      assert.deepEqual(
+        schemes.filter((scheme) => scheme.startsWith('exp+')),
+        [],
+        name,
+      );
+      assert.equal(release.infoPlist.NSBonjourServices, undefined, name);
+      assert.equal(release.infoPlist.NSLocalNetworkUsageDescription, undefined, name);
+      assert.doesNotMatch(release.file('android/gradle.properties'), /NETWORK_INSPECTOR/, name);
+      assert.doesNotMatch(release.file('ios/Podfile.properties.json'), /NETWORK_INSPECTOR/, name);
+    }
+  });
+});
+
+describe('consent and language', () => {
+  it('delays the ads SDK measurement until the app starts it, on both platforms', () => {
+    for (const name of Object.keys(BUILDS) as BuildName[]) {
+      const generatedBuild = build(name);
+      assert.equal(
+        generatedBuild.metaData('com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT')?.[
+          'android:value'
+        ],
+        'true',
+        name,
+      );
+      assert.equal(generatedBuild.infoPlist.GADDelayAppMeasurementInit, true, name);
+    }
+  });
+
+  it('makes Korean the iOS development region, so that system prompts frame the texts in Korean', () => {
+    for (const name of Object.keys(BUILDS) as BuildName[]) {
+      const generatedBuild = build(name);
+      assert.equal(generatedBuild.infoPlist.CFBundleDevelopmentRegion, DEVELOPMENT_REGION, name);
+      assert.deepEqual(generatedBuild.infoPlist.CFBundleLocalizations, [DEVELOPMENT_REGION], name);
+      const project = generatedBuild.file('ios/Cairnview.xcodeproj/project.pbxproj');
+      assert.match(project, /developmentRegion = ko;/, name);
+      assert.match(project, /knownRegions = \(\s*ko,/, name);
+    }
   });
 });
 

@@ -12,6 +12,7 @@ import {
   type NotificationTap,
   type PushNotification,
 } from '../platform/push';
+import { PUSH_CHANNEL, PUSH_CHANNEL_DESCRIPTION } from './channels';
 import { firstPress } from './first_press';
 
 /** Gets the data map of a message whose notification the user pressed. */
@@ -40,10 +41,10 @@ export class LocalNotification {
     return LocalNotification.service;
   }
 
+  /** The channel of push messages. */
   static readonly channel: NotificationChannel = {
-    id: 'high_importance_channel',
-    name: 'High Importance Notifications',
-    description: 'This channel is used for important notifications.',
+    ...PUSH_CHANNEL,
+    description: PUSH_CHANNEL_DESCRIPTION,
     importance: 'high',
     sound: true,
     vibration: true,

@@ -2,8 +2,27 @@
 // platform even with the app closed, through the app's notification layer. One per mountain.
 import { Platform } from 'react-native';
 
-import { getLocalNotificationService, type ReminderTiming } from '../platform/push';
-import { LocalNotification, NOTIFICATION_ICON } from './LocalNotification';
+import {
+  getLocalNotificationService,
+  type NotificationChannel,
+  type ReminderTiming,
+} from '../platform/push';
+import { REMINDER_CHANNEL, REMINDER_CHANNEL_DESCRIPTION } from './channels';
+import { NOTIFICATION_ICON } from './LocalNotification';
+
+/** The reminders' own channel: muting pushes leaves them, and muting them leaves pushes. */
+export const REMINDER_CHANNEL_SETTINGS: NotificationChannel = {
+  ...REMINDER_CHANNEL,
+  description: REMINDER_CHANNEL_DESCRIPTION,
+  importance: 'high',
+  sound: true,
+  vibration: true,
+  lights: false,
+  badge: true,
+};
+
+/** Why a reminder cannot reach the user, or "allowed". */
+export type ReminderPermission = 'allowed' | 'denied' | 'channel-blocked';
 
 export const REMINDER_TITLE = '하산할 시간입니다';
 
@@ -27,13 +46,32 @@ export interface HikeReminder {
 }
 
 /**
+ * Whether a reminder would reach the user, read before scheduling one: Android schedules it
+ * either way and the system drops it unseen when notifications or the reminder channel are off,
+ * and iOS refuses it. While the user has not yet answered (iOS), this is where they are asked.
+ */
+export async function reminderPermission(): Promise<ReminderPermission> {
+  const service = getLocalNotificationService();
+  // A channel the user turned off stays off when it is made again.
+  if (Platform.OS === 'android') await service.createChannel(REMINDER_CHANNEL_SETTINGS);
+  const permission = await service.getPermission(REMINDER_CHANNEL.id);
+  if (permission !== 'not-determined') return permission;
+  const answer = await service.requestPermission();
+  return answer === 'allowed' ? 'allowed' : 'denied';
+}
+
+/** Opens the system's settings where the reminders can be turned on. */
+export function openReminderSettings(): Promise<void> {
+  return getLocalNotificationService().openSettings(REMINDER_CHANNEL.id);
+}
+
+/**
  * Schedules mountain `obsId`'s reminder in place of an earlier one; fails for a moment that has
- * passed. Android needs the channel the notification goes to, which push set-up may not have
- * made yet (a failed set-up, or a first start without it).
+ * passed. Android needs the channel the notification goes to, which may not exist yet.
  */
 export async function scheduleHikeReminder(reminder: HikeReminder): Promise<ReminderTiming> {
   const service = getLocalNotificationService();
-  const channel = LocalNotification.channel;
+  const channel = REMINDER_CHANNEL_SETTINGS;
   if (Platform.OS === 'android') await service.createChannel(channel);
   return service.scheduleReminder({
     id: reminderId(reminder.obsId),

@@ -67,10 +67,18 @@ export function HikePlanPage() {
   const styles = getPlanStyles();
 
   const days = useMemo(() => coveredDays(data?.hourlyWeathers), [data]);
-  const { plan, now, reminderAt, notice, changePlan, remind, stopReminder, clear } = usePlanState(
-    data,
-    days,
-  );
+  const {
+    plan,
+    now,
+    reminderAt,
+    notice,
+    changePlan,
+    remind,
+    stopReminder,
+    clear,
+    offerSettings,
+    openSettings,
+  } = usePlanState(data, days);
   const noted = useNotedChanges(data?.obsId);
 
   const header = (
@@ -139,7 +147,7 @@ export function HikePlanPage() {
               />
             </>
           )}
-          <PlanNotice notice={notice} />
+          <PlanNotice notice={notice} onOpenSettings={offerSettings ? openSettings : undefined} />
         </Section>
         <PlanAlertSwitch obsId={data.obsId} />
 

@@ -67,6 +67,9 @@ export function IconSheet() {
         aria-label="아이콘 모양"
         data={ICON_SETS}
         keyExtractor={(set) => String(set)}
+        // Shrinks to scroll where the sheet is short (a phone turned sideways), so "닫기" stays
+        // below the rows instead of over them.
+        style={styles.list}
         contentContainerStyle={styles.listContent}
         renderItem={({ item: set }) => (
           <Pressable
@@ -101,6 +104,7 @@ export function IconSheet() {
 
 const getStyles = themedStyles(() =>
   StyleSheet.create({
+    list: { flexShrink: 1 },
     listContent: { paddingVertical: 8, paddingHorizontal: 8, gap: 6 },
     row: {
       flexDirection: 'row',

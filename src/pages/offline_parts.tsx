@@ -11,6 +11,7 @@ import { ageText, KOREAN_TIME, phoneOutsideKorea, receivedClock } from '../ui_vi
 import { blue, font, themedStyles } from '../ui_view/theme';
 import { findKeptForecast, type KeptForecast } from './kept_forecast';
 import { rememberedMountainId } from './loading_page';
+import { readingColumn } from '../ui_view/content_width';
 
 export const RETRY_LABEL = '다시 시도';
 export const KEPT_OFFER_LABEL = '마지막으로 받은 날씨 보기';
@@ -253,7 +254,7 @@ const getStyles = themedStyles(() =>
       lineHeight: 20,
       textAlign: 'center',
     },
-    bandOuter: { paddingHorizontal: 24, paddingBottom: 8 },
+    bandOuter: { paddingHorizontal: 24, paddingBottom: 8, ...readingColumn },
     bandTexts: { flex: 1 },
     bandNote: { ...font('regular'), color: band.text, fontSize: 13, lineHeight: 18 },
     band: {

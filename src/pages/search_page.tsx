@@ -41,6 +41,7 @@ import { MountainListArea } from './choosing/mountain_list';
 import { SearchLoading, STALE_ROWS_MS, useWaitedFor } from './choosing/search_loading';
 import { useEscapeKey } from './choosing/overlay';
 import { SCREEN_TITLES } from './screen_title';
+import { readingColumn } from '../ui_view/content_width';
 
 /** The list key of a search text's rows. */
 function queryKey(query: string): string {
@@ -248,6 +249,7 @@ const getStyles = themedStyles(() =>
     },
     // The bar and the field grow with the user's text size.
     appBarRow: {
+      ...readingColumn,
       minHeight: 56,
       flexDirection: 'row',
       alignItems: 'center',

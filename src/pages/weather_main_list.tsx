@@ -37,6 +37,7 @@ import { useStagedCount } from './staged_draw';
 import { TodayVerdictLine } from './today_verdict_line';
 import { TitleBar } from './weather_title_bar';
 import { entryKey, isSpace, type SectionEntry } from './weather_sections';
+import { readingColumn } from '../ui_view/content_width';
 
 const GET_DATA_MS = 50;
 
@@ -171,7 +172,10 @@ export function MainList({
             extraData={weatherData}
             renderItem={renderItem}
             keyExtractor={entryKey}
-            contentContainerStyle={{ paddingTop: banded ? 8 : insets.top + 24, paddingBottom: 8 }}
+            contentContainerStyle={[
+              { paddingTop: banded ? 8 : insets.top + 24, paddingBottom: 8 },
+              readingColumn,
+            ]}
             // All twelve entries are built at once (from the frame after the first draw): the
             // list is short, and a screen reader can then reach every section without scrolling.
             initialNumToRender={sections.length}

@@ -14,8 +14,11 @@ export interface CountUpTextProps extends Omit<TextProps, 'children'> {
 }
 
 export function CountUpText({ animation, text, ...rest }: CountUpTextProps) {
-  // The value of the animation's latest frame; before any, where the animation stands.
+  // The value of the animation's latest frame; before any, where the animation stood when the
+  // text was first drawn. Read once, so that every read of the store gives the same text until
+  // a frame changes it (React warns about a snapshot that changes between reads).
   const latest = useRef<number | undefined>(undefined);
+  latest.current ??= animation.now();
   const subscribe = useCallback(
     (changed: () => void) => {
       const id = animation.value.addListener(({ value }) => {
@@ -26,6 +29,6 @@ export function CountUpText({ animation, text, ...rest }: CountUpTextProps) {
     },
     [animation],
   );
-  const shown = useSyncExternalStore(subscribe, () => text(latest.current ?? animation.now()));
+  const shown = useSyncExternalStore(subscribe, () => text(latest.current ?? 0));
   return <Text {...rest}>{shown}</Text>;
 }

@@ -1,7 +1,7 @@
 // A fake of react-native-google-mobile-ads for the phone-adapter tests: the parts the app uses,
 // typed against the SDK's own declarations (a changed signature there fails the type check
 // here), recording every call in sdk_calls and driven by `adsFake`.
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type * as Sdk from 'react-native-google-mobile-ads';
 
@@ -52,14 +52,26 @@ export const AdsConsent = {
     recordCall('AdsConsent.gathered');
     return consentInfo(outcome.canRequestAds);
   },
+  // With nothing gathered in any run, UMP knows nothing: status and privacy options UNKNOWN.
   async getConsentInfo() {
     recordCall('AdsConsent.getConsentInfo');
+    if (!consent.storedCanRequestAds) {
+      return {
+        status: 'UNKNOWN' as ConsentInfo['status'],
+        canRequestAds: false,
+        privacyOptionsRequirementStatus:
+          'UNKNOWN' as ConsentInfo['privacyOptionsRequirementStatus'],
+        isConsentFormAvailable: false,
+      };
+    }
     return consentInfo(consent.storedCanRequestAds);
   },
+  // The form loads from the network as gatherConsent does, and fails where it fails.
   async showPrivacyOptionsForm() {
     recordCall('AdsConsent.showPrivacyOptionsForm');
     const outcome = consent.outcome;
-    return consentInfo('canRequestAds' in outcome && outcome.canRequestAds);
+    if ('failure' in outcome) throw outcome.failure;
+    return consentInfo(outcome.canRequestAds);
   },
 } satisfies Pick<ConsentApi, 'gatherConsent' | 'getConsentInfo' | 'showPrivacyOptionsForm'>;
 
@@ -167,11 +179,16 @@ export class FakeNativeAd implements Pick<
   }
 }
 
+/** The SDK's error when the network has no ad for a request (error code 3). */
+export const NO_FILL_MESSAGE = '[googleMobileAds/error-code-no-fill] Request Error: No ad to show.';
+
 export const NativeAd = {
   async createForAdRequest(
     ...[adUnitId]: Parameters<typeof Sdk.NativeAd.createForAdRequest>
   ): Promise<FakeNativeAd> {
     recordCall(`native.request ${adUnitId}`);
+    // As the SDK's promise does when the request comes back without an ad.
+    if (!fills.native) throw new Error(NO_FILL_MESSAGE);
     const ad = new FakeNativeAd(adUnitId);
     made.native.push(ad);
     return ad;
@@ -211,17 +228,46 @@ export interface MountedBanner {
   mounted: boolean;
 }
 
+/** The size of a loaded banner, as the SDK reports it. */
+const BANNER_SIZE = { width: 360, height: 56 };
+
 export function BannerAd(props: Sdk.BannerAdProps) {
+  // One request per mounted view, as the SDK's view makes; a new render does not ask again.
+  const latest = useRef(props);
   useEffect(() => {
-    recordCall(`banner.request ${props.unitId}`);
-    const banner: MountedBanner = { props, mounted: true };
+    latest.current = props;
+  });
+  useEffect(() => {
+    const first = latest.current;
+    recordCall(`banner.request ${first.unitId}`);
+    const banner: MountedBanner = { props: first, mounted: true };
     made.banners.push(banner);
+    // The request's answer comes a moment after the view mounts, as the SDK's events do.
+    const answer = setTimeout(() => {
+      if (!banner.mounted || fills.banner === 'wait') return;
+      if (fills.banner === 'fill') latest.current.onAdLoaded?.(BANNER_SIZE);
+      else {
+        latest.current.onAdFailedToLoad?.(
+          Object.assign(new Error(NO_FILL_MESSAGE), { code: 'no-fill' }),
+        );
+      }
+    }, 0);
     return () => {
+      clearTimeout(answer);
       banner.mounted = false;
     };
-  }, [props]);
+  }, []);
   return <View testID="sdk-banner" />;
 }
+
+/**
+ * Whether the network has ads: a native request resolves or fails with no fill; a banner reports
+ * loaded, failed (no fill), or nothing yet ("wait").
+ */
+const fills = {
+  native: true,
+  banner: 'fill' as 'fill' | 'no-fill' | 'wait',
+};
 
 const made = {
   fullScreen: [] as FakeFullScreenAd[],
@@ -232,4 +278,5 @@ const made = {
 export const adsFake = {
   consent,
   made,
+  fills,
 };

@@ -37,7 +37,7 @@ const android = packageFile<Pick<Notifee, 'AndroidImportance'>>(
   'dist/types/NotificationAndroid.js',
 );
 
-const trigger = packageFile<Pick<Notifee, 'TriggerType'>>(
+const trigger = packageFile<Pick<Notifee, 'TriggerType' | 'AlarmType'>>(
   '@notifee/react-native',
   'dist/types/Trigger.js',
 );
@@ -47,6 +47,7 @@ export const notifeeEnums = {
   AuthorizationStatus: notification.AuthorizationStatus,
   AndroidImportance: android.AndroidImportance,
   TriggerType: trigger.TriggerType,
+  AlarmType: trigger.AlarmType,
 };
 
 type BackgroundTaskSdk = typeof import('expo-background-task');

@@ -98,3 +98,59 @@ it('gathers consent once for every ad, even when an ad asks before start-up did'
     calls.indexOf('native.request unit-native'),
   );
 });
+
+describe('a gathering that failed on a first run (offline)', () => {
+  function failOffline(fresh: Fresh) {
+    fresh.ads.consent.outcome = { failure: new Error('network unavailable') };
+    fresh.ads.consent.required = true;
+  }
+
+  it('tries again when the app comes back to the foreground, and then ads go out', async () => {
+    const { fresh, ads } = loadAds(failOffline);
+    const { AppState } = jest.requireActual<typeof import('react-native')>('react-native');
+    const { moveAppState } =
+      jest.requireActual<typeof import('../fakes/app_state')>('../fakes/app_state');
+    await ads.initializeAds();
+    const first = ads.createNativeAdController();
+    first.load('unit-native');
+    await settle();
+    expect(first.state).toBe('failed');
+    // A system alert over the app is no return: nothing is gathered again.
+    moveAppState(AppState, 'inactive');
+    moveAppState(AppState, 'active');
+    await settle();
+    const gathered = () =>
+      fresh.sdkCalls.all().filter((call) => call === 'AdsConsent.gatherConsent');
+    expect(gathered()).toHaveLength(1);
+
+    fresh.ads.consent.outcome = { canRequestAds: true };
+    moveAppState(AppState, 'background');
+    moveAppState(AppState, 'active');
+    await settle();
+    expect(gathered()).toHaveLength(2);
+    const next = ads.createNativeAdController();
+    next.load('unit-native');
+    await settle();
+    expect(fresh.sdkCalls.all()).toContain('native.request unit-native');
+    // Once gathered, it is not gathered again on later returns.
+    moveAppState(AppState, 'background');
+    moveAppState(AppState, 'active');
+    await settle();
+    expect(gathered()).toHaveLength(2);
+  });
+
+  it('logs the privacy options form failing as the gathering did', async () => {
+    const { fresh, ads } = loadAds(failOffline);
+    const consent = jest.requireActual<typeof import('../../src/platform/ads/consent.native')>(
+      '../../src/platform/ads/consent.native',
+    );
+    await ads.initializeAds();
+    await settle();
+    // Nothing stored: UMP answers UNKNOWN after the failure.
+    expect(fresh.sdkCalls.all()).toEqual(['AdsConsent.gatherConsent', 'AdsConsent.getConsentInfo']);
+    await expect(consent.showPrivacyOptions()).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledWith(
+      'Privacy options could not be shown: Error: network unavailable',
+    );
+  });
+});

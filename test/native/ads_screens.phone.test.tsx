@@ -1,8 +1,8 @@
 // The phone ads as the screens use them: the interstitials of the selection screen and the
 // search (show only when loaded, load again after close), and the weather screen's banner and
 // native ad, requested with the screen and released with it.
-import { act, renderHook, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { act, render, renderHook, screen, within } from '@testing-library/react-native';
+import { DeviceEventEmitter, Dimensions, Platform } from 'react-native';
 import { AdEventType, BannerAdSize } from 'react-native-google-mobile-ads';
 
 import { adsFake } from '../fakes/google_mobile_ads';
@@ -63,4 +63,51 @@ it('requests a screen-wide adaptive banner and the native ad with the weather sc
   view.unmount();
   expect(banner!.mounted).toBe(false);
   expect(native!.destroyed).toBe(true);
+});
+
+describe('when the network has no ad', () => {
+  afterEach(() => {
+    adsFake.fills.native = true;
+    adsFake.fills.banner = 'fill';
+  });
+
+  it.each([
+    ['fill', 'loaded'],
+    ['no-fill', 'failed'],
+    ['wait', 'loading'],
+  ] as const)('a banner whose request answers %s is %s', async (fill, state) => {
+    adsFake.fills.banner = fill;
+    const ads =
+      jest.requireActual<typeof import('../../src/platform/ads')>('../../src/platform/ads');
+    const controller = ads.createBannerAdController();
+    const view = render(<ads.BannerAdView controller={controller} unitId="unit-banner" />);
+    controller.load();
+    await act(async () => {
+      await settle();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(adsFake.made.banners).toHaveLength(1);
+    expect(controller.state).toBe(state);
+    view.unmount();
+  });
+
+  it('fails the native ad with no fill, and the exit dialog says "error" in its place', async () => {
+    adsFake.fills.native = false;
+    const view = renderApp({
+      name: 'Weather',
+      params: { weatherId: handOverWeather(regularWeather()) },
+    });
+    await screen.findByTestId('sdk-banner');
+    await act(settle);
+    expect(sdkCalls.all().filter((call) => call.startsWith('native.request'))).toHaveLength(1);
+    expect(adsFake.made.native).toEqual([]);
+    if (Platform.OS === 'android') {
+      act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+      const dialog = await screen.findByTestId('exit-dialog');
+      expect(within(dialog).getByLabelText('광고를 불러오지 못했습니다')).toHaveTextContent(
+        'error',
+      );
+    }
+    view.unmount();
+  });
 });

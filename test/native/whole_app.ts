@@ -16,15 +16,19 @@ const storage = jest.requireMock<{ clear(): Promise<void> }>(
 export const SCREEN_TIMEOUT = { timeout: 15_000 };
 
 /**
- * Registers the hooks: the sample service on 127.0.0.1 as the app's data service, new database
- * files and empty preferences for each test, the console read rather than printed.
+ * Registers the hooks: the sample service on 127.0.0.1 as the app's data service (answering for
+ * the moment `now` gives, the real one by default), new database files and empty preferences for
+ * each test, the console read rather than printed.
  */
-export function setUpWholeApp(prefix: string): () => SampleService {
+export function setUpWholeApp(
+  prefix: string,
+  { now }: { now?: () => Date } = {},
+): () => SampleService {
   let service: SampleService | undefined;
   const defaultUrl = getDataServiceBaseUrl();
   freshDatabasesPerTest(prefix);
   beforeAll(async () => {
-    service = await startSampleService({ port: 0, host: '127.0.0.1' });
+    service = await startSampleService({ port: 0, host: '127.0.0.1', now });
     setDataServiceBaseUrl(service.url);
   });
   afterAll(async () => {

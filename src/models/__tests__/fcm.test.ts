@@ -74,8 +74,8 @@ describe('set-up', () => {
     expect(pushSimulation.channels()).toEqual([
       {
         id: 'high_importance_channel',
-        name: 'High Importance Notifications',
-        description: 'This channel is used for important notifications.',
+        name: '중요 알림',
+        description: '산 날씨 서비스가 보내는 알림입니다.',
         importance: 'high',
         sound: true,
         vibration: true,
@@ -167,8 +167,8 @@ describe('foreground messages', () => {
       details: {
         android: {
           channelId: 'high_importance_channel',
-          channelName: 'High Importance Notifications',
-          channelDescription: 'This channel is used for important notifications.',
+          channelName: '중요 알림',
+          channelDescription: '산 날씨 서비스가 보내는 알림입니다.',
           smallIcon: '@drawable/ic_notification',
         },
       },

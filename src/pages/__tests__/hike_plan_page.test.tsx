@@ -200,6 +200,44 @@ it('refuses a reminder for a turn-back time that has passed', async () => {
   expect(pushSimulation.calls()).not.toContain('scheduleReminder');
 });
 
+describe('with notifications off', () => {
+  it.each([
+    ['the app', () => pushSimulation.setPermission('denied'), '이 앱의 알림이 꺼져 있어'],
+    [
+      'the reminder channel',
+      () => pushSimulation.blockChannel('hike_reminder'),
+      '산행 알림이 꺼져 있어',
+    ],
+    [
+      'the prompt refused',
+      () => pushSimulation.setPermission('not-determined', 'denied'),
+      '이 앱의 알림이 꺼져 있어',
+    ],
+  ])('for %s, says so, schedules nothing and offers the settings', async (_name, turnOff, says) => {
+    turnOff();
+    openPlan();
+    fireEvent.press(await screen.findByTestId('hike-remind'));
+    expect(await screen.findByTestId('hike-notice')).toHaveTextContent(says, { exact: false });
+    expect(pushSimulation.reminders()).toEqual([]);
+    expect(pushSimulation.calls()).not.toContain('scheduleReminder');
+    expect(screen.queryByTestId('hike-reminder-set')).toBeNull();
+    const settings = screen.getByTestId('hike-open-settings');
+    expect(settings).toHaveTextContent('설정 열기');
+    expect(settings.props.accessibilityLabel).toMatch(/^설정 열기/);
+    fireEvent.press(settings);
+    await waitFor(() => expect(pushSimulation.settingsOpened()).toEqual(['hike_reminder']));
+  });
+
+  it('asks while not yet answered, and schedules once allowed', async () => {
+    pushSimulation.setPermission('not-determined', 'allowed');
+    openPlan();
+    fireEvent.press(await screen.findByTestId('hike-remind'));
+    expect(await screen.findByTestId('hike-reminder-set')).toHaveTextContent('알림 예약됨 10:30');
+    expect(pushSimulation.calls()).toContain('requestPermission');
+    expect(screen.queryByTestId('hike-open-settings')).toBeNull();
+  });
+});
+
 it('warns when the hike ends too close to sunset and gives the latest start', async () => {
   openPlan();
   for (let i = 0; i < 5; i++) fireEvent.press(await screen.findByTestId('hike-start-later'));

@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { readingColumn } from '../../ui_view/content_width';
 import { CellPlaces, useKeptPlace } from './kept_place';
 import { MountainCard, type KeyedMountain, type MountainListAreaProps } from './mountain_list';
 
@@ -92,7 +93,7 @@ export function CardList({
         alwaysBounceVertical
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
-        contentContainerStyle={{ paddingTop: 6, paddingBottom: bottom + 8 }}
+        contentContainerStyle={[{ paddingTop: 6, paddingBottom: bottom + 8 }, readingColumn]}
         testID={listTestID}
         // A list of that many mountains; its label says how many (and, in the search, for what).
         role="list"

@@ -37,15 +37,20 @@ import { hiddenFromAT, modal, moveFocus } from '../../ui_view/accessibility';
 import { breakLongWords } from '../../ui_view/text_fit';
 import { colors, font, themedStyles } from '../../ui_view/theme';
 import { MenuIcon } from './icons';
+import { readingColumn } from '../../ui_view/content_width';
 
 const BACKDROP = 'rgba(0, 0, 0, 0.54)';
 const OPEN_MS = 220;
 const CLOSE_MS = 160;
 const useNativeDriver = Platform.OS !== 'web';
 
-/** The sheets are as tall as the screen height divided by 1.9. */
-export function sheetHeight(screenHeight: number): number {
-  return screenHeight / 1.9;
+/**
+ * The sheets are as tall as the screen height divided by 1.9; on a screen turned sideways (wider
+ * than tall) that leaves too little for a header, a row and "닫기", so there they take most of
+ * the height.
+ */
+export function sheetHeight(screenHeight: number, screenWidth = 0): number {
+  return screenWidth > screenHeight ? screenHeight * 0.85 : screenHeight / 1.9;
 }
 
 /** While the screen is the focused route, the web build's Escape key calls `onEscape`. */
@@ -202,13 +207,13 @@ function Backdrop({
 
 /** A modal bottom sheet as tall as the screen height / 1.9, sliding up over the backdrop. */
 export function BottomSheet({ testID, title, closeLabel, children }: FrameProps) {
-  const { height } = useWindowDimensions();
+  const { height, width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const { progress, close } = useOverlayMotion();
   const start = useRef<View | Text | null>(null);
   const panel = useModalPanel(start);
   useWebBack(close);
-  const panelHeight = sheetHeight(height) + insets.bottom;
+  const panelHeight = sheetHeight(height, width) + insets.bottom;
   const slide: Animated.WithAnimatedObject<ViewStyle> = {
     transform: [
       { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [panelHeight, 0] }) },
@@ -329,6 +334,7 @@ const styles = StyleSheet.create({
   bottom: { flex: 1, justifyContent: 'flex-end' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   sheet: {
+    ...readingColumn,
     backgroundColor: colors.surface,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,

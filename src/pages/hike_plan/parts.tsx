@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { dayKeyOf, dayStart, dayText, HOUR_MS } from '../../models/korean_time';
 import { type RovingChipProps, WebPressable } from '../../ui_view/roving_radio';
 import { blue, colors, font, spacing, themedStyles, withOpacity } from '../../ui_view/theme';
+import { readingColumn } from '../../ui_view/content_width';
 
 export const ESTIMATE = '(추정)';
 
@@ -105,7 +106,7 @@ export function Section({ title, children }: { title: string; children: ReactNod
 export const getPlanStyles = themedStyles(() =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.background },
-    content: { paddingHorizontal: spacing.screenSide, paddingBottom: 32 },
+    content: { paddingHorizontal: spacing.screenSide, paddingBottom: 32, ...readingColumn },
     header: { flexDirection: 'row', paddingTop: 12, paddingBottom: 4 },
     title: { ...font('bold'), fontSize: 22, color: colors.darkText, marginBottom: 8 },
     verdictCard: {

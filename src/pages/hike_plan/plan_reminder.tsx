@@ -55,17 +55,36 @@ export function PlanReminder({ turnBackAt, reminderAt, onRemind, onStop }: Remin
   );
 }
 
+interface NoticeProps {
+  notice: string | undefined;
+  /** Given while notifications are off: the notice then offers the system's settings. */
+  onOpenSettings?: () => void;
+}
+
 /**
  * The notice, in a polite live region that is always there (empty without a notice): a region
- * inserted already holding its text is often not read.
+ * inserted already holding its text is often not read. While notifications are off it offers
+ * the system's settings.
  */
-export function PlanNotice({ notice }: { notice: string | undefined }) {
+export function PlanNotice({ notice, onOpenSettings }: NoticeProps) {
   const styles = getPlanStyles();
   return (
-    <LiveText
-      text={notice ?? ''}
-      style={notice === undefined ? undefined : styles.notice}
-      testID="hike-notice"
-    />
+    <>
+      <LiveText
+        text={notice ?? ''}
+        style={notice === undefined ? undefined : styles.notice}
+        testID="hike-notice"
+      />
+      {notice !== undefined && onOpenSettings !== undefined ? (
+        <View style={styles.row}>
+          <PlanButton
+            text="설정 열기"
+            label="설정 열기, 휴대폰 설정에서 이 앱의 알림을 켭니다"
+            testID="hike-open-settings"
+            onPress={onOpenSettings}
+          />
+        </View>
+      ) : null}
+    </>
   );
 }

@@ -5,7 +5,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { defaultPlan, turnBack, validPlan, type HikePlan } from '../../models/hike_plan';
 import { clockText } from '../../models/korean_time';
 import type { WeatherData } from '../../models/weather_data';
-import { cancelHikeReminder, scheduleHikeReminder } from '../../Notification/hike_reminder';
+import {
+  cancelHikeReminder,
+  openReminderSettings,
+  reminderPermission,
+  scheduleHikeReminder,
+  type ReminderPermission,
+} from '../../Notification/hike_reminder';
 import { debugPrint, failureText } from '../../platform/log';
 import { MISSING } from '../../ui_view/weather_texts';
 import { useDayTurn } from '../day_turn';
@@ -26,7 +32,18 @@ export interface PlanState {
   remind: (turnBackAt: number, sunset: number) => Promise<void>;
   stopReminder: () => void;
   clear: () => void;
+  /** True while the notice says notifications are off: "설정 열기" then opens the settings. */
+  offerSettings: boolean;
+  openSettings: () => void;
 }
+
+/** What the notice says when reminders cannot reach the user. */
+export const NOTIFICATIONS_OFF: Record<Exclude<ReminderPermission, 'allowed'>, string> = {
+  denied:
+    '이 앱의 알림이 꺼져 있어 하산 알림을 보낼 수 없습니다. 설정 열기를 눌러 알림을 켠 뒤 다시 눌러 주세요.',
+  'channel-blocked':
+    '산행 알림이 꺼져 있어 하산 알림을 보낼 수 없습니다. 설정 열기를 눌러 산행 알림을 켠 뒤 다시 눌러 주세요.',
+};
 
 export function usePlanState(data: WeatherData | undefined, days: readonly string[]): PlanState {
   const obsId = data?.obsId;
@@ -38,7 +55,12 @@ export function usePlanState(data: WeatherData | undefined, days: readonly strin
   /** The user changed the plan before the kept one was read: the kept one is void. */
   const touched = useRef(false);
   const [reminderAt, setReminderAt] = useState<number | undefined>(undefined);
-  const [notice, setNotice] = useState<string | undefined>(undefined);
+  const [notice, setNoticeText] = useState<string | undefined>(undefined);
+  const [offerSettings, setOfferSettings] = useState(false);
+  const setNotice = useCallback((text: string | undefined, settings = false) => {
+    setNoticeText(text);
+    setOfferSettings(settings);
+  }, []);
 
   useEffect(() => {
     let live = true;
@@ -106,7 +128,7 @@ export function usePlanState(data: WeatherData | undefined, days: readonly strin
         setNotice(undefined);
       }
     },
-    [reminderAt, store, takeBackReminder],
+    [reminderAt, store, takeBackReminder, setNotice],
   );
 
   const remind = async (at: number, sunset: number): Promise<void> => {
@@ -120,6 +142,11 @@ export function usePlanState(data: WeatherData | undefined, days: readonly strin
       return;
     }
     try {
+      const permission = await reminderPermission();
+      if (permission !== 'allowed') {
+        setNotice(NOTIFICATIONS_OFF[permission], true);
+        return;
+      }
       const timing = await scheduleHikeReminder({
         obsId,
         at,
@@ -157,5 +184,20 @@ export function usePlanState(data: WeatherData | undefined, days: readonly strin
     }
   };
 
-  return { plan, now, reminderAt, notice, changePlan, remind, stopReminder, clear };
+  const openSettings = () => {
+    openReminderSettings().catch((error: unknown) => debugPrint(failureText(error)));
+  };
+
+  return {
+    plan,
+    now,
+    reminderAt,
+    notice,
+    changePlan,
+    remind,
+    stopReminder,
+    clear,
+    offerSettings,
+    openSettings,
+  };
 }

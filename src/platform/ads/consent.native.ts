@@ -46,19 +46,33 @@ export async function showPrivacyOptions(): Promise<void> {
   }
 }
 
+/** What a consent gathering came to. */
+export interface ConsentOutcome {
+  /** Whether consent allows ad requests. */
+  canRequestAds: boolean;
+  /** False when the gathering failed (offline, say) and only stored consent was read. */
+  gathered: boolean;
+}
+
 /** Whether consent allows ad requests; a failure is logged and means what was stored before. */
-async function gatherConsent(): Promise<boolean> {
+async function gatherConsent(): Promise<ConsentOutcome> {
   try {
-    return noteConsentInfo(await AdsConsent.gatherConsent()).canRequestAds;
+    return {
+      canRequestAds: noteConsentInfo(await AdsConsent.gatherConsent()).canRequestAds,
+      gathered: true,
+    };
   } catch (failure) {
     debugPrint('Ads consent could not be gathered: ' + failureText(failure));
   }
   try {
-    // Consent given in an earlier run still holds.
-    return noteConsentInfo(await AdsConsent.getConsentInfo()).canRequestAds;
+    // Consent given in an earlier run still holds; on a first run nothing is stored (UNKNOWN).
+    return {
+      canRequestAds: noteConsentInfo(await AdsConsent.getConsentInfo()).canRequestAds,
+      gathered: false,
+    };
   } catch (failure) {
     debugPrint(failureText(failure));
-    return false;
+    return { canRequestAds: false, gathered: false };
   }
 }
 
@@ -73,13 +87,13 @@ async function askForTracking(): Promise<void> {
   }
 }
 
-/** Gathers consent; resolves with whether ads may be requested. Never fails. */
-export async function gatherAdsConsent(): Promise<boolean> {
-  const canRequestAds = await askInTurn(gatherConsent);
-  if (!canRequestAds) {
+/** Gathers consent, then asks for tracking when it allows ads. Never fails. */
+export async function gatherAdsConsent(): Promise<ConsentOutcome> {
+  const outcome = await askInTurn(gatherConsent);
+  if (!outcome.canRequestAds) {
     debugPrint('Ads are off: consent does not allow ad requests');
-    return false;
+    return outcome;
   }
   await askInTurn(askForTracking);
-  return true;
+  return outcome;
 }

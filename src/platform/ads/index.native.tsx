@@ -1,6 +1,6 @@
 // The ads SDK on phones: react-native-google-mobile-ads behind the app's own ad objects.
 import { useEffect, useSyncExternalStore } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { AppState, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import mobileAds, {
   AdEventType,
   AppOpenAd,
@@ -41,9 +41,30 @@ const NOT_ALLOWED = 'ads are off: consent does not allow ad requests';
 
 let adsAllowed: Promise<boolean> | undefined;
 
+/**
+ * A gathering that failed (offline, say) with nothing stored that allows ads is tried again the
+ * next time the app comes back to the foreground, so that one offline start does not turn ads
+ * (and the privacy options entry) off for the whole run.
+ */
+function gatherAgainOnReturn(): void {
+  let left = AppState.currentState === 'background';
+  const subscription = AppState.addEventListener('change', (state) => {
+    // A system alert over the app (inactive) is no leaving.
+    if (state === 'background') left = true;
+    if (state !== 'active' || !left) return;
+    subscription.remove();
+    adsAllowed = undefined;
+    void whenAdsAllowed();
+  });
+}
+
 /** Consent first, then the SDK; resolves with whether ads may be requested. Never fails. */
 async function startAds(): Promise<boolean> {
-  if (!(await gatherAdsConsent())) return false;
+  const consent = await gatherAdsConsent();
+  if (!consent.canRequestAds) {
+    if (!consent.gathered) gatherAgainOnReturn();
+    return false;
+  }
   try {
     await mobileAds().initialize();
     return true;

@@ -1,12 +1,15 @@
 // Push messaging and local notifications on phones: Firebase Cloud Messaging for messages and
 // notifee for the notifications the app shows itself.
 import notifee, {
+  AlarmType,
   AndroidImportance,
+  AuthorizationStatus,
   EventType,
   TriggerType,
   type AndroidChannel,
   type Event as NotifeeEvent,
   type Notification as NotifeeNotification,
+  type NotificationSettings as NotifeeSettings,
 } from '@notifee/react-native';
 import { getApp } from '@react-native-firebase/app';
 import {
@@ -21,7 +24,7 @@ import {
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
 import { useEffect, useState } from 'react';
-import { AppState, Platform } from 'react-native';
+import { AppState, Linking, Platform } from 'react-native';
 
 import { jsonInteger, jsonReal, type JsonObject, type JsonValue } from '../json';
 import { debugPrint, failureText } from '../log';
@@ -31,6 +34,7 @@ import type {
   LocalNotificationService,
   LocalNotificationSettings,
   MessagingClient,
+  NotificationPermission,
   NotificationTap,
   NotificationTapHandler,
   PushApi,
@@ -183,6 +187,29 @@ function asksForPermission(settings: LocalNotificationSettings): boolean {
   );
 }
 
+/** The app's view of notifee's answer (Android answers only DENIED or AUTHORIZED). */
+function permissionOf(settings: NotifeeSettings): NotificationPermission {
+  switch (settings.authorizationStatus) {
+    case AuthorizationStatus.AUTHORIZED:
+    case AuthorizationStatus.PROVISIONAL:
+      return 'allowed';
+    case AuthorizationStatus.NOT_DETERMINED:
+      return 'not-determined';
+    default:
+      return 'denied';
+  }
+}
+
+/** What iOS asks for: the set-up's choice, or alerts, sounds and badges before set-up. */
+function iosPermissions() {
+  const ios = settingsInUse?.ios;
+  return {
+    alert: ios?.requestAlertPermission ?? true,
+    sound: ios?.requestSoundPermission ?? true,
+    badge: ios?.requestBadgePermission ?? true,
+  };
+}
+
 const localNotificationService: LocalNotificationService = {
   async createChannel(channel) {
     const androidChannel: AndroidChannel = {
@@ -216,6 +243,23 @@ const localNotificationService: LocalNotificationService = {
           : undefined,
       ),
     );
+  },
+  async getPermission(channelId) {
+    const permission = permissionOf(await notifee.getNotificationSettings());
+    if (permission !== 'allowed' || Platform.OS !== 'android') return permission;
+    return (await notifee.isChannelBlocked(channelId)) ? 'channel-blocked' : 'allowed';
+  },
+  async requestPermission() {
+    const answer = await askInTurn(() =>
+      notifee.requestPermission(Platform.OS === 'ios' ? iosPermissions() : undefined),
+    );
+    return permissionOf(answer);
+  },
+  // notifee opens Android's settings of the channel (or of the app, before channels existed);
+  // on iOS it does nothing, and the app's page of the Settings app holds its notifications.
+  async openSettings(channelId) {
+    if (Platform.OS === 'android') await notifee.openNotificationSettings(channelId);
+    else await Linking.openSettings();
   },
   onBackgroundTap(onTap) {
     const forward = forwardTaps(onTap);
@@ -260,12 +304,16 @@ const localNotificationService: LocalNotificationService = {
     };
     await notifee.displayNotification(notification);
   },
-  // A timestamp trigger without `alarmManager`: on Android notifee hands it to WorkManager,
-  // which needs no permission but may deliver it some minutes late (the system batches work in
-  // Doze); exact alarms would need SCHEDULE_EXACT_ALARM, which Android 14 no longer grants by
-  // default. On iOS the trigger is a UNCalendarNotificationTrigger, delivered at its moment.
-  // notifee refuses a timestamp that has passed ("'trigger.timestamp' date must be in the
-  // future.").
+  // On Android an AlarmManager alarm of type SET_AND_ALLOW_WHILE_IDLE: inexact (it may come
+  // some minutes late, as the system batches alarms to save power) but delivered in Doze too,
+  // and it needs no permission; the exact types (SET_EXACT…, SET_ALARM_CLOCK, and what
+  // `alarmManager: true` or `allowWhileIdle` alone select) need SCHEDULE_EXACT_ALARM, which
+  // Android 14 no longer grants by default, and notifee drops such a trigger without one.
+  // notifee keeps its alarm triggers in its own database and sets them again after a restart
+  // (its boot receiver, which needs RECEIVE_BOOT_COMPLETED). On iOS the trigger is a
+  // UNCalendarNotificationTrigger, delivered at its moment, which the system keeps across a
+  // restart. notifee refuses a timestamp that has passed ("'trigger.timestamp' date must be in
+  // the future.").
   async scheduleReminder(reminder) {
     const android = reminder.details.android;
     const smallIcon = android?.smallIcon ?? settingsInUse?.android.defaultIcon;
@@ -287,6 +335,9 @@ const localNotificationService: LocalNotificationService = {
     await notifee.createTriggerNotification(notification, {
       type: TriggerType.TIMESTAMP,
       timestamp: reminder.at,
+      ...(Platform.OS === 'android'
+        ? { alarmManager: { type: AlarmType.SET_AND_ALLOW_WHILE_IDLE } }
+        : {}),
     });
     const timing: ReminderTiming = Platform.OS === 'ios' ? 'exact' : 'inexact';
     return timing;

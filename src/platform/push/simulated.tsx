@@ -124,6 +124,23 @@ const localNotificationService: LocalNotificationService = {
     step('cancelReminder');
     removeReminder(id);
   },
+  async getPermission(channelId) {
+    step('getPermission');
+    const state = simulatedState();
+    if (state.permission !== 'allowed') return state.permission;
+    return state.blockedChannels.has(channelId) ? 'channel-blocked' : 'allowed';
+  },
+  async requestPermission() {
+    step('requestPermission');
+    const state = simulatedState();
+    // As on iOS, only a question not yet answered shows the prompt.
+    if (state.permission === 'not-determined') state.permission = state.permissionAnswer;
+    return state.permission;
+  },
+  async openSettings(channelId) {
+    step('openSettings');
+    simulatedState().settingsOpened.push(channelId);
+  },
 };
 
 export function getMessagingClient(): MessagingClient {

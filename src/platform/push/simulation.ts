@@ -6,6 +6,7 @@ import type {
   LocalNotificationSettings,
   NotificationChannel,
   NotificationDetails,
+  NotificationPermission,
   NotificationTap,
   NotificationTapHandler,
   PushMessage,
@@ -22,6 +23,9 @@ export type PushStep =
   | 'show'
   | 'scheduleReminder'
   | 'cancelReminder'
+  | 'getPermission'
+  | 'requestPermission'
+  | 'openSettings'
   | 'initializeApp'
   | 'getToken'
   | 'onTokenRefresh'
@@ -61,6 +65,11 @@ function freshState() {
     tapHandler: undefined as NotificationTapHandler | undefined,
     backgroundTapHandler: undefined as NotificationTapHandler | undefined,
     initialTap: null as NotificationTap | null,
+    /** The app's notification permission, and what the user answers when asked. */
+    permission: 'allowed' as Exclude<NotificationPermission, 'channel-blocked'>,
+    permissionAnswer: 'allowed' as 'allowed' | 'denied',
+    blockedChannels: new Set<string>(),
+    settingsOpened: [] as string[],
     notifications: [] as ShownNotification[],
     reminders: new Map<
       string,
@@ -248,6 +257,25 @@ export const pushSimulation = {
     return [...state.reminders.values()]
       .map((waiting) => waiting.reminder)
       .sort((a, b) => a.at - b.at);
+  },
+  /**
+   * The app's notification permission: "not-determined" until the user is asked, and then
+   * `answer`, what the user answers the prompt.
+   */
+  setPermission(
+    permission: Exclude<NotificationPermission, 'channel-blocked'>,
+    answer: 'allowed' | 'denied' = 'allowed',
+  ): void {
+    state.permission = permission;
+    state.permissionAnswer = answer;
+  },
+  /** The user turned channel `id` off in the system's settings. */
+  blockChannel(id: string): void {
+    state.blockedChannels.add(id);
+  },
+  /** The channels whose settings the app opened, in order. */
+  settingsOpened(): readonly string[] {
+    return [...state.settingsOpened];
   },
   /** Shows the waiting reminder `id` now, as the platform does at its moment. */
   fireReminder(id: string): void {

@@ -110,6 +110,14 @@ export interface ScheduledReminder {
  */
 export type ReminderTiming = 'exact' | 'inexact';
 
+/**
+ * Whether the app's notifications reach the user: "allowed"; "denied" (turned off for the app,
+ * or the permission refused); "not-determined" while the user has not yet been asked (iOS only:
+ * Android reports "denied" then); "channel-blocked" when the app's notifications are on but the
+ * user turned off the Android channel they go to.
+ */
+export type NotificationPermission = 'allowed' | 'denied' | 'not-determined' | 'channel-blocked';
+
 /** A tap on a notification the app showed. */
 export interface NotificationTap {
   /** The tapped notification's id: the platform may report one tap more than once. */
@@ -149,6 +157,15 @@ export interface LocalNotificationService {
   scheduleReminder(reminder: ScheduledReminder): Promise<ReminderTiming>;
   /** Takes back the reminder `id`, waiting or already shown; nothing happens for an unknown id. */
   cancelReminder(id: string): Promise<void>;
+  /** Reads, without asking, whether notifications on channel `channelId` reach the user. */
+  getPermission(channelId: string): Promise<NotificationPermission>;
+  /**
+   * Asks the user for the notification permission (the system shows its prompt only while the
+   * answer is not yet given) and resolves with the answer, in turn with the other prompts.
+   */
+  requestPermission(): Promise<NotificationPermission>;
+  /** Opens the system's notification settings of the app (on Android, of channel `channelId`). */
+  openSettings(channelId: string): Promise<void>;
 }
 
 /** The surface both adapters export. */
