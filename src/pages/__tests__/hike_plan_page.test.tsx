@@ -118,8 +118,10 @@ it('keeps the plan of each mountain across a new start', async () => {
 it('schedules the reminder at the turn-back time and takes it back when the plan changes', async () => {
   openPlan();
   fireEvent.press(await screen.findByTestId('hike-remind'));
-  expect(await screen.findByTestId('hike-notice')).toHaveTextContent(
-    '오늘 12월 21일 (월) 10:30에 알림을 보냅니다',
+  await waitFor(() =>
+    expect(screen.getByTestId('hike-notice')).toHaveTextContent(
+      '오늘 12월 21일 (월) 10:30에 알림을 보냅니다',
+    ),
   );
   expect(pushSimulation.reminders()).toEqual([
     expect.objectContaining({
@@ -192,9 +194,11 @@ it('refuses a reminder for a turn-back time that has passed', async () => {
   for (let i = 0; i < 4; i++) fireEvent.press(await screen.findByTestId('hike-start-earlier'));
   expect(screen.getByTestId('hike-start')).toHaveTextContent('출발 04:00');
   fireEvent.press(screen.getByTestId('hike-remind'));
-  expect(await screen.findByTestId('hike-notice')).toHaveTextContent(
-    '하산 시각 06:30이 이미 지났습니다',
-    { exact: false },
+  await waitFor(() =>
+    expect(screen.getByTestId('hike-notice')).toHaveTextContent(
+      '하산 시각 06:30이 이미 지났습니다',
+      { exact: false },
+    ),
   );
   expect(pushSimulation.reminders()).toEqual([]);
   expect(pushSimulation.calls()).not.toContain('scheduleReminder');
@@ -217,7 +221,9 @@ describe('with notifications off', () => {
     turnOff();
     openPlan();
     fireEvent.press(await screen.findByTestId('hike-remind'));
-    expect(await screen.findByTestId('hike-notice')).toHaveTextContent(says, { exact: false });
+    await waitFor(() =>
+      expect(screen.getByTestId('hike-notice')).toHaveTextContent(says, { exact: false }),
+    );
     expect(pushSimulation.reminders()).toEqual([]);
     expect(pushSimulation.calls()).not.toContain('scheduleReminder');
     expect(screen.queryByTestId('hike-reminder-set')).toBeNull();
