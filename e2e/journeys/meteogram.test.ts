@@ -63,7 +63,7 @@ function shown(text: string | undefined): number | undefined {
  * as it builds the cards it shows), read back into steps.
  */
 async function stripSteps(app: AppSession): Promise<HourlyWeatherData[]> {
-  const strip = app.page.locator(`${byTestId(SECTIONS.hourly)} [role="group"]`).first();
+  const strip = app.page.locator(`${byTestId(SECTIONS.hourly)} [role="list"]`).first();
   const found = new Map<number, HourlyWeatherData>();
   for (let round = 0; round < 40 && found.size < STEPS; round++) {
     const cards = await app.page.evaluate(() =>
@@ -157,10 +157,10 @@ journey('the picture leaves gaps where a value is missing or odd, never a 0', as
     await openPicture(app);
     const now = await app.page.evaluate(() => Date.now());
     const steps = await stripSteps(app);
-    // The strip shows "-" for what is missing and the odd values as they came.
+    // The strip shows "-" for what is missing, and for a value out of physical range (999.9 ℃).
     const gaps = STEP_GAPS.filter((gap) => gap.value === 'null' && gap.field === 'temp');
     for (const gap of gaps) assert.equal(steps[gap.step]?.temp, undefined);
-    assert.equal(steps[9]?.temp, 999.9);
+    assert.equal(steps[9]?.temp, undefined);
     assert.equal(await pictureName(app, 'meteogram'), meteogramSummary(meteogramSteps(steps), now));
     // Temperature: steps 0-1, 4-8 and 10-19 (2 and 3 missing, 9 odd); rain: all but 5 and 10.
     assert.deepEqual(await drawnParts(app), { runs: 3, bars: STEPS - 2, nan: false });
