@@ -97,15 +97,22 @@ export function PullToRefresh({
       stop();
       finish();
     };
+    // A pull neither selects text nor drags it away: a drag of text already selected (by an
+    // earlier pull, say) would take the mouse's moves for itself and leave the pull half way.
+    const keep = (e: Event) => e.preventDefault();
     const stop = () => {
       window.removeEventListener('mousemove', move);
       window.removeEventListener('mouseup', up);
+      window.removeEventListener('dragstart', keep, true);
+      window.removeEventListener('selectstart', keep, true);
       stopMouse.current = undefined;
     };
     stopMouse.current?.();
     stopMouse.current = stop;
     window.addEventListener('mousemove', move);
     window.addEventListener('mouseup', up);
+    window.addEventListener('dragstart', keep, true);
+    window.addEventListener('selectstart', keep, true);
   };
 
   const shown = refreshing || pull > 0;
