@@ -46,6 +46,7 @@ function phoneProject(platform) {
     // The platform presets drop Expo's Babel preset when the project has no Babel config file of
     // its own (this one has none): give it back, with the platform for Platform.OS inlining.
     transform: {
+      '\\.(png|jpe?g|gif|webp)$': '<rootDir>/test/resolve/image_asset_transformer.js',
       '\\.[jt]sx?$': [
         'babel-jest',
         { ...resolveBabelOptions(), caller: { name: 'metro', bundler: 'jest', platform } },

@@ -61,23 +61,27 @@ class FetchTooLong extends Error {
   override name = 'FetchTooLong';
 }
 
-/** The answer text of mountain `id` when it makes a successful weather screen; else throws. */
+/**
+ * The answer text of mountain `id` when it makes a successful weather screen; else throws. At
+ * the limit the request is cancelled, so that it holds no connection while the task runs on.
+ */
 async function fetchAnswer(id: number): Promise<string> {
   let timer: ReturnType<typeof setTimeout> | undefined;
+  const controller = new AbortController();
   const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(
-      () => reject(new FetchTooLong(`mountain ${id}: no answer in ${fetchLimitMs} ms`)),
-      fetchLimitMs,
-    );
+    timer = setTimeout(() => {
+      reject(new FetchTooLong(`mountain ${id}: no answer in ${fetchLimitMs} ms`));
+      controller.abort();
+    }, fetchLimitMs);
   });
   const fetching = (async () => {
     if (isFamousId(id)) {
       const parser = new ParserWeather100();
-      const data = famousWeather(id, await parser.getMtDatas(String(id)));
+      const data = famousWeather(id, await parser.getMtDatas(String(id), controller.signal));
       return { data, text: parser.receivedText };
     }
     const parser = new ParserWeather();
-    const data = regularWeather(id, await parser.getMtDatas(String(id)));
+    const data = regularWeather(id, await parser.getMtDatas(String(id), controller.signal));
     return { data, text: parser.receivedText };
   })();
   try {

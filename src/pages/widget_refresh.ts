@@ -2,6 +2,7 @@
 // drawing: from the kept answer, the mountain's plan and the icon set, after every answer kept
 // for that mountain, in the foreground or in the background.
 import { coveredDays, validPlan } from '../models/hike_plan';
+import { imageFor } from '../models/images';
 import { widgetTimeline, type WidgetTimelineEntry } from '../models/widget_content';
 import { debugPrint, failureText } from '../platform/log';
 import { getInt } from '../platform/preferences';
@@ -34,16 +35,21 @@ export async function widgetTimelineNow(now: number = Date.now()): Promise<Widge
   return widgetTimeline({ mountainId, kept, plan, iconSet, now });
 }
 
+/** The bundled picture of a step's picture name, as the widget draws it. */
+function widgetPicture(name: string) {
+  return imageFor(`assets/images/${name}.png`);
+}
+
 /** Draws the widget afresh from what is kept; resolves with what it drew. */
 export async function refreshWidget(now: number = Date.now()): Promise<WidgetTimelineEntry[]> {
   const timeline = await widgetTimelineNow(now);
-  await updateWidgets(timeline);
+  await updateWidgets(timeline, widgetPicture);
   return timeline;
 }
 
 /** Lets the platform's own widget updates draw from what is kept (at module scope). */
 export function drawWidgetOnRequest(): void {
-  registerWidgetSource(async () => (await widgetTimelineNow())[0]?.content);
+  registerWidgetSource(async () => (await widgetTimelineNow())[0]?.content, widgetPicture);
 }
 
 /** After mountain `id`'s answer is kept: the widget is drawn again when it is its mountain. */

@@ -14,9 +14,10 @@ export class ParserWeather {
   /** The text of the answer that the last getMtDatas decoded, as received. */
   receivedText: string | undefined;
 
-  async getMtDatas(id: string): Promise<MtWeatherParsingData | undefined> {
+  /** `signal` cancels the request (see httpGetText). */
+  async getMtDatas(id: string, signal?: AbortSignal): Promise<MtWeatherParsingData | undefined> {
     try {
-      const text = await httpGetText(endpoints.weather(id));
+      const text = await httpGetText(endpoints.weather(id), { signal });
       const record = decodeMtWeather(text);
       this.receivedText = text;
       return record;

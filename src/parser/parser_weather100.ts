@@ -49,9 +49,10 @@ export class ParserWeather100 {
   /** The text of the answer that the last getMtDatas decoded, as received. */
   receivedText: string | undefined;
 
-  async getMtDatas(id: string): Promise<Mt100WeatherParsingData | undefined> {
+  /** `signal` cancels the request (see httpGetText). */
+  async getMtDatas(id: string, signal?: AbortSignal): Promise<Mt100WeatherParsingData | undefined> {
     try {
-      const text = await httpGetText(endpoints.weather100(id));
+      const text = await httpGetText(endpoints.weather100(id), { signal });
       // As decodeMt100Weather, in steps: reading a large answer, writing its station and making
       // its record each take a while, and each has a task of its own.
       const read = famousBody(await decodeJsonInSteps(text));

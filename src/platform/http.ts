@@ -6,12 +6,17 @@
 // (UTF-8 when it declares none), see ./body_text: an answer in a charset this platform cannot
 // decode, or bytes that are not valid in the declared one, fail here rather than reach the app
 // as garbled text.
+//
+// A caller may also give an AbortSignal: the request is then cancelled (the connection closed,
+// not merely no longer awaited) at the first of the signal and the time-out.
 import { getHttpTimeoutMs } from '../config';
 import { BodyTextError, declaredCharset, decodeBodyText } from './body_text';
 
 export type HttpFailure =
   | { kind: 'status'; status: number; url: string }
   | { kind: 'timeout'; timeoutMs: number; url: string }
+  /** The caller's signal cancelled the request. */
+  | { kind: 'aborted'; url: string }
   | { kind: 'network'; message: string; url: string }
   /** The declared charset is unknown to this platform or unsupported by it. */
   | { kind: 'charset'; charset: string; url: string }
@@ -31,6 +36,8 @@ function describe(failure: HttpFailure): string {
       return `status ${failure.status} for ${failure.url}`;
     case 'timeout':
       return `no answer within ${failure.timeoutMs} ms from ${failure.url}`;
+    case 'aborted':
+      return `the request for ${failure.url} was cancelled`;
     case 'network':
       return `${failure.message} (${failure.url})`;
     case 'charset':
@@ -47,8 +54,15 @@ function bodyFailure(error: BodyTextError, url: string): HttpFailure {
     : { kind: 'encoding', charset: failure.charset, message: failure.message, url };
 }
 
+export interface HttpOptions {
+  /** Cancels the request when it aborts, besides the client's own time-out. */
+  signal?: AbortSignal;
+}
+
 /** One new request per call; a status outside 200–299 is a failure. */
-export async function httpGetText(url: string): Promise<string> {
+export async function httpGetText(url: string, options: HttpOptions = {}): Promise<string> {
+  const { signal } = options;
+  if (signal?.aborted) throw new HttpError({ kind: 'aborted', url });
   const timeoutMs = getHttpTimeoutMs();
   const controller = new AbortController();
   let timedOut = false;
@@ -56,6 +70,8 @@ export async function httpGetText(url: string): Promise<string> {
     timedOut = true;
     controller.abort();
   }, timeoutMs);
+  const cancel = () => controller.abort();
+  signal?.addEventListener('abort', cancel, { once: true });
   try {
     const response = await fetch(url, { method: 'GET', signal: controller.signal });
     if (response.status < 200 || response.status > 299) {
@@ -74,9 +90,11 @@ export async function httpGetText(url: string): Promise<string> {
   } catch (error) {
     if (error instanceof HttpError) throw error;
     if (timedOut) throw new HttpError({ kind: 'timeout', timeoutMs, url });
+    if (signal?.aborted) throw new HttpError({ kind: 'aborted', url });
     const message = error instanceof Error ? error.message : String(error);
     throw new HttpError({ kind: 'network', message, url });
   } finally {
     clearTimeout(timer);
+    signal?.removeEventListener('abort', cancel);
   }
 }

@@ -4,6 +4,7 @@
 // resized, or its 3-hour period passed) draw from the registered source, in a headless task.
 import {
   FlexWidget,
+  ImageWidget,
   registerWidgetTaskHandler,
   requestWidgetUpdate,
   TextWidget,
@@ -11,7 +12,12 @@ import {
 } from 'react-native-android-widget';
 
 import { debugPrint, failureText } from './log';
-import type { WidgetContent, WidgetTimelineEntry } from './widget_types';
+import type {
+  WidgetContent,
+  WidgetPictures,
+  WidgetStep,
+  WidgetTimelineEntry,
+} from './widget_types';
 
 export const ANDROID_WIDGET_NAMES = { small: 'MountainSmall', medium: 'MountainMedium' } as const;
 
@@ -52,15 +58,58 @@ function Line({
   );
 }
 
+const PICTURE_DP = 20;
+
+/** Picture names already logged as missing: each is logged once, not on every redraw. */
+const missingPictures = new Set<string>();
+
+/**
+ * The bundled picture of `name` (a literal require that Metro bundles: a drawable in a release
+ * build, the packager's address in a debug one, both of which the headless render can load), or
+ * undefined for a name the app does not ship. The native side cannot draw an image without a
+ * source, so an unknown name leaves the picture out.
+ */
+function pictureSource(pictures: WidgetPictures, name: string): number | undefined {
+  const source = pictures(name);
+  if (typeof source === 'number') return source;
+  if (!missingPictures.has(name)) {
+    missingPictures.add(name);
+    debugPrint(`the widget draws no picture for "${name}": no such image`);
+  }
+  return undefined;
+}
+
+function StepCell({
+  step,
+  scheme,
+  pictures,
+}: {
+  step: WidgetStep;
+  scheme: Scheme;
+  pictures: WidgetPictures;
+}) {
+  const picture = pictureSource(pictures, step.picture);
+  return (
+    <FlexWidget style={{ flexDirection: 'row', alignItems: 'center', marginRight: 8 }}>
+      {picture === undefined ? null : (
+        <ImageWidget image={picture} imageWidth={PICTURE_DP} imageHeight={PICTURE_DP} />
+      )}
+      <Line text={`${step.hour} ${step.rain}`} scheme={scheme} muted />
+    </FlexWidget>
+  );
+}
+
 /** One widget of `size`, drawn from `content`. */
 export function AndroidWidgetView({
   content,
   size,
   scheme,
+  pictures,
 }: {
   content: WidgetContent;
   size: keyof typeof ANDROID_WIDGET_NAMES;
   scheme: Scheme;
+  pictures: WidgetPictures;
 }) {
   const part = content[size];
   const steps =
@@ -88,7 +137,11 @@ export function AndroidWidgetView({
         bold
       />
       {size === 'medium' ? <Line text={content.medium.wind} scheme={scheme} muted /> : null}
-      <Line text={steps.map((s) => `${s.hour} ${s.rain}`).join('  ')} scheme={scheme} muted />
+      <FlexWidget style={{ flexDirection: 'row', alignItems: 'center' }}>
+        {steps.map((step) => (
+          <StepCell key={step.hour} step={step} scheme={scheme} pictures={pictures} />
+        ))}
+      </FlexWidget>
       {size === 'medium' && content.medium.plan !== undefined ? (
         <Line
           text={content.medium.plan.text}
@@ -107,21 +160,28 @@ export function AndroidWidgetView({
   );
 }
 
-function drawn(content: WidgetContent, size: keyof typeof ANDROID_WIDGET_NAMES) {
+function drawn(
+  content: WidgetContent,
+  size: keyof typeof ANDROID_WIDGET_NAMES,
+  pictures: WidgetPictures,
+) {
   return {
-    light: <AndroidWidgetView content={content} size={size} scheme="light" />,
-    dark: <AndroidWidgetView content={content} size={size} scheme="dark" />,
+    light: <AndroidWidgetView content={content} size={size} scheme="light" pictures={pictures} />,
+    dark: <AndroidWidgetView content={content} size={size} scheme="dark" pictures={pictures} />,
   };
 }
 
 /** Draws what the timeline's first entry holds on every widget placed; Android has no timeline. */
-export async function updateWidgets(timeline: readonly WidgetTimelineEntry[]): Promise<void> {
+export async function updateWidgets(
+  timeline: readonly WidgetTimelineEntry[],
+  pictures: WidgetPictures,
+): Promise<void> {
   const content = timeline[0]?.content;
   if (content === undefined) return;
   for (const size of ['small', 'medium'] as const) {
     await requestWidgetUpdate({
       widgetName: ANDROID_WIDGET_NAMES[size],
-      renderWidget: () => drawn(content, size),
+      renderWidget: () => drawn(content, size, pictures),
     });
   }
 }
@@ -132,7 +192,10 @@ function sizeOf(widgetName: string): keyof typeof ANDROID_WIDGET_NAMES | undefin
 }
 
 /** Registers the headless task that draws a widget the system asks for, from `source`. */
-export function registerWidgetSource(source: () => Promise<WidgetContent | undefined>): void {
+export function registerWidgetSource(
+  source: () => Promise<WidgetContent | undefined>,
+  pictures: WidgetPictures,
+): void {
   registerWidgetTaskHandler(
     async ({ widgetInfo, widgetAction, renderWidget }: WidgetTaskHandlerProps) => {
       const size = sizeOf(widgetInfo.widgetName);
@@ -145,7 +208,7 @@ export function registerWidgetSource(source: () => Promise<WidgetContent | undef
       }
       try {
         const content = await source();
-        if (content !== undefined) renderWidget(drawn(content, size));
+        if (content !== undefined) renderWidget(drawn(content, size, pictures));
       } catch (error) {
         debugPrint(`the widget was not drawn: ${failureText(error)}`);
       }

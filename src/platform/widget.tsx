@@ -1,13 +1,16 @@
 // The home-screen widget on the web build and in tests, where there is none: what the app
 // would draw on it is kept here, for the page and the tests to read. Phones take widget.android.tsx
 // and widget.ios.tsx.
-import type { WidgetContent, WidgetTimelineEntry } from './widget_types';
+import type { WidgetContent, WidgetPictures, WidgetTimelineEntry } from './widget_types';
 
 let shown: WidgetTimelineEntry[] = [];
 let updates = 0;
 
 /** Draws `timeline` on every widget the hiker placed; its first entry is what shows now. */
-export async function updateWidgets(timeline: readonly WidgetTimelineEntry[]): Promise<void> {
+export async function updateWidgets(
+  timeline: readonly WidgetTimelineEntry[],
+  _pictures: WidgetPictures,
+): Promise<void> {
   shown = [...timeline];
   updates += 1;
 }
@@ -16,7 +19,10 @@ export async function updateWidgets(timeline: readonly WidgetTimelineEntry[]): P
  * Gives the platform's own widget updates (Android redraws a widget when it is placed, resized or
  * its update period passes) what to draw: `source` makes the content afresh. Nothing here.
  */
-export function registerWidgetSource(_source: () => Promise<WidgetContent | undefined>): void {}
+export function registerWidgetSource(
+  _source: () => Promise<WidgetContent | undefined>,
+  _pictures: WidgetPictures,
+): void {}
 
 export const widgetSimulation = {
   /** What the widget shows now, if it was ever drawn. */

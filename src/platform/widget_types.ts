@@ -1,3 +1,5 @@
+import type { ImageSourcePropType } from 'react-native';
+
 // What the home-screen widget draws, as the app hands it to the platform's widget: plain
 // texts for each size, made by models/widget_content.ts.
 
@@ -53,6 +55,9 @@ export interface WidgetContent {
   small: SmallWidget;
   medium: MediumWidget;
 }
+
+/** The bundled image of a step's picture name, undefined for a name the app does not ship. */
+export type WidgetPictures = (name: string) => ImageSourcePropType | undefined;
 
 /** One entry of the widget's timeline: what it shows from `at` on. */
 export interface WidgetTimelineEntry {

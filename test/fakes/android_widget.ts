@@ -18,7 +18,26 @@ export const { TextWidget } = jest.requireActual<Pick<typeof Sdk, 'TextWidget'>>
   'react-native-android-widget/src/widgets/TextWidget',
 );
 
+export const { ImageWidget } = jest.requireActual<Pick<typeof Sdk, 'ImageWidget'>>(
+  'react-native-android-widget/src/widgets/ImageWidget',
+);
+
 type Tree = ReturnType<BuildTree['buildWidgetTree']>;
+
+/**
+ * The native builder reads every image's `image.uri` (ImageWidget.applyProps), and fails the
+ * whole widget on an image without one, as from `require()` of nothing.
+ */
+function checkImages(tree: Tree): Tree {
+  if (tree.type === 'ImageWidget') {
+    const image = (tree.props as { image?: { uri?: unknown } | null }).image;
+    if (typeof image?.uri !== 'string' || image.uri === '') {
+      throw new Error('ImageWidget: the image has no uri');
+    }
+  }
+  (tree.children ?? []).forEach(checkImages);
+  return tree;
+}
 
 const state = {
   /** The widgets placed, by name: their ids. */
@@ -42,10 +61,13 @@ function draw(widgetId: number, representation: Sdk.WidgetRepresentation): void 
   const tree =
     'light' in representation
       ? {
-          light: buildWidgetTree(representation.light),
-          dark: representation.dark === null ? undefined : buildWidgetTree(representation.dark),
+          light: checkImages(buildWidgetTree(representation.light)),
+          dark:
+            representation.dark === null
+              ? undefined
+              : checkImages(buildWidgetTree(representation.dark)),
         }
-      : { light: buildWidgetTree(representation), dark: undefined };
+      : { light: checkImages(buildWidgetTree(representation)), dark: undefined };
   state.drawn.set(widgetId, tree);
 }
 
@@ -91,6 +113,18 @@ export const androidWidgetFake = {
     return [
       ...(own === undefined ? [] : [own]),
       ...(tree.children ?? []).flatMap(this.texts, this),
+    ];
+  },
+  /** Every image drawn in a tree: its uri, in order. */
+  images(tree: Tree | undefined): string[] {
+    if (tree === undefined) return [];
+    const own =
+      tree.type === 'ImageWidget'
+        ? (tree.props as { image: { uri: string } }).image.uri
+        : undefined;
+    return [
+      ...(own === undefined ? [] : [own]),
+      ...(tree.children ?? []).flatMap(this.images, this),
     ];
   },
   reset(): void {

@@ -6,6 +6,7 @@ export const HStack = view('HStack');
 export const VStack = view('VStack');
 export const Text = view('Text');
 export const Spacer = view('Spacer');
+export const Image = view('Image');
 
 const modifier =
   (type: string) =>

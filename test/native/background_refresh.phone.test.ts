@@ -6,6 +6,7 @@ import { regularWeather } from '../../sample-service/answers';
 import { catalogue } from '../../sample-service/catalogue';
 import { withRainShift } from '../../sample-service/rain_shift';
 import { getDataServiceBaseUrl, setDataServiceBaseUrl } from '../../src/config';
+import { startLocalServer } from '../support/local_server';
 import { WeatherCacheStrategy } from '../../src/db/weather_cache_strategy';
 import { HOUR_MS, koreanMoment } from '../../src/models/korean_time';
 import {
@@ -187,6 +188,29 @@ describe('one run', () => {
     expect(smallWidgetStatus()).toBe('6시간 넘게 새 값을 받지 못했습니다');
     // The request given up on still ends (the late answer is dropped) before the service closes.
     await new Promise((resolve) => setTimeout(resolve, 1_200));
+  });
+
+  it('cancels the request it gives up on, not waiting for the client time-out', async () => {
+    const weatherPath = `/mount/forestShkoOne?obsId=${ID}`;
+    const hanging = await startLocalServer({ [weatherPath]: { hang: true } });
+    setDataServiceBaseUrl(hanging.url);
+    try {
+      setBackgroundFetchLimitMs(200);
+      await store().keep(ID, answer(), NOW - 7 * HOUR_MS);
+      const outcome = await backgroundRefresh(NOW);
+      expect(outcome).toMatchObject({ kept: [], failed: [ID], widget: true });
+      expect(hanging.requests).toEqual([weatherPath]);
+      // The server sees the connection closed, well inside the client's own time-out.
+      const waited = performance.now();
+      while (hanging.dropped.length === 0 && performance.now() - waited < 3_000) {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+      expect(hanging.dropped).toEqual([weatherPath]);
+      expect(logLines()).toContainEqual(expect.stringContaining('no answer in 200 ms'));
+    } finally {
+      setDataServiceBaseUrl(service().url);
+      await hanging.close();
+    }
   });
 
   it('fetches a planned mountain and tells of a turn to rain on the reminder channel', async () => {

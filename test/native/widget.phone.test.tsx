@@ -8,8 +8,17 @@ import { tmEfAt } from '../hike_steps';
 import { HOUR_MS, koreanMoment, MINUTE_MS } from '../../src/models/korean_time';
 import { widgetTimeline, type WidgetInput } from '../../src/models/widget_content';
 import { registerWidgetSource, updateWidgets } from '../../src/platform/widget';
-import { androidWidgetFake } from '../fakes/android_widget';
+import type { IosWidgetProps } from '../../src/platform/widget.ios';
+import { imageFor, WEATHER_IMAGE_NAMES } from '../../src/models/images';
+import {
+  androidWidgetFake,
+  FlexWidget,
+  ImageWidget,
+  requestWidgetUpdate,
+} from '../fakes/android_widget';
 import { expoWidgetsFake } from '../fakes/expo_widgets';
+
+const widgetPicture = (name: string) => imageFor(`assets/images/${name}.png`);
 
 const NOW = koreanMoment(2026, 12, 21, 8, 30);
 
@@ -43,7 +52,7 @@ onAndroid('the Android widgets', () => {
   it('draws each size placed, light and dark, with a tap that opens the mountain', async () => {
     androidWidgetFake.place('MountainSmall', 1);
     androidWidgetFake.place('MountainMedium', 2);
-    await updateWidgets(timeline);
+    await updateWidgets(timeline, widgetPicture);
     const small = androidWidgetFake.state.drawn.get(1);
     const medium = androidWidgetFake.state.drawn.get(2);
     expect(androidWidgetFake.texts(small?.light)).toEqual([
@@ -56,7 +65,10 @@ onAndroid('the Android widgets', () => {
       '북한산',
       '3 ℃ · 체감 1 ℃',
       '바람 1.4 m/s · 돌풍 5.3 m/s',
-      '9시 20 %  12시 20 %  15시 20 %  18시 20 %',
+      '9시 20 %',
+      '12시 20 %',
+      '15시 20 %',
+      '18시 20 %',
       '내일 09:00 출발 · 12시부터 비 올 확률 70 %',
       '30분 전',
     ]);
@@ -67,16 +79,62 @@ onAndroid('the Android widgets', () => {
     });
   });
 
+  it("draws each step's weather picture beside its rain probability", async () => {
+    androidWidgetFake.place('MountainSmall', 5);
+    androidWidgetFake.place('MountainMedium', 6);
+    await updateWidgets(timeline, widgetPicture);
+    const { drawn } = androidWidgetFake.state;
+    expect(androidWidgetFake.images(drawn.get(5)?.light)).toHaveLength(1);
+    expect(androidWidgetFake.images(drawn.get(6)?.light)).toHaveLength(4);
+    expect(androidWidgetFake.images(drawn.get(6)?.dark)).toHaveLength(4);
+  });
+
+  it('draws a step whose picture the app does not ship without it, and says so once', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const unknown = { ...content.small.step!, picture: 'w99_no_such_picture' };
+    const odd = {
+      ...content,
+      small: { ...content.small, step: unknown },
+      medium: { ...content.medium, steps: [unknown, ...content.medium.steps.slice(1)] },
+    };
+    androidWidgetFake.place('MountainSmall', 7);
+    androidWidgetFake.place('MountainMedium', 8);
+    await updateWidgets([{ at: NOW, content: odd }], widgetPicture);
+    await updateWidgets([{ at: NOW, content: odd }], widgetPicture);
+    const { drawn } = androidWidgetFake.state;
+    expect(androidWidgetFake.texts(drawn.get(7)?.light)).toContain('9시 20 %');
+    expect(androidWidgetFake.images(drawn.get(7)?.light)).toEqual([]);
+    expect(androidWidgetFake.images(drawn.get(8)?.light)).toHaveLength(3);
+    const missing = log.mock.calls.filter(([line]) => String(line).includes('w99_no_such_picture'));
+    expect(missing).toHaveLength(1);
+  });
+
+  it('fails, as the native builder does, on an image without a source', async () => {
+    androidWidgetFake.place('MountainSmall', 9);
+    const broken = (
+      <FlexWidget>
+        <ImageWidget
+          image={imageFor('assets/images/none.png') as number}
+          imageWidth={20}
+          imageHeight={20}
+        />
+      </FlexWidget>
+    );
+    await expect(
+      requestWidgetUpdate({ widgetName: 'MountainSmall', renderWidget: () => broken }),
+    ).rejects.toThrow('ImageWidget: the image has no uri');
+  });
+
   it('draws a widget the system asks for from the registered source', async () => {
     androidWidgetFake.place('MountainSmall', 3);
-    registerWidgetSource(async () => content);
+    registerWidgetSource(async () => content, widgetPicture);
     await androidWidgetFake.systemUpdate('MountainSmall', 3, 'WIDGET_UPDATE');
     expect(androidWidgetFake.texts(androidWidgetFake.state.drawn.get(3)?.light)[0]).toBe('북한산');
   });
 
   it('leaves a widget as it was when the source fails', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    registerWidgetSource(() => Promise.reject(new Error('no database')));
+    registerWidgetSource(() => Promise.reject(new Error('no database')), widgetPicture);
     await androidWidgetFake.systemUpdate('MountainSmall', 4, 'WIDGET_ADDED');
     expect(androidWidgetFake.state.drawn.has(4)).toBe(false);
   });
@@ -84,12 +142,15 @@ onAndroid('the Android widgets', () => {
 
 onIos('the iOS widget', () => {
   it('gets the whole timeline: now, each coming step and the moment its values turn old', async () => {
-    await updateWidgets(timeline);
+    await updateWidgets(timeline, widgetPicture);
     const kept = expoWidgetsFake.state.widgets.get('MountainWeather')?.timeline ?? [];
     expect(kept.map((entry) => entry.date.getTime())).toEqual(timeline.map((entry) => entry.at));
     expect(kept[0]?.props).toEqual({
-      small: content.small,
-      medium: content.medium,
+      small: { ...content.small, step: { ...content.small.step, symbol: expect.any(String) } },
+      medium: {
+        ...content.medium,
+        steps: content.medium.steps.map((step) => ({ ...step, symbol: expect.any(String) })),
+      },
       link: 'cairnview://weather/1917',
     });
     // The entry past 6 hours from the answer says the values are old and gives no verdict.
@@ -99,5 +160,29 @@ onIos('the iOS widget', () => {
     expect(stale?.props.medium.plan?.text).toBe(
       '내일 09:00 출발 · 예보가 오래되어 판단하지 않습니다',
     );
+  });
+
+  it.each(WEATHER_IMAGE_NAMES)('shows the picture %s as an SF Symbol', async (picture) => {
+    const step = { ...content.small.step!, picture };
+    await updateWidgets(
+      [{ at: NOW, content: { ...content, small: { ...content.small, step } } }],
+      widgetPicture,
+    );
+    const kept = expoWidgetsFake.state.widgets.get('MountainWeather')?.timeline ?? [];
+    const props = kept[0]?.props as IosWidgetProps | undefined;
+    expect(props?.small.step?.symbol).toEqual(expect.stringMatching(/^[a-z.]+$/));
+  });
+
+  it('gives a step whose picture has no symbol none, and says so once', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const step = { ...content.small.step!, picture: 'w99_no_such_picture' };
+    const odd = { ...content, small: { ...content.small, step } };
+    await updateWidgets([{ at: NOW, content: odd }], widgetPicture);
+    await updateWidgets([{ at: NOW, content: odd }], widgetPicture);
+    const kept = expoWidgetsFake.state.widgets.get('MountainWeather')?.timeline ?? [];
+    const props = kept[0]?.props as IosWidgetProps | undefined;
+    expect(props?.small.step).toEqual(step);
+    const missing = log.mock.calls.filter(([line]) => String(line).includes('w99_no_such_picture'));
+    expect(missing).toHaveLength(1);
   });
 });

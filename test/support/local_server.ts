@@ -20,6 +20,8 @@ export interface LocalServer {
   url: string;
   /** Path and query of every request, in arrival order. */
   requests: string[];
+  /** Path and query of every request that the client gave up before it was answered. */
+  dropped: string[];
   routes: Map<string, Route>;
   close(): Promise<void>;
 }
@@ -27,9 +29,13 @@ export interface LocalServer {
 export async function startLocalServer(routes: Record<string, Route> = {}): Promise<LocalServer> {
   const table = new Map(Object.entries(routes));
   const requests: string[] = [];
+  const dropped: string[] = [];
   const server = createServer((request: IncomingMessage, response: ServerResponse) => {
     const path = request.url ?? '';
     requests.push(path);
+    response.on('close', () => {
+      if (!response.writableFinished) dropped.push(path);
+    });
     const route = table.get(path) ?? { status: 404, body: '{"error":"not found"}' };
     if (route.hang) return;
     const answer = () => {
@@ -50,6 +56,7 @@ export async function startLocalServer(routes: Record<string, Route> = {}): Prom
   return {
     url: `http://127.0.0.1:${port}`,
     requests,
+    dropped,
     routes: table,
     close: () =>
       new Promise<void>((resolve) => {

@@ -5,7 +5,7 @@ import { TextDecoder as NodeTextDecoder } from 'node:util';
 
 import { TextDecoder as UtfEightOnlyDecoder } from 'expo/src/winter/TextDecoder';
 
-import { setDataServiceBaseUrl } from '../../config';
+import { getHttpTimeoutMs, setDataServiceBaseUrl, setHttpTimeoutMs } from '../../config';
 import { ParserMountains } from '../../parser/parser_mountains';
 import { ParserWeather100 } from '../../parser/parser_weather100';
 import { type LocalServer, type Route, startLocalServer } from '../../../test/support/local_server';
@@ -112,6 +112,57 @@ describe('httpGetText decodes UTF-8 answers', () => {
     expect(await answerOf({ contentType: 'application/json', bytes: utf8Name })).toBe(
       `{"stnName":"${SEORAK}"}`,
     );
+  });
+});
+
+describe('httpGetText with a signal', () => {
+  const url = () => `${server.url}/answer`;
+  const defaultTimeoutMs = getHttpTimeoutMs();
+  afterEach(() => setHttpTimeoutMs(defaultTimeoutMs));
+
+  async function failureWith(signal: AbortSignal): Promise<unknown> {
+    return await httpGetText(url(), { signal }).then(
+      () => undefined,
+      (caught: unknown) => (caught instanceof HttpError ? caught.failure : caught),
+    );
+  }
+
+  /** Resolves once the server has seen the client give up `path`. */
+  async function droppedBy(path: string): Promise<void> {
+    while (!server.dropped.includes(path)) await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+
+  it('cancels a request that hangs when the signal aborts, closing its connection', async () => {
+    setHttpTimeoutMs(120_000);
+    server.routes.set('/answer', { hang: true });
+    const controller = new AbortController();
+    setTimeout(() => controller.abort(), 50);
+    expect(await failureWith(controller.signal)).toEqual({ kind: 'aborted', url: url() });
+    // The server sees the connection go, long before the client's own time-out.
+    await droppedBy('/answer');
+    expect(server.dropped).toEqual(['/answer']);
+  });
+
+  it('sends nothing for a signal that has already aborted', async () => {
+    server.routes.set('/answer', { body: '{}' });
+    expect(await failureWith(AbortSignal.abort())).toEqual({ kind: 'aborted', url: url() });
+    expect(server.requests).toEqual([]);
+  });
+
+  it('keeps its own time-out beside a signal that never aborts', async () => {
+    setHttpTimeoutMs(100);
+    server.routes.set('/answer', { hang: true });
+    expect(await failureWith(new AbortController().signal)).toEqual({
+      kind: 'timeout',
+      timeoutMs: 100,
+      url: url(),
+    });
+  });
+
+  it('answers as without a signal when the signal does not abort', async () => {
+    server.routes.set('/answer', { bytes: utf8Name });
+    const controller = new AbortController();
+    expect(await httpGetText(url(), { signal: controller.signal })).toBe(`{"stnName":"${SEORAK}"}`);
   });
 });
 
