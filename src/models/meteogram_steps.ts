@@ -4,6 +4,7 @@
 import { feltTemperature } from './felt_temperature';
 import type { HourlyWeatherData } from './hourly_weather_data';
 import { koreanParts, stepMoment } from './korean_time';
+import { precipitationWord } from './precipitation_word';
 
 /** What a value must lie within to be drawn. */
 export const PLAUSIBLE = {
@@ -37,6 +38,8 @@ export interface MeteogramStep {
   /** The felt temperature where a formula gives one (an estimate); undefined where it is the air's. */
   felt: number | undefined;
   rain: number | undefined;
+  /** What falls: "눈" where the step's condition is snow or sleet, else "비". */
+  falls: '눈' | '비';
   wind: number | undefined;
   /** Where the wind comes from, degrees; undefined without a wind speed. */
   direction: number | undefined;
@@ -57,6 +60,7 @@ export function meteogramSteps(steps: readonly HourlyWeatherData[] | undefined):
       temp,
       felt: felt === undefined || felt.method === 'air' ? undefined : felt.value,
       rain: plausible(step.rainp, PLAUSIBLE.rain),
+      falls: precipitationWord(step.wcode),
       wind,
       direction: wind === undefined ? undefined : plausible(step.wdir, PLAUSIBLE.direction),
     });

@@ -56,8 +56,10 @@ function temperaturePart(steps: readonly MeteogramStep[], now: number): string {
 function rainPart(steps: readonly MeteogramStep[], now: number): string {
   const most = peak(steps, (s) => s.rain);
   if (most === undefined) return '비 올 확률 정보 없음';
-  if (most.value === 0) return '비 올 확률 0 %';
-  return `비 올 확률 최고 ${whole(most.value)} % ${stepWhen(most.step.at, now)}`;
+  // What falls at the peak: a step of snow or sleet says snow.
+  const word = most.step.falls;
+  if (most.value === 0) return `${word} 올 확률 0 %`;
+  return `${word} 올 확률 최고 ${whole(most.value)} % ${stepWhen(most.step.at, now)}`;
 }
 
 function windPart(steps: readonly MeteogramStep[], now: number): string {

@@ -69,3 +69,19 @@ it.each([
 ])('says %s', (_, steps, text) => {
   expect(summary(steps)).toBe(text);
 });
+
+describe('names what falls at the peak', () => {
+  it.each([
+    ['snow at the peak', [1, 6], '눈 올 확률 최고 70 % 내일 9시'],
+    ['sleet at the peak', [6, 10], '눈 올 확률 최고 70 % 내일 9시'],
+    ['rain at the peak after snow', [6, 4], '비 올 확률 최고 70 % 내일 9시'],
+    ['no condition at the peak', [6, undefined], '비 올 확률 최고 70 % 내일 9시'],
+  ])('%s', (_, [before, peak], text) => {
+    const steps = [stepAt(9, { rainp: 30, wcode: before }), stepAt(33, { rainp: 70, wcode: peak })];
+    expect(summary(steps)).toContain(`, ${text}, `);
+  });
+
+  it('says snow for no chance of it on a snowy step', () => {
+    expect(summary([stepAt(9, { rainp: 0, wcode: 6 })])).toContain(', 눈 올 확률 0 %, ');
+  });
+});

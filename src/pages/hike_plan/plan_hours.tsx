@@ -5,6 +5,7 @@ import { type PlanStep } from '../../models/hike_plan';
 import { imageFor } from '../../models/images';
 import { clockText, dayKeyOf } from '../../models/korean_time';
 import type { WeatherData } from '../../models/weather_data';
+import { precipitationWord } from '../../models/precipitation_word';
 import { hourlyWeatherIndex } from '../../models/weather_format_data';
 import { hiddenFromAT, sentence } from '../../ui_view/accessibility';
 import { getWeatherIcon } from '../../ui_view/hourly_view';
@@ -33,6 +34,8 @@ export function stepTexts(planned: PlanStep, planDay: string) {
     time: `${nextDay}${clockText(at)}`,
     temp: shown(step.temp) ? `${step.temp.toFixed(1)} ℃` : MISSING,
     felt: felted,
+    /** What falls: "눈" for a step of snow or sleet, else "비". */
+    falls: precipitationWord(step.wcode),
     rain: shown(step.rainp) ? `${step.rainp} %` : MISSING,
     wind: shown(step.wspd) ? `${step.wspd} m/s` : MISSING,
   };
@@ -56,7 +59,7 @@ export function PlanHours({ data, steps, planDay }: Props) {
           const kind = weatherKindName(hourlyWeatherIndex(planned.step.wcode));
           const label =
             `${t.time}, ${kind}, 기온 ${t.temp}, 체감 ${t.felt}, ` +
-            `비 올 확률 ${t.rain}, 바람 ${t.wind}`;
+            `${t.falls} 올 확률 ${t.rain}, 바람 ${t.wind}`;
           const picture = imageFor(getWeatherIcon(data, planned.step));
           return (
             <View
@@ -77,7 +80,7 @@ export function PlanHours({ data, steps, planDay }: Props) {
               <View style={styles.stepValues} {...hiddenFromAT()}>
                 <Text style={styles.stepText}>{`기온 ${t.temp}`}</Text>
                 <Text style={styles.stepText}>{`체감 ${t.felt}`}</Text>
-                <Text style={styles.stepText}>{`비 ${t.rain}`}</Text>
+                <Text style={styles.stepText}>{`${t.falls} ${t.rain}`}</Text>
                 <Text style={styles.stepText}>{`바람 ${t.wind}`}</Text>
               </View>
             </View>

@@ -1,54 +1,42 @@
 // The picture's key, drawn inside it: each kind of part by its own form as well as its colour
-// (a solid line, a dashed line, a bar, a shaded box, an arrow), then its name, in the size and
-// colour of the group it is drawn in.
-import { Fragment } from 'react';
-import { Path, Rect, Text as SvgText } from 'react-native-svg';
-
+// (a solid line, a dashed line, a bar, a shaded box, an arrow), then its name. The swatches are
+// path data for the picture to draw, the night's and the wind's in the paths of the night and
+// the wind themselves; the names are labels for the picture's text row.
 import type { LegendItem, LegendKind } from '../../models/meteogram_legend';
-import { meteogramColors as c } from './colors';
+import type { PlacedLabel } from './label_glyphs';
 import { arrowsPath } from './paths';
 
-function Swatch({ kind, x, y, size }: { kind: LegendKind; x: number; y: number; size: number }) {
+export type KeySwatches = Record<LegendKind, string>;
+
+function swatch(kind: LegendKind, x: number, y: number, size: number): string {
   switch (kind) {
     case 'temp':
-      return <Path d={`M${x} ${y}h${size}`} stroke={c.temperature} strokeWidth={2.5} />;
     case 'felt':
-      return (
-        <Path d={`M${x} ${y}h${size}`} stroke={c.felt} strokeWidth={2} strokeDasharray="5 3" />
-      );
+      return `M${x} ${y}h${size}`;
     case 'rain':
-      return <Rect x={x + size / 2 - 3} y={y - 5} width={6} height={10} fill={c.rain} />;
+      return `M${x + size / 2 - 3} ${y - 5}h6v10h-6Z`;
     case 'night':
-      return <Rect x={x} y={y - 5} width={size} height={10} fill={c.night} />;
+      return `M${x} ${y - 5}h${size}v10h${-size}Z`;
     case 'wind':
-      return (
-        <Path
-          d={arrowsPath([{ x: x + size / 2, text: '', toward: 45 }], y, 12)}
-          stroke={c.wind}
-          strokeWidth={1.5}
-          strokeLinecap="round"
-          fill="none"
-        />
-      );
+      return arrowsPath([{ x: x + size / 2, text: '', toward: 45 }], y, 12);
   }
 }
 
-export function MeteogramKey({ items, fontSize }: { items: LegendItem[]; fontSize: number }) {
-  return (
-    <>
-      {items.map((item) => (
-        <Fragment key={item.kind}>
-          <Swatch
-            kind={item.kind}
-            x={item.x}
-            y={item.y}
-            size={item.textX - item.x - fontSize * 0.4}
-          />
-          <SvgText x={item.textX} y={item.y + fontSize * 0.35}>
-            {item.text}
-          </SvgText>
-        </Fragment>
-      ))}
-    </>
-  );
+/** The path data of each kind's swatch. */
+export function keySwatches(items: readonly LegendItem[], fontSize: number): KeySwatches {
+  const out: KeySwatches = { temp: '', felt: '', rain: '', night: '', wind: '' };
+  for (const item of items) {
+    out[item.kind] += swatch(item.kind, item.x, item.y, item.textX - item.x - fontSize * 0.4);
+  }
+  return out;
+}
+
+/** The key's names, each after its swatch. */
+export function keyLabels(items: readonly LegendItem[], fontSize: number): PlacedLabel[] {
+  return items.map((item) => ({
+    x: item.textX,
+    y: item.y + fontSize * 0.35,
+    text: item.text,
+    anchor: 'start',
+  }));
 }

@@ -3,7 +3,7 @@
 // 3-hourly strip beside it as the table). The drawing waits until the screen's entrance has
 // ended and is laid out at the card's width and the user's text size; its room is kept from the
 // first draw, which holds nothing else.
-import { useEffect, useLayoutEffect, useMemo, useState, type ComponentType } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useState, type ComponentType } from 'react';
 import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { HourlyWeatherData } from '../../models/hourly_weather_data';
@@ -52,8 +52,19 @@ interface DrawingProps {
   fontScale: number;
 }
 
-/** The drawing at one width and text size: its scale, then its picture, timed together. */
-function Drawing({ Picture, steps, sunRise, sunSet, now, width, fontScale }: DrawingProps) {
+/**
+ * The drawing at one width and text size: its scale, then its picture, timed together. Drawn
+ * only when what it draws changes.
+ */
+const Drawing = memo(function Drawing({
+  Picture,
+  steps,
+  sunRise,
+  sunSet,
+  now,
+  width,
+  fontScale,
+}: DrawingProps) {
   drawBegins(DRAW_TIMING);
   const scale = useMemo(
     () => meteogramScale(steps, { sunRise, sunSet }, now, { width, fontScale }),
@@ -61,7 +72,7 @@ function Drawing({ Picture, steps, sunRise, sunSet, now, width, fontScale }: Dra
   );
   useLayoutEffect(() => drawEnds(DRAW_TIMING), [scale]);
   return <Picture scale={scale} />;
-}
+});
 
 export function MeteogramView({
   steps,
@@ -84,6 +95,20 @@ export function MeteogramView({
     () => meteogramScale([], { sunRise, sunSet }, now, { width: roomWidth, fontScale }).height,
     [sunRise, sunSet, now, roomWidth, fontScale],
   );
+  // A new width or text size draws the picture again in a render of its own, once the screen's
+  // texts have taken the new size (the strip's cards follow the text size too): neither waits
+  // for the other, and the drawing's own time is what it measures.
+  const [drawn, setDrawn] = useState<{ width: number; fontScale: number } | undefined>(undefined);
+  useEffect(() => {
+    if (width === undefined) return;
+    // Before the next frame is painted: the screen and its picture show the change together.
+    const frame = requestAnimationFrame(() =>
+      setDrawn((was) =>
+        was?.width === width && was.fontScale === fontScale ? was : { width, fontScale },
+      ),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [width, fontScale]);
   const onLayout = (event: LayoutChangeEvent) => {
     const next = Math.floor(event.nativeEvent.layout.width);
     if (next > 0 && next !== width) setWidth(next);
@@ -99,15 +124,15 @@ export function MeteogramView({
         {...{ dataSet: { maxFontScale: '1' } }}
         testID={`${testID}-drawing`}
       >
-        {Picture !== undefined && width !== undefined ? (
+        {Picture !== undefined && drawn !== undefined ? (
           <Drawing
             Picture={Picture}
             steps={shown}
             sunRise={sunRise}
             sunSet={sunSet}
             now={now}
-            width={width}
-            fontScale={fontScale}
+            width={drawn.width}
+            fontScale={drawn.fontScale}
           />
         ) : null}
       </View>
