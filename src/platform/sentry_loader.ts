@@ -1,7 +1,6 @@
-// Loads the crash reporting SDK's module on first use: the bundle holds it, but evaluates it
-// only here, so a build without crash reports never runs it. (The browser build keeps it in its
-// main script too: a chunk of its own would load through the web build's chunk loader, which
-// misses modules at start.)
+// Loads the crash reporting SDK's module on first use: the phone bundles hold it, but evaluate it
+// only here, so a build without crash reports never runs it. The browser build loads it as a
+// chunk of its own (./sentry_loader.web.ts).
 type SentryReports = typeof import('./sentry_reports');
 
 export function loadSentryReports(): Promise<SentryReports> {
