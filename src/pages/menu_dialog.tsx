@@ -1,7 +1,8 @@
 // The weather screen's menu: "  아이콘 설정" opens the icon-set sheet in the dialog's place;
 // "  새로고침" draws the weather screen again over the same weather, without a new request.
-// "  산행 계획" opens the hike plan of the mountain shown, over the weather screen. Where the ad
-// network's consent applies to the user, a fourth entry opens its privacy options.
+// "  산행 계획" opens the hike plan of the mountain shown, over the weather screen; on phones,
+// "  위젯에 이 산 표시" picks the mountain shown for the home-screen widget. Where the ad
+// network's consent applies to the user, a last entry opens its privacy options.
 import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -19,7 +20,8 @@ import { UnseenHeading } from '../ui_view/unseen_text';
 import { CheckIcon, MountainIcon, RefreshIcon, SunIcon } from './choosing/icons';
 import { DialogFrame, useModalStart } from './choosing/overlay';
 import { SCREEN_TITLES } from './screen_title';
-import { latestWeatherId, useShownWeatherId } from './weather_handover';
+import { latestWeatherId, useShownWeatherId, weatherFor } from './weather_handover';
+import { offersWidgetChoice, WidgetChoiceRow } from './widget_choice';
 
 export const MENU_ICONS_LABEL = '  아이콘 설정';
 export const MENU_REFRESH_LABEL = '  새로고침';
@@ -77,10 +79,16 @@ function MenuRows({
 }) {
   const first = useModalStart<View>();
   const privacyOptions = usePrivacyOptionsRequired();
+  const shown = weatherFor(weatherId);
+  const widgetMountain =
+    offersWidgetChoice() && shown?.obsId !== undefined
+      ? { obsId: shown.obsId, obsName: shown.obsName ?? '' }
+      : undefined;
+  const rows = 3 + (widgetMountain === undefined ? 0 : 1) + (privacyOptions ? 1 : 0);
   return (
     <>
       <UnseenHeading text={SCREEN_TITLES.menu} level={2} />
-      <View style={[styles.content, privacyOptions ? styles.contentFourRows : null]}>
+      <View style={[styles.content, { minHeight: contentHeight(rows) }]}>
         <MenuRow
           ref={first}
           icon={<SunIcon size={30} color={colors.lightText} />}
@@ -113,6 +121,9 @@ function MenuRows({
             })
           }
         />
+        {widgetMountain === undefined ? null : (
+          <WidgetChoiceRow obsId={widgetMountain.obsId} obsName={widgetMountain.obsName} />
+        )}
         {privacyOptions ? (
           <MenuRow
             icon={<CheckIcon size={30} color={colors.lightText} />}
@@ -131,17 +142,21 @@ function MenuRows({
   );
 }
 
+/**
+ * Rows of 54 pixels, spread apart as two were in 150: 60 more per row. The dialog and its rows
+ * grow with the user's text size; a long label wraps.
+ */
+function contentHeight(rows: number): number {
+  return 30 + 60 * rows;
+}
+
 const getStyles = themedStyles(() =>
   StyleSheet.create({
-    // Rows of 54 pixels, spread apart as two were in 150: 60 more per row. The dialog and its
-    // rows grow with the user's text size; a long label wraps.
     content: {
-      minHeight: 210,
       paddingHorizontal: 12,
       paddingVertical: 14,
       justifyContent: 'space-between',
     },
-    contentFourRows: { minHeight: 270 },
     row: {
       flexDirection: 'row',
       alignItems: 'center',

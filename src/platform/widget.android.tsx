@@ -171,6 +171,11 @@ function drawn(
   };
 }
 
+/** Whether the hiker can place a widget here: always, on this platform. */
+export function widgetsAvailable(): boolean {
+  return true;
+}
+
 /** Draws what the timeline's first entry holds on every widget placed; Android has no timeline. */
 export async function updateWidgets(
   timeline: readonly WidgetTimelineEntry[],

@@ -161,6 +161,11 @@ function propsOf(content: WidgetContent): IosWidgetProps {
   };
 }
 
+/** Whether the hiker can place a widget here: always, on this platform. */
+export function widgetsAvailable(): boolean {
+  return true;
+}
+
 /**
  * Hands the whole timeline to the widget, which shows each entry from its moment on. The bundled
  * pictures cannot reach the widget extension (see the top of this file): symbols stand in.

@@ -5,6 +5,12 @@ import type { WidgetContent, WidgetPictures, WidgetTimelineEntry } from './widge
 
 let shown: WidgetTimelineEntry[] = [];
 let updates = 0;
+let available = false;
+
+/** Whether the hiker can place a widget here: not in the browser (tests may pretend a phone). */
+export function widgetsAvailable(): boolean {
+  return available;
+}
 
 /** Draws `timeline` on every widget the hiker placed; its first entry is what shows now. */
 export async function updateWidgets(
@@ -35,8 +41,13 @@ export const widgetSimulation = {
   updates(): number {
     return updates;
   },
+  /** Makes the app behave as on a phone with widgets (until `reset`). */
+  setAvailable(value: boolean): void {
+    available = value;
+  },
   reset(): void {
     shown = [];
     updates = 0;
+    available = false;
   },
 };

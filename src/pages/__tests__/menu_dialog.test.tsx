@@ -8,13 +8,16 @@ import { imageFor } from '../../models/images';
 import type { WeatherData } from '../../models/weather_data';
 import { WeatherFormatData } from '../../models/weather_format_data';
 import { adSimulation } from '../../platform/ads/simulation';
+import { widgetSimulation } from '../../platform/widget';
 import { getInt } from '../../platform/preferences';
 import { renderApp, setUpScreenTests } from '../choosing/testing/kit';
 import { handOverWeather } from '../weather_handover';
 
-const storage = jest.requireMock<{ clear(): Promise<void>; setItem: jest.Mock }>(
-  '@react-native-async-storage/async-storage',
-);
+const storage = jest.requireMock<{
+  clear(): Promise<void>;
+  getItem(key: string): Promise<string | null>;
+  setItem: jest.Mock;
+}>('@react-native-async-storage/async-storage');
 
 setUpScreenTests('menu');
 
@@ -31,6 +34,7 @@ beforeEach(async () => {
   await storage.clear();
   setDataServiceBaseUrl(server.url);
   server.requests.length = 0;
+  widgetSimulation.reset();
 });
 
 /** How many weather screens have opened: each one loads its own native ad. */
@@ -89,6 +93,70 @@ describe('menu dialog', () => {
     // Hidden from screen readers by the modal panel, which they leave with the back action.
     fireEvent.press(screen.getByTestId('overlay-backdrop', { includeHiddenElements: true }));
     await waitFor(() => expect(screen.queryByTestId('menu-dialog')).toBeNull());
+  });
+});
+
+describe('"  위젯에 이 산 표시" on a phone with a widget', () => {
+  beforeEach(async () => {
+    widgetSimulation.setAvailable(true);
+    // The last mountain shown before this one.
+    await storage.setItem('saved_mtId', '45');
+  });
+
+  const entry = () => screen.getByRole('checkbox', { name: /^위젯에 이 산 표시, / });
+  const said = () => screen.getByTestId('menu-widget-said', { includeHiddenElements: true });
+
+  it('comes after "  산행 계획", unchecked while the widget follows the last mountain', async () => {
+    const menu = await openMenu();
+    expect(
+      within(menu)
+        .getAllByRole(/^(button|checkbox)$/)
+        .map((row) => row.props.testID),
+    ).toEqual(['menu-icons', 'menu-refresh', 'menu-plan', 'menu-widget', 'overlay-close']);
+    expect(
+      within(menu).getByText('  위젯에 이 산 표시', { normalizer: (text) => text }),
+    ).toBeTruthy();
+    await waitFor(() => expect(entry()).toBeEnabled());
+    expect(entry()).not.toBeChecked();
+  });
+
+  it('picks the mountain shown for the widget and draws it; tapped again, the last one', async () => {
+    await openMenu();
+    await waitFor(() => expect(entry()).toBeEnabled());
+    fireEvent.press(entry());
+    await waitFor(() => expect(entry()).toBeChecked());
+    expect(await storage.getItem('widget_mtId')).toBe('1917');
+    await waitFor(() => expect(widgetSimulation.current()?.mountainId).toBe(1917));
+    expect(widgetSimulation.updates()).toBe(1);
+    expect(said()).toHaveTextContent('위젯에 북한산 날씨를 표시합니다');
+    expect(entry().props.accessibilityLabel).toMatch(/누르면 최근에 본 산을 보여 줍니다$/);
+    // The menu stays open, showing the choice.
+    expect(screen.getByTestId('menu-dialog')).toBeTruthy();
+
+    fireEvent.press(entry());
+    await waitFor(() => expect(entry()).not.toBeChecked());
+    expect(await storage.getItem('widget_mtId')).toBeNull();
+    await waitFor(() => expect(widgetSimulation.updates()).toBe(2));
+    expect(widgetSimulation.current()?.mountainId).toBe(45);
+    expect(said()).toHaveTextContent('위젯에 최근에 본 산을 표시합니다');
+    expect(server.requests).toEqual([]);
+  });
+
+  it('shows as chosen when the widget already shows this mountain', async () => {
+    await storage.setItem('widget_mtId', '1917');
+    await openMenu();
+    await waitFor(() => expect(entry()).toBeChecked());
+  });
+
+  it('keeps the choice and says so when the preference cannot be written', async () => {
+    await openMenu();
+    await waitFor(() => expect(entry()).toBeEnabled());
+    storage.setItem.mockRejectedValueOnce(new Error('disk full'));
+    fireEvent.press(entry());
+    await waitFor(() => expect(said()).toHaveTextContent('위젯의 산을 바꾸지 못했습니다'));
+    expect(entry()).not.toBeChecked();
+    expect(await storage.getItem('widget_mtId')).toBeNull();
+    expect(widgetSimulation.updates()).toBe(0);
   });
 });
 

@@ -100,6 +100,27 @@ export function CheckIcon({ size: s, color }: IconProps) {
   );
 }
 
+/** A rounded box, with a check mark in it when `checked`. */
+export function CheckBoxIcon({ size: s, color, checked }: IconProps & { checked: boolean }) {
+  return (
+    <Square size={s}>
+      <View
+        style={{
+          position: 'absolute',
+          left: 0.16 * s,
+          top: 0.16 * s,
+          width: 0.68 * s,
+          height: 0.68 * s,
+          borderRadius: 0.12 * s,
+          borderWidth: 0.08 * s,
+          borderColor: color,
+        }}
+      />
+      {checked ? <CheckIcon size={s} color={color} /> : null}
+    </Square>
+  );
+}
+
 /** A picture frame with a mountain in it and a plus at its top right corner. */
 export function AddPhotoIcon({ size: s, color, background }: IconProps & { background: string }) {
   const line = 0.08 * s;
