@@ -37,9 +37,10 @@ const ID = 1917;
 const NOW = koreanMoment(2025, 7, 15, 9, 10);
 
 // The in-memory store behind the preferences (the package's own Jest mock).
-const storage = jest.requireMock<{ clear(): Promise<void> }>(
-  '@react-native-async-storage/async-storage',
-);
+const storage = jest.requireMock<{
+  clear(): Promise<void>;
+  setItem(key: string, value: string): Promise<void>;
+}>('@react-native-async-storage/async-storage');
 
 // The sample service answers as at NOW, so that its steps are the days the plans name.
 let running: SampleService | undefined;
@@ -63,9 +64,9 @@ const logLines = () =>
   jest.mocked(console.log).mock.calls.map((call) => call.map(String).join(' '));
 
 /** The station's answer at NOW, every step's rain moved by `points`. */
-function answer(points = 0): string {
+function answer(points = 0, id = ID): string {
   const body = decodeJson(
-    encodeJson(regularWeather(catalogue().stationById.get(ID)!, new Date(NOW)).toJson()),
+    encodeJson(regularWeather(catalogue().stationById.get(id)!, new Date(NOW)).toJson()),
   );
   if (!isJsonObject(body)) throw new Error('not an object');
   return encodeJson(withRainShift(body, points));
@@ -81,6 +82,14 @@ function smallWidgetStatus(): string | undefined {
   const entry = expoWidgetsFake.state.widgets.get('MountainWeather')?.timeline[0];
   const small = (entry?.props as { small?: { age: string; notice?: string } } | undefined)?.small;
   return small === undefined ? undefined : (small.notice ?? small.age);
+}
+/** The small widget's name as drawn; undefined if never drawn. */
+function smallWidgetName(): string | undefined {
+  if (Platform.OS === 'android') {
+    return androidWidgetFake.texts(androidWidgetFake.state.drawn.get(7)?.light)[0];
+  }
+  const entry = expoWidgetsFake.state.widgets.get('MountainWeather')?.timeline[0];
+  return (entry?.props as { small?: { name: string } } | undefined)?.small?.name;
 }
 const weatherRequests = () => service().requestCount(paths.weather);
 
@@ -153,6 +162,20 @@ describe('one run', () => {
     expect(outcome).toMatchObject({ kept: [ID], failed: [], widget: true });
     expect(weatherRequests()).toBe(1);
     expect((await store().read(ID))?.receivedAt).toBe(NOW);
+    expect(smallWidgetStatus()).toBe('방금');
+  });
+
+  it('fetches the mountain picked for the widget, not the last one shown, and draws it', async () => {
+    const other = [...catalogue().stationById.values()].find((station) => station.obsId !== ID)!;
+    await storage.setItem('saved_mtId', String(ID));
+    await storage.setItem('widget_mtId', String(other.obsId));
+    await store().keep(ID, answer(), NOW - 4 * HOUR_MS);
+    await store().keep(other.obsId, answer(0, other.obsId), NOW - 4 * HOUR_MS);
+    const outcome = await backgroundRefresh(NOW);
+    expect(outcome).toMatchObject({ kept: [other.obsId], failed: [], widget: true });
+    expect(weatherRequests()).toBe(1);
+    expect((await store().read(ID))?.receivedAt).toBe(NOW - 4 * HOUR_MS);
+    expect(smallWidgetName()).toBe(other.obsName);
     expect(smallWidgetStatus()).toBe('방금');
   });
 
