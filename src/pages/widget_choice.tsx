@@ -1,7 +1,7 @@
 // The menu's widget entry on phones with a home-screen widget: "  위젯에 이 산 표시" makes the
 // mountain shown the widget's mountain; tapped again, the widget follows the last mountain shown
 // once more. Either way the widget is drawn again at once, and the change is announced.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugPrint, failureText } from '../platform/log';
@@ -40,12 +40,13 @@ export function WidgetChoiceRow({ obsId, obsName }: { obsId: number; obsName: st
   const styles = getStyles();
   const [picked, setPicked] = usePickedMountain();
   const [said, setSaid] = useState('');
-  const [busy, setBusy] = useState(false);
+  // A second tap while the first is stored is ignored.
+  const busy = useRef(false);
   const checked = picked === obsId;
 
   async function toggle() {
-    if (busy || picked === null) return;
-    setBusy(true);
+    if (busy.current || picked === null) return;
+    busy.current = true;
     const next = checked ? undefined : obsId;
     try {
       if (next === undefined) await removeKey(WIDGET_MOUNTAIN_KEY);
@@ -53,7 +54,7 @@ export function WidgetChoiceRow({ obsId, obsName }: { obsId: number; obsName: st
     } catch (error) {
       debugPrint(`the widget's mountain was not stored: ${failureText(error)}`);
       setSaid('위젯의 산을 바꾸지 못했습니다');
-      setBusy(false);
+      busy.current = false;
       return;
     }
     setPicked(next);
@@ -69,7 +70,7 @@ export function WidgetChoiceRow({ obsId, obsName }: { obsId: number; obsName: st
       // update) takes it.
       debugPrint(`the widget was not drawn: ${failureText(error)}`);
     }
-    setBusy(false);
+    busy.current = false;
   }
 
   return (
