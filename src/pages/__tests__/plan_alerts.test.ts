@@ -112,9 +112,13 @@ describe('the widget after a kept answer', () => {
     expect(widgetSimulation.timeline().length).toBeGreaterThan(1);
   });
 
-  it('is left alone for another mountain', async () => {
-    await AsyncStorage.setItem('widget_mtId', '45');
+  it.each([
+    ['left alone when another mountain is picked for it', '45', String(ID), 0],
+    ['drawn when it is picked for it, though another was shown last', String(ID), '45', 1],
+  ])('is %s', async (_, picked, remembered, updates) => {
+    await AsyncStorage.setItem('widget_mtId', picked);
+    await AsyncStorage.setItem('saved_mtId', remembered);
     await keepAnswer(ID, WET, FETCHED);
-    expect(widgetSimulation.updates()).toBe(0);
+    expect(widgetSimulation.updates()).toBe(updates);
   });
 });
