@@ -14,11 +14,11 @@ import {
   type AppNavigation,
   type RootStackParamList,
 } from '../navigation';
-import { breakLongWords } from '../ui_view/text_fit';
-import { blue, colors, font, themedStyles, withOpacity } from '../ui_view/theme';
+import { colors, themedStyles } from '../ui_view/theme';
 import { UnseenHeading } from '../ui_view/unseen_text';
 import { CheckIcon, MountainIcon, RefreshIcon, SunIcon } from './choosing/icons';
 import { DialogFrame, useModalStart } from './choosing/overlay';
+import { getMenuRowStyles } from './menu_row_styles';
 import { SCREEN_TITLES } from './screen_title';
 import { latestWeatherId, useShownWeatherId, weatherFor } from './weather_handover';
 import { offersWidgetChoice, WidgetChoiceRow } from './widget_choice';
@@ -38,7 +38,7 @@ interface MenuRowProps {
 }
 
 function MenuRow({ icon, label, spoken, testID, onPress, ref }: MenuRowProps) {
-  const styles = getStyles();
+  const styles = getMenuRowStyles();
   return (
     <Pressable
       ref={ref}
@@ -156,21 +156,6 @@ const getStyles = themedStyles(() =>
       paddingHorizontal: 12,
       paddingVertical: 14,
       justifyContent: 'space-between',
-    },
-    row: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      minHeight: 54,
-      paddingHorizontal: 12,
-      borderRadius: 6,
-    },
-    rowPressed: { backgroundColor: withOpacity(blue[500], 0.08) },
-    label: {
-      ...font('regular'),
-      fontSize: 16,
-      color: colors.darkText,
-      flexShrink: 1,
-      ...breakLongWords,
     },
   }),
 );

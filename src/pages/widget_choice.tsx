@@ -8,9 +8,9 @@ import { debugPrint, failureText } from '../platform/log';
 import { getInt, removeKey, setInt } from '../platform/preferences';
 import { widgetsAvailable } from '../platform/widget';
 import { LiveText } from '../ui_view/announcement';
-import { breakLongWords } from '../ui_view/text_fit';
-import { blue, colors, font, themedStyles, withOpacity } from '../ui_view/theme';
+import { colors, font, themedStyles } from '../ui_view/theme';
 import { CheckBoxIcon } from './choosing/icons';
+import { getMenuRowStyles } from './menu_row_styles';
 import { refreshWidget, WIDGET_MOUNTAIN_KEY } from './widget_refresh';
 
 export const MENU_WIDGET_LABEL = '  위젯에 이 산 표시';
@@ -38,6 +38,7 @@ function usePickedMountain(): [number | undefined | null, (id: number | undefine
 
 export function WidgetChoiceRow({ obsId, obsName }: { obsId: number; obsName: string }) {
   const styles = getStyles();
+  const rowStyles = getMenuRowStyles();
   const [picked, setPicked] = usePickedMountain();
   const [said, setSaid] = useState('');
   // A second tap while the first is stored is ignored.
@@ -86,14 +87,14 @@ export function WidgetChoiceRow({ obsId, obsName }: { obsId: number; obsName: st
             : `위젯에 이 산 표시, 홈 화면 위젯에 ${obsName} 날씨를 보여 줍니다`
         }
         testID="menu-widget"
-        style={({ pressed }) => [styles.row, pressed ? styles.rowPressed : null]}
+        style={({ pressed }) => [rowStyles.row, pressed ? rowStyles.rowPressed : null]}
       >
         <CheckBoxIcon
           size={30}
           color={checked ? colors.primary : colors.lightText}
           checked={checked}
         />
-        <Text style={styles.label}>{MENU_WIDGET_LABEL}</Text>
+        <Text style={rowStyles.label}>{MENU_WIDGET_LABEL}</Text>
       </Pressable>
       <LiveText text={said} style={styles.said} testID="menu-widget-said" />
     </View>
@@ -102,21 +103,6 @@ export function WidgetChoiceRow({ obsId, obsName }: { obsId: number; obsName: st
 
 const getStyles = themedStyles(() =>
   StyleSheet.create({
-    row: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      minHeight: 54,
-      paddingHorizontal: 12,
-      borderRadius: 6,
-    },
-    rowPressed: { backgroundColor: withOpacity(blue[500], 0.08) },
-    label: {
-      ...font('regular'),
-      fontSize: 16,
-      color: colors.darkText,
-      flexShrink: 1,
-      ...breakLongWords,
-    },
     said: {
       ...font('regular'),
       fontSize: 13,

@@ -10,14 +10,14 @@ import {
   createAnimationController,
   type AnimationController,
 } from '../../platform/animation_controller';
+import { BasicWeatherView } from '../basic_weather_view';
 import {
   BAR_TRACK_WIDTH,
-  BasicWeatherView,
   enteringConditions,
   feltTemperatureBar,
   humidityBar,
   precipitationBar,
-} from '../basic_weather_view';
+} from '../current_conditions';
 import {
   CURVE_STEPS,
   cardProgress,

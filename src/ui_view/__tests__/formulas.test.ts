@@ -1,7 +1,7 @@
 import { day, hourly, regularWeather } from '../../../test/fixtures/weather_data';
 import { WeatherFormatData } from '../../models/weather_format_data';
 import { addAllListData } from '../../pages/weather_sections';
-import { currentConditions } from '../basic_weather_view';
+import { currentConditions } from '../current_conditions';
 import { dailyTexts } from '../daily_view';
 import { entranceProgress, fastOutSlowIn, cardProgress } from '../entrance';
 import { HexColor, getColorFromHex } from '../hex_color';
